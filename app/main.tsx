@@ -1,0 +1,92 @@
+// Start-up and the root of the user interface.
+import { PassionOne_400Regular } from '@expo-google-fonts/passion-one/400Regular';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import * as NativeSplash from 'expo-splash-screen';
+import { useEffect, useRef } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { attempt, describeError } from './errors';
+import { HomeRoute } from './homepage';
+import { loadLocale } from './idioma';
+import type { RootStackParamList } from './navigation';
+import { FirebaseApi } from './notificacao/firebase_api';
+import type { RootHost } from './roothost';
+import { ServicesProvider } from './services/context';
+import type { Services } from './services/types';
+import { SplashScreen } from './splashscreen';
+import { fonts, navigationTheme } from './ui/theme';
+
+export interface MainOptions {
+  readonly isDevelopmentBuild: boolean;
+}
+
+/**
+ * The start-up sequence, strictly in order. Each outside step that fails is logged and start-up
+ * goes on: the root must show whatever the device, the network or an SDK does.
+ */
+export async function main(
+  services: Services,
+  host: Pick<RootHost, 'show'>,
+  { isDevelopmentBuild }: MainOptions = { isDevelopmentBuild: __DEV__ },
+): Promise<void> {
+  const { log } = services;
+  // React Native's binding to the platform is ready once the bundle runs.
+
+  // Not awaited: loads made before it settles are still served.
+  attempt(() => services.ads.initialize()).catch((error: unknown) =>
+    log.log(`Ads initialisation failed: ${describeError(error)}`),
+  );
+
+  try {
+    await attempt(() => services.cloud.initialize());
+  } catch (error) {
+    log.log(`Cloud initialisation failed: ${describeError(error)}`);
+  }
+
+  await new FirebaseApi(services.push, log, isDevelopmentBuild).initNotifications();
+
+  host.show(<MyApp services={services} />);
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export function MyApp({ services }: { services: Services }) {
+  const consentRequested = useRef(false);
+
+  useEffect(() => {
+    // Once per run: a rebuild of the root does not ask again.
+    if (consentRequested.current) return;
+    consentRequested.current = true;
+    attempt(() => services.consent.requestConsent())
+      .catch(() => false)
+      .then(() => loadLocale(services.preferences))
+      .catch((error: unknown) =>
+        services.log.log(`Applying the stored language failed: ${describeError(error)}`),
+      );
+  }, [services]);
+
+  useEffect(() => {
+    NativeSplash.hideAsync().catch(() => undefined);
+  }, []);
+
+  // Text falls back to the system font until the display font is ready; nothing waits for it.
+  useFonts({ [fonts.title]: PassionOne_400Regular, [fonts.display]: PassionOne_400Regular });
+
+  return (
+    <ServicesProvider services={services}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          theme={navigationTheme}
+          documentTitle={{ formatter: () => 'Veltrano' }}
+        >
+          <Stack.Navigator initialRouteName="Splash">
+            <Stack.Screen name="Splash" component={SplashScreen} options={{ headerShown: false }} />
+            <Stack.Screen name="Home" component={HomeRoute} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </ServicesProvider>
+  );
+}

@@ -1,0 +1,3 @@
+import type { ConsentService } from './types';
+
+export declare function createConsent(): ConsentService;

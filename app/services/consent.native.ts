@@ -1,0 +1,21 @@
+// The advertising consent form (UMP) through Google Mobile Ads.
+import { AdsConsent, AdsConsentStatus } from 'react-native-google-mobile-ads';
+
+import type { ConsentService } from './types';
+
+export function createConsent(): ConsentService {
+  return {
+    async requestConsent() {
+      try {
+        // Production mode: no debug geography, no test devices.
+        await AdsConsent.requestInfoUpdate({ testDeviceIdentifiers: [] });
+        const info = await AdsConsent.loadAndShowConsentFormIfRequired();
+        return (
+          info.status === AdsConsentStatus.OBTAINED || info.status === AdsConsentStatus.NOT_REQUIRED
+        );
+      } catch {
+        return false;
+      }
+    },
+  };
+}

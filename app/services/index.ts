@@ -1,0 +1,28 @@
+// The real services of this platform, assembled once at start-up.
+import { createAds } from './ads';
+import { createClipboard } from './clipboard';
+import { createConsent } from './consent';
+import { createCloudApp, createCodeDatabase } from './firebase';
+import { createLinks } from './links';
+import { createLog } from './log';
+import { createPreferences } from './preferences';
+import { createPush } from './push';
+import { createReview } from './review';
+import type { Services } from './types';
+
+export function createServices(): Services {
+  return {
+    ads: createAds(),
+    consent: createConsent(),
+    cloud: createCloudApp(),
+    codeDb: createCodeDatabase(),
+    push: createPush(),
+    preferences: createPreferences(),
+    links: createLinks(),
+    review: createReview(),
+    clipboard: createClipboard(),
+    log: createLog(),
+  };
+}
+
+export type { Services } from './types';

@@ -1,0 +1,9 @@
+import type { LogService } from './types';
+
+export function createLog(): LogService {
+  return {
+    log(line) {
+      console.log(line);
+    },
+  };
+}

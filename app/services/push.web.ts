@@ -1,0 +1,12 @@
+// A browser must not prompt before a gesture, and the app has no web push sender, so the
+// browser build asks nothing and has no token.
+import type { PushService } from './types';
+
+export function createPush(): PushService {
+  return {
+    requestPermission: async () => 'denied',
+    getToken: async () => {
+      throw new Error('Push messaging is not available in the browser build');
+    },
+  };
+}

@@ -1,0 +1,106 @@
+// The seams between the app and the outside world. Screens and start-up only ever see
+// these types; each has a native adapter, a web adapter and a fake under test/.
+
+/** A loaded full-screen advertisement. Its text form goes into the log lines. */
+export interface LoadedAd {
+  readonly kind: 'appOpen' | 'interstitial';
+  toString(): string;
+}
+
+export interface AdCallbacks {
+  loaded(ad: LoadedAd): void;
+  failed(error: unknown): void;
+}
+
+export interface AdsService {
+  /** Starts the SDK; loads made before it settles are still served. */
+  initialize(): Promise<void>;
+  /** Exactly one callback is called per load, later. */
+  loadAppOpen(unitId: string, callbacks: AdCallbacks): void;
+  loadInterstitial(unitId: string, callbacks: AdCallbacks): void;
+  /** Puts the ad over the whole screen; does not wait for it to close. */
+  show(ad: LoadedAd): void;
+  /** Releases an ad that will not be shown. */
+  dispose(ad: LoadedAd): void;
+}
+
+export interface ConsentService {
+  /** Shows the consent form when one is required. Never rejects: false on any failure. */
+  requestConsent(): Promise<boolean>;
+}
+
+export interface CloudAppService {
+  /** Initialises the default cloud app; must finish before the code database is used. */
+  initialize(): Promise<void>;
+}
+
+/** What the app reads of one document of the code database. */
+export interface DocSnapshot {
+  readonly exists: boolean;
+  get(field: string): unknown;
+}
+
+export interface DocObserver {
+  next(snapshot: DocSnapshot): void;
+  error(error: unknown): void;
+}
+
+export type Unsubscribe = () => void;
+
+/** A live document: the current content first, then every change of content. */
+export interface DocStream {
+  listen(observer: DocObserver): Unsubscribe;
+}
+
+export interface CodeDatabaseService {
+  document(collection: string, id: string): DocStream;
+}
+
+export type PermissionAnswer = 'granted' | 'denied' | 'undetermined';
+
+export interface PushService {
+  /** Asks for alerts, badges and sounds. */
+  requestPermission(): Promise<PermissionAnswer>;
+  getToken(): Promise<string>;
+}
+
+/** A preference store whose reads see a write at once, before it reaches the device. */
+export interface PreferenceStore {
+  getString(key: string): string | null;
+  setString(key: string, value: string): Promise<void>;
+}
+
+export interface PreferencesService {
+  obtain(): Promise<PreferenceStore>;
+}
+
+export interface LinksService {
+  /** Hands the link to whichever app claims it; answers whether one did. */
+  open(url: string): Promise<boolean>;
+}
+
+export interface ReviewService {
+  isAvailable(): Promise<boolean>;
+  requestReview(): Promise<void>;
+}
+
+export interface ClipboardService {
+  setText(text: string): Promise<void>;
+}
+
+export interface LogService {
+  log(line: string): void;
+}
+
+export interface Services {
+  readonly ads: AdsService;
+  readonly consent: ConsentService;
+  readonly cloud: CloudAppService;
+  readonly codeDb: CodeDatabaseService;
+  readonly push: PushService;
+  readonly preferences: PreferencesService;
+  readonly links: LinksService;
+  readonly review: ReviewService;
+  readonly clipboard: ClipboardService;
+  readonly log: LogService;
+}

@@ -1,0 +1,89 @@
+// The first screen: the icon while the app-open ad loads, then the home screen.
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { config } from './config';
+import type { RouteProps } from './navigation';
+import { useServices } from './services/context';
+import type { AdsService, LoadedAd } from './services/types';
+import { FadingCircle } from './ui/loading';
+import { colors } from './ui/theme';
+
+/** How long the splash waits for the ad service before handing over without an ad. */
+export const APP_OPEN_TIMEOUT_MS = 5000;
+
+const icon = require('../assets/imagens/veltranoicon2.png');
+
+/**
+ * Requests the app-open ad and hands over exactly once: after showing the ad when one loads,
+ * at once when the load fails, or after the time limit, when an ad that arrives later is not
+ * shown. Returns a cancel for when the screen goes first.
+ */
+export function loadAppOpenAd(
+  ads: AdsService,
+  unitId: string,
+  onLoaded: (ad: LoadedAd) => void,
+  navigateToHome: () => void,
+  timeoutMs = APP_OPEN_TIMEOUT_MS,
+): () => void {
+  let settled = false;
+  const settle = () => {
+    if (settled) return false;
+    settled = true;
+    clearTimeout(timer);
+    return true;
+  };
+  const timer = setTimeout(() => {
+    if (settle()) navigateToHome();
+  }, timeoutMs);
+  try {
+    ads.loadAppOpen(unitId, {
+      loaded(ad) {
+        if (!settle()) return;
+        onLoaded(ad);
+        ads.show(ad);
+        navigateToHome();
+      },
+      failed() {
+        if (settle()) navigateToHome();
+      },
+    });
+  } catch {
+    if (settle()) navigateToHome();
+  }
+  return () => {
+    settle();
+  };
+}
+
+export function SplashScreen({ navigation }: RouteProps<'Splash'>) {
+  const { ads } = useServices();
+  // Kept only so that it can be shown; the app never releases it.
+  const [, setAppOpenAd] = useState<LoadedAd | null>(null);
+
+  useEffect(
+    () =>
+      loadAppOpenAd(ads, config.ads.appOpenUnitId, setAppOpenAd, () => navigation.replace('Home')),
+    [ads, navigation],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Image source={icon} style={styles.icon} contentFit="contain" accessibilityLabel="Veltrano" />
+      <View style={styles.gap} />
+      <FadingCircle color={colors.white} size={40} durationMs={1200} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: 350, height: 350, maxWidth: '100%' },
+  gap: { height: 10 },
+});

@@ -1,0 +1,67 @@
+// One game of the home grid: its picture, the flame mark on the featured game, its title.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Postagem } from '../postagens';
+import { hasFlameMark } from './layout';
+import { PulsingGrid } from './loading';
+import { NetworkImage } from './networkimage';
+import { colors, fonts } from './theme';
+
+export const GameTile = memo(function GameTile({
+  postagem,
+  size,
+  onPress,
+}: {
+  postagem: Postagem;
+  size: number;
+  onPress?: (postagem: Postagem) => void;
+}) {
+  const picture = Math.min(150, size - 40);
+  return (
+    <Pressable
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={postagem.titulo ?? undefined}
+      onPress={onPress ? () => onPress(postagem) : undefined}
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+      style={({ pressed }) => [
+        styles.tile,
+        { width: size, height: size },
+        pressed && styles.pressed,
+      ]}
+      testID="game-tile"
+    >
+      <View>
+        <NetworkImage
+          uri={postagem.imagem}
+          style={{ width: picture, height: picture }}
+          radius={7}
+          cachePolicy="disk"
+          indicator={<PulsingGrid color={colors.blue} size={20} durationMs={1500} />}
+        />
+        {hasFlameMark(postagem.titulo) && (
+          <View style={styles.flame} testID="flame-mark">
+            <MaterialIcons name="local-fire-department" size={20} color={colors.yellow} />
+          </View>
+        )}
+      </View>
+      <Text style={styles.title} numberOfLines={1}>
+        {postagem.titulo}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { borderRadius: 12, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  pressed: { opacity: 0.7 },
+  flame: {
+    position: 'absolute',
+    left: 10,
+    top: 10,
+    boxShadow: '3px 3px 7px 1px rgba(0, 0, 0, 0.7)',
+    backgroundColor: 'rgba(0, 0, 0, 0.01)',
+  },
+  title: { margin: 4, fontSize: 17, fontFamily: fonts.display, textAlign: 'center' },
+});

@@ -1,0 +1,55 @@
+// A picture from the network with a loading indicator over it until it has arrived.
+import { Image, type ImageProps } from 'expo-image';
+import { memo, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface NetworkImageProps {
+  uri: string | null;
+  style: StyleProp<ViewStyle>;
+  radius?: number;
+  contentFit?: ImageProps['contentFit'];
+  /** 'disk' keeps the file across runs; 'memory' only for this run. */
+  cachePolicy?: 'disk' | 'memory' | 'memory-disk' | 'none';
+  indicator?: ReactNode;
+  accessibilityLabel?: string;
+}
+
+export const NetworkImage = memo(function NetworkImage({
+  uri,
+  style,
+  radius = 0,
+  contentFit = 'cover',
+  cachePolicy = 'disk',
+  indicator,
+  accessibilityLabel,
+}: NetworkImageProps) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <View style={[style, { borderRadius: radius, overflow: 'hidden' }]}>
+      {uri !== null && (
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit={contentFit}
+          cachePolicy={cachePolicy}
+          onLoad={() => setLoaded(true)}
+          accessibilityLabel={accessibilityLabel}
+          accessible={accessibilityLabel !== undefined}
+        />
+      )}
+      {!loaded && indicator !== undefined && <View style={styles.indicator}>{indicator}</View>}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  indicator: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,21 @@
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+
+export const colors = {
+  blue: '#2196F3',
+  yellow: '#FFEB3B',
+  red: '#F44336',
+  green: '#4CAF50',
+  white: '#FFFFFF',
+  black: '#000000',
+  /** Black at 54 % opacity, the toasts' dark background. */
+  black54: 'rgba(0, 0, 0, 0.54)',
+  grey: '#9E9E9E',
+} as const;
+
+/** Both names the screens use for the display font map to the one Passion One face. */
+export const fonts = { title: 'PassionOne', display: 'passionOne' } as const;
+
+export const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: colors.blue },
+};

@@ -1,0 +1,13 @@
+import { registerRootComponent } from 'expo';
+import * as NativeSplash from 'expo-splash-screen';
+
+import { main } from './app/main';
+import { createRootHost } from './app/roothost';
+import { createServices } from './app/services';
+
+// The native splash stays up until the root shows.
+NativeSplash.preventAutoHideAsync().catch(() => undefined);
+
+const host = createRootHost();
+registerRootComponent(host.Component);
+void main(createServices(), host);

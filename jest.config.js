@@ -1,0 +1,31 @@
+// Two projects: the app's unit and component tests under jest-expo, and the tests that talk to a
+// real Firestore emulator, which run in plain Node.
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|react-native-google-mobile-ads|firebase|@firebase|country-flag-icons))',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/test/setup.ts'],
+      testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/test/emulator/'],
+      transform: { '\\.mjs$': 'babel-jest' },
+      transformIgnorePatterns,
+    },
+    {
+      displayName: 'emulator',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/test/emulator/**/*.test.ts'],
+      // Plain Node has no native platform: the app's modules see react-native as the web build does.
+      moduleNameMapper: { '^react-native$': 'react-native-web' },
+      // As jest's caller, babel-preset-expo turns import.meta.url into the file's own URL (scripts/*.mjs).
+      transform: {
+        '\\.[cm]?[jt]sx?$': ['babel-jest', { caller: { name: 'babel-jest', bundler: 'jest' } }],
+      },
+      transformIgnorePatterns,
+    },
+  ],
+};

@@ -1,0 +1,251 @@
+// Fakes of every outside service, for the tests of screens and start-up. Each records what it
+// was asked and lets the test decide when and how it answers.
+import type {
+  AdCallbacks,
+  AdsService,
+  ClipboardService,
+  CloudAppService,
+  CodeDatabaseService,
+  ConsentService,
+  DocObserver,
+  DocSnapshot,
+  LinksService,
+  LoadedAd,
+  LogService,
+  PermissionAnswer,
+  PreferenceStore,
+  PreferencesService,
+  PushService,
+  ReviewService,
+  Services,
+} from '../app/services/types';
+
+/** A promise whose settling the test controls. */
+export class Deferred<T> {
+  readonly promise: Promise<T>;
+  resolve!: (value: T) => void;
+  reject!: (error: unknown) => void;
+  constructor() {
+    this.promise = new Promise<T>((resolve, reject) => {
+      this.resolve = resolve;
+      this.reject = reject;
+    });
+  }
+}
+
+export class FakeAd implements LoadedAd {
+  constructor(
+    readonly kind: LoadedAd['kind'],
+    readonly unitId: string,
+    readonly id: number,
+  ) {}
+  toString(): string {
+    return `FakeAd#${this.id}`;
+  }
+}
+
+export interface AdRequest {
+  kind: LoadedAd['kind'];
+  unitId: string;
+  callbacks: AdCallbacks;
+}
+
+export class FakeAds implements AdsService {
+  initializeCalls = 0;
+  initializeResult: () => Promise<void> = () => Promise.resolve();
+  readonly requests: AdRequest[] = [];
+  readonly shown: LoadedAd[] = [];
+  readonly disposed: LoadedAd[] = [];
+  private nextId = 1;
+
+  initialize(): Promise<void> {
+    this.initializeCalls += 1;
+    return this.initializeResult();
+  }
+  loadAppOpen(unitId: string, callbacks: AdCallbacks): void {
+    this.requests.push({ kind: 'appOpen', unitId, callbacks });
+  }
+  loadInterstitial(unitId: string, callbacks: AdCallbacks): void {
+    this.requests.push({ kind: 'interstitial', unitId, callbacks });
+  }
+  show(ad: LoadedAd): void {
+    this.shown.push(ad);
+  }
+  dispose(ad: LoadedAd): void {
+    this.disposed.push(ad);
+  }
+
+  /** Answers the oldest request not yet answered with an ad. */
+  fillNext(): FakeAd {
+    const request = this.takePending();
+    const ad = new FakeAd(request.kind, request.unitId, this.nextId++);
+    request.callbacks.loaded(ad);
+    return ad;
+  }
+  /** Answers the oldest request not yet answered with an error. */
+  failNext(error: unknown = new Error('No fill')): void {
+    this.takePending().callbacks.failed(error);
+  }
+  get pending(): number {
+    return this.requests.length - this.answered;
+  }
+  private answered = 0;
+  private takePending(): AdRequest {
+    const request = this.requests[this.answered];
+    if (request === undefined) throw new Error('No ad request is waiting');
+    this.answered += 1;
+    return request;
+  }
+}
+
+export class FakeConsent implements ConsentService {
+  calls = 0;
+  readonly answer = new Deferred<boolean>();
+  requestConsent(): Promise<boolean> {
+    this.calls += 1;
+    return this.answer.promise;
+  }
+}
+
+export class FakeCloud implements CloudAppService {
+  calls = 0;
+  result: () => Promise<void> = () => Promise.resolve();
+  initialize(): Promise<void> {
+    this.calls += 1;
+    return this.result();
+  }
+}
+
+export class FakeDocStream {
+  readonly observers = new Set<DocObserver>();
+  listens = 0;
+  listen(observer: DocObserver): () => void {
+    this.listens += 1;
+    this.observers.add(observer);
+    return () => this.observers.delete(observer);
+  }
+  emit(data: Record<string, unknown> | null): void {
+    const snapshot: DocSnapshot = {
+      exists: data !== null,
+      get: (field) => (data === null ? undefined : data[field]),
+    };
+    this.observers.forEach((observer) => observer.next(snapshot));
+  }
+  fail(error: unknown): void {
+    this.observers.forEach((observer) => observer.error(error));
+  }
+}
+
+export class FakeCodeDb implements CodeDatabaseService {
+  readonly streams = new Map<string, FakeDocStream>();
+  document(collection: string, id: string): FakeDocStream {
+    const key = `${collection}/${id}`;
+    let stream = this.streams.get(key);
+    if (stream === undefined) {
+      stream = new FakeDocStream();
+      this.streams.set(key, stream);
+    }
+    return stream;
+  }
+  get openListeners(): number {
+    let count = 0;
+    this.streams.forEach((stream) => (count += stream.observers.size));
+    return count;
+  }
+}
+
+export class FakePush implements PushService {
+  permissionCalls = 0;
+  tokenCalls = 0;
+  permission: () => Promise<PermissionAnswer> = () => Promise.resolve('granted');
+  token: () => Promise<string> = () => Promise.resolve('fake-token');
+  requestPermission(): Promise<PermissionAnswer> {
+    this.permissionCalls += 1;
+    return this.permission();
+  }
+  getToken(): Promise<string> {
+    this.tokenCalls += 1;
+    return this.token();
+  }
+}
+
+export class FakePreferences implements PreferencesService {
+  readonly values = new Map<string, string>();
+  readonly writes: [string, string][] = [];
+  obtainResult: (() => Promise<PreferenceStore>) | null = null;
+  obtain(): Promise<PreferenceStore> {
+    if (this.obtainResult) return this.obtainResult();
+    return Promise.resolve({
+      getString: (key) => this.values.get(key) ?? null,
+      setString: (key, value) => {
+        this.values.set(key, value);
+        this.writes.push([key, value]);
+        return Promise.resolve();
+      },
+    });
+  }
+}
+
+export class FakeLinks implements LinksService {
+  readonly opened: string[] = [];
+  answer: (url: string) => Promise<boolean> = () => Promise.resolve(true);
+  open(url: string): Promise<boolean> {
+    this.opened.push(url);
+    return this.answer(url);
+  }
+}
+
+export class FakeReview implements ReviewService {
+  available = true;
+  requests = 0;
+  isAvailable(): Promise<boolean> {
+    return Promise.resolve(this.available);
+  }
+  requestReview(): Promise<void> {
+    this.requests += 1;
+    return Promise.resolve();
+  }
+}
+
+export class FakeClipboard implements ClipboardService {
+  text: string | null = null;
+  setText(text: string): Promise<void> {
+    this.text = text;
+    return Promise.resolve();
+  }
+}
+
+export class FakeLog implements LogService {
+  readonly lines: string[] = [];
+  log(line: string): void {
+    this.lines.push(line);
+  }
+}
+
+export interface FakeServices extends Services {
+  readonly ads: FakeAds;
+  readonly consent: FakeConsent;
+  readonly cloud: FakeCloud;
+  readonly codeDb: FakeCodeDb;
+  readonly push: FakePush;
+  readonly preferences: FakePreferences;
+  readonly links: FakeLinks;
+  readonly review: FakeReview;
+  readonly clipboard: FakeClipboard;
+  readonly log: FakeLog;
+}
+
+export function createFakeServices(): FakeServices {
+  return {
+    ads: new FakeAds(),
+    consent: new FakeConsent(),
+    cloud: new FakeCloud(),
+    codeDb: new FakeCodeDb(),
+    push: new FakePush(),
+    preferences: new FakePreferences(),
+    links: new FakeLinks(),
+    review: new FakeReview(),
+    clipboard: new FakeClipboard(),
+    log: new FakeLog(),
+  };
+}
