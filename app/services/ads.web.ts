@@ -10,7 +10,7 @@ export type SimulatedAdMode = 'none' | 'test' | 'hang';
 export const SIMULATED_LOAD_MS = 100;
 
 export function adModeFrom(search: string): SimulatedAdMode {
-  const mode = new URLSearchParams(search).get('ads');
+  const mode = /[?&]ads=([^&#]*)/.exec(search)?.[1];
   return mode === 'test' || mode === 'hang' ? mode : 'none';
 }
 

@@ -1,12 +1,12 @@
 // The two loading indicators: fading dots in a circle, and a pulsing grid of squares.
 // Each runs one looping animation that every dot reads at its own phase.
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
 
 const useNativeDriver = Platform.OS !== 'web';
 
 function useLoop(durationMs: number): Animated.Value {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(progress, {

@@ -1,0 +1,207 @@
+// The native adapters against mocks of their SDKs: the calls they make and what they answer.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Clipboard from 'expo-clipboard';
+import * as Notifications from 'expo-notifications';
+import * as StoreReview from 'expo-store-review';
+import { Linking } from 'react-native';
+import * as Ads from 'react-native-google-mobile-ads';
+
+import { createAds } from '../app/services/ads.native';
+import { createClipboard } from '../app/services/clipboard';
+import { createConsent } from '../app/services/consent.native';
+import { createLinks } from '../app/services/links';
+import { createPreferences } from '../app/services/preferences';
+import { createPush } from '../app/services/push.native';
+import { createReview } from '../app/services/review';
+import type { AdCallbacks } from '../app/services/types';
+import * as AdsMock from './mocks/googlemobileads';
+
+jest.mock('expo-notifications', () => ({
+  requestPermissionsAsync: jest.fn(() => Promise.resolve({ status: 'denied' })),
+  getDevicePushTokenAsync: jest.fn(() => Promise.resolve({ type: 'android', data: 'fcm-token' })),
+}));
+jest.mock('expo-store-review', () => ({
+  isAvailableAsync: jest.fn(() => Promise.resolve(false)),
+  requestReview: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
+
+const mock = AdsMock as unknown as typeof AdsMock;
+const lastAd = () => mock.MockMobileAd.instances.at(-1)!;
+
+function callbacks(): jest.Mocked<AdCallbacks> {
+  return { loaded: jest.fn(), failed: jest.fn() };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mock.MockMobileAd.instances = [];
+});
+
+describe('ads on the device', () => {
+  it('initialises the SDK', async () => {
+    await createAds().initialize();
+    expect(mock.mockInitialize).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['app-open', 'loadAppOpen', Ads.AppOpenAd, 'AppOpenAd'],
+    ['interstitial', 'loadInterstitial', Ads.InterstitialAd, 'InterstitialAd'],
+  ] as const)(
+    'loads an %s ad with a default request and answers once',
+    (_kind, method, sdkClass, name) => {
+      const cb = callbacks();
+      createAds()[method]('unit-1', cb);
+      expect(sdkClass.createForAdRequest).toHaveBeenCalledWith('unit-1', {});
+      const ad = lastAd();
+      expect(ad.load).toHaveBeenCalledTimes(1);
+
+      ad.emit(Ads.AdEventType.LOADED);
+      ad.emit(Ads.AdEventType.LOADED);
+      ad.emit(Ads.AdEventType.ERROR, new Error('late'));
+      expect(cb.loaded).toHaveBeenCalledTimes(1);
+      expect(cb.failed).not.toHaveBeenCalled();
+      expect(String(cb.loaded.mock.calls[0]![0])).toBe(`${name}(unit-1)`);
+    },
+  );
+
+  it('reports a failed load with the SDK error', () => {
+    const cb = callbacks();
+    createAds().loadInterstitial('unit-2', cb);
+    const error = new Error('No fill');
+    lastAd().emit(Ads.AdEventType.ERROR, error);
+    expect(cb.failed).toHaveBeenCalledWith(error);
+    expect(cb.loaded).not.toHaveBeenCalled();
+  });
+
+  it('shows and disposes the SDK ad it loaded', () => {
+    const ads = createAds();
+    const cb = callbacks();
+    ads.loadInterstitial('unit-3', cb);
+    const sdkAd = lastAd();
+    sdkAd.emit(Ads.AdEventType.LOADED);
+    const loaded = cb.loaded.mock.calls[0]![0];
+
+    ads.show(loaded);
+    expect(sdkAd.show).toHaveBeenCalledTimes(1);
+    ads.dispose(loaded);
+    expect(sdkAd.removeAllListeners).toHaveBeenCalled();
+    expect(sdkAd.destroy).toHaveBeenCalled();
+  });
+
+  it('does not let a show that the SDK refuses escape', () => {
+    const ads = createAds();
+    const cb = callbacks();
+    ads.loadInterstitial('unit-4', cb);
+    const sdkAd = lastAd();
+    sdkAd.emit(Ads.AdEventType.LOADED);
+    sdkAd.show.mockImplementation(() => {
+      throw new Error('already shown');
+    });
+    expect(() => ads.show(cb.loaded.mock.calls[0]![0])).not.toThrow();
+  });
+});
+
+describe('consent on the device', () => {
+  it.each([
+    ['OBTAINED', true],
+    ['NOT_REQUIRED', true],
+    ['REQUIRED', false],
+    ['UNKNOWN', false],
+  ])('answers %s as %s, in production mode', async (status, expected) => {
+    jest.mocked(Ads.AdsConsent.loadAndShowConsentFormIfRequired).mockResolvedValueOnce({
+      status,
+    } as never);
+    await expect(createConsent().requestConsent()).resolves.toBe(expected);
+    expect(Ads.AdsConsent.requestInfoUpdate).toHaveBeenCalledWith({ testDeviceIdentifiers: [] });
+  });
+
+  it('answers false when the consent SDK fails', async () => {
+    jest.mocked(Ads.AdsConsent.requestInfoUpdate).mockRejectedValueOnce(new Error('offline'));
+    await expect(createConsent().requestConsent()).resolves.toBe(false);
+  });
+});
+
+describe('push on the device', () => {
+  it('asks for alerts, badges and sounds only, and returns the device token', async () => {
+    const push = createPush();
+    await expect(push.requestPermission()).resolves.toBe('denied');
+    expect(Notifications.requestPermissionsAsync).toHaveBeenCalledWith({
+      ios: {
+        allowAlert: true,
+        allowBadge: true,
+        allowSound: true,
+        allowProvisional: false,
+        allowCriticalAlerts: false,
+        allowDisplayInCarPlay: false,
+      },
+    });
+    await expect(push.getToken()).resolves.toBe('fcm-token');
+  });
+});
+
+describe('links', () => {
+  it('opens a link that an app claims, and answers true', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(undefined);
+    await expect(createLinks().open('https://example.com/a')).resolves.toBe(true);
+    expect(open).toHaveBeenCalledWith('https://example.com/a');
+  });
+
+  it('answers false, opening nothing, when no app claims the link', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(false);
+    const open = jest.spyOn(Linking, 'openURL');
+    await expect(createLinks().open('roblox://x')).resolves.toBe(false);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('lets an opener error through', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(true);
+    jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no activity'));
+    await expect(createLinks().open('https://example.com/b')).rejects.toThrow('no activity');
+  });
+});
+
+describe('review, clipboard', () => {
+  it('passes the review questions to the store', async () => {
+    const review = createReview();
+    await expect(review.isAvailable()).resolves.toBe(false);
+    await review.requestReview();
+    expect(StoreReview.requestReview).toHaveBeenCalledTimes(1);
+  });
+
+  it('puts exactly the given text on the clipboard', async () => {
+    await createClipboard().setText(' CODE-1 🎁 ');
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(' CODE-1 🎁 ');
+  });
+});
+
+describe('preferences', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it('reads what the device stored, and sees a write before it reaches the device', async () => {
+    await AsyncStorage.setItem('locale', 'th-TH');
+    const preferences = createPreferences();
+    const store = await preferences.obtain();
+    expect(store.getString('locale')).toBe('th-TH');
+    expect(store.getString('missing')).toBeNull();
+
+    const write = store.setString('locale', 'pt-BR');
+    expect(store.getString('locale')).toBe('pt-BR');
+    await write;
+    expect(await AsyncStorage.getItem('locale')).toBe('pt-BR');
+    expect(await preferences.obtain()).toBe(store);
+  });
+
+  it('can be obtained again after the device failed to read', async () => {
+    const storage = {
+      getAllKeys: jest.fn().mockRejectedValueOnce(new Error('I/O')).mockResolvedValue(['locale']),
+      multiGet: jest.fn().mockResolvedValue([['locale', 'es-ES']]),
+      setItem: jest.fn().mockResolvedValue(undefined),
+    };
+    const preferences = createPreferences(storage);
+    await expect(preferences.obtain()).rejects.toThrow('I/O');
+    await expect(preferences.obtain()).resolves.toMatchObject({});
+    expect((await preferences.obtain()).getString('locale')).toBe('es-ES');
+  });
+});

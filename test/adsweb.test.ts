@@ -1,0 +1,75 @@
+/**
+ * @jest-environment jsdom
+ */
+import { adModeFrom, createSimulatedAds, SIMULATED_LOAD_MS } from '../app/services/ads.web';
+import type { AdCallbacks } from '../app/services/types';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  document.body.innerHTML = '';
+});
+
+function callbacks(): jest.Mocked<AdCallbacks> {
+  return { loaded: jest.fn(), failed: jest.fn() };
+}
+
+it.each([
+  ['', 'none'],
+  ['?ads=none', 'none'],
+  ['?ads=test', 'test'],
+  ['?ads=hang', 'hang'],
+  ['?ads=TEST', 'none'],
+  ['?x=1&ads=hang', 'hang'],
+])('reads the ads mode from %j as %s', (search, mode) => {
+  expect(adModeFrom(search)).toBe(mode);
+});
+
+it('fails every load at once, asynchronously, when there is no ad network', () => {
+  const cb = callbacks();
+  createSimulatedAds('none').loadInterstitial('unit', cb);
+  expect(cb.failed).not.toHaveBeenCalled();
+  jest.advanceTimersByTime(0);
+  expect(cb.failed).toHaveBeenCalledTimes(1);
+  expect(cb.loaded).not.toHaveBeenCalled();
+});
+
+it('never answers in hang mode', () => {
+  const cb = callbacks();
+  createSimulatedAds('hang').loadAppOpen('unit', cb);
+  jest.advanceTimersByTime(60_000);
+  expect(cb.failed).not.toHaveBeenCalled();
+  expect(cb.loaded).not.toHaveBeenCalled();
+});
+
+it('fills after a short delay and shows each ad once as a closable overlay', () => {
+  const ads = createSimulatedAds('test');
+  const cb = callbacks();
+  ads.loadInterstitial('unit', cb);
+  jest.advanceTimersByTime(SIMULATED_LOAD_MS - 1);
+  expect(cb.loaded).not.toHaveBeenCalled();
+  jest.advanceTimersByTime(1);
+  const ad = cb.loaded.mock.calls[0]![0];
+  expect(String(ad)).toMatch(/^InterstitialAd\(unit#\d+\)$/);
+
+  ads.show(ad);
+  ads.show(ad);
+  const overlays = document.querySelectorAll('[role="dialog"]');
+  expect(overlays).toHaveLength(1);
+  expect(overlays[0]!.textContent).toContain('Test ad');
+
+  const close = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Close ad');
+  close!.click();
+  expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(0);
+});
+
+it('does not show a disposed ad', () => {
+  const ads = createSimulatedAds('test');
+  const cb = callbacks();
+  ads.loadInterstitial('unit', cb);
+  jest.advanceTimersByTime(SIMULATED_LOAD_MS);
+  const ad = cb.loaded.mock.calls[0]![0];
+  ads.dispose(ad);
+  ads.show(ad);
+  expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(0);
+});

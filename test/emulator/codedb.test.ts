@@ -1,0 +1,163 @@
+// The app's own adapters against a real Firestore: what a live-codes section will receive.
+import { deleteApp, getApp } from 'firebase/app';
+
+import { config } from '../../app/config';
+import { createCloudApp, createCodeDatabase } from '../../app/services/firebase';
+import type { CodeDatabaseService, DocStream } from '../../app/services/types';
+import { clearAll, DEMO_CODES, GAMES, setCodes, setRules } from '../../scripts/emulator.mjs';
+import { describeWithEmulator } from './harness';
+
+type Event = { kind: 'next'; exists: boolean; codigos: unknown } | { kind: 'error'; code: unknown };
+
+const WAIT_MS = 5_000;
+
+/** Listens and keeps every event, so a test can wait for the n-th one. */
+function record(stream: DocStream) {
+  const events: Event[] = [];
+  const waiters = new Set<() => void>();
+  const push = (event: Event) => {
+    events.push(event);
+    for (const wake of waiters) wake();
+  };
+  const unsubscribe = stream.listen({
+    next: (snapshot) =>
+      push({ kind: 'next', exists: snapshot.exists, codigos: snapshot.get('codigos') }),
+    error: (error) =>
+      push({ kind: 'error', code: (error as { code?: unknown } | null)?.code ?? error }),
+  });
+
+  /** The event at index n, once it has arrived. */
+  function nth(n: number): Promise<Event> {
+    return new Promise((resolve, reject) => {
+      const check = () => {
+        const event = events[n];
+        if (event === undefined) return;
+        clearTimeout(timer);
+        waiters.delete(check);
+        resolve(event);
+      };
+      const timer = setTimeout(() => {
+        waiters.delete(check);
+        reject(new Error(`no event #${n} within ${WAIT_MS} ms; got ${JSON.stringify(events)}`));
+      }, WAIT_MS);
+      waiters.add(check);
+      check();
+    });
+  }
+
+  return { events, nth, unsubscribe };
+}
+
+const codes = (codigos: readonly string[]): Event => ({
+  kind: 'next',
+  exists: true,
+  codigos: [...codigos],
+});
+const missing: Event = { kind: 'next', exists: false, codigos: undefined };
+
+const DENY_ALL = `rules_version = '2';
+service cloud.firestore {
+  match /databases/{database}/documents {
+    match /{path=**} {
+      allow read, write: if false;
+    }
+  }
+}`;
+
+describeWithEmulator('codedb', (emulator) => {
+  let codeDb: CodeDatabaseService;
+  const opened: (() => void)[] = [];
+  const listen = (game: string) => {
+    const recording = record(codeDb.document(game, game));
+    opened.push(recording.unsubscribe);
+    return recording;
+  };
+
+  // A fresh client per test, as at app start: a client that listened before answers a new
+  // listen from its cache first, which would hide what the server sends.
+  beforeEach(async () => {
+    await emulator.reset();
+    await createCloudApp({ ...config.firebase, projectId: emulator.projectId }).initialize();
+    codeDb = createCodeDatabase({ emulatorHost: emulator.host });
+  });
+
+  afterEach(async () => {
+    for (const unsubscribe of opened.splice(0)) unsubscribe();
+    await deleteApp(getApp());
+  });
+
+  test.each(GAMES)('the first snapshot of %s holds its demo codes in order', async (game) => {
+    const stream = listen(game);
+
+    expect(await stream.nth(0)).toEqual(codes(DEMO_CODES[game]));
+  });
+
+  test('a change in the database arrives on the open stream: codes added, removed, emptied', async () => {
+    const demo = DEMO_CODES.grandpiece;
+    const stream = listen('grandpiece');
+    await stream.nth(0);
+
+    await setCodes(emulator.host, emulator.projectId, 'grandpiece', [...demo, 'NEWCODE']);
+    expect(await stream.nth(1)).toEqual(codes([...demo, 'NEWCODE']));
+
+    await setCodes(emulator.host, emulator.projectId, 'grandpiece', ['NEWCODE', demo[0]!]);
+    expect(await stream.nth(2)).toEqual(codes(['NEWCODE', demo[0]!]));
+
+    await setCodes(emulator.host, emulator.projectId, 'grandpiece', []);
+    expect(await stream.nth(3)).toEqual(codes([]));
+
+    // One event per change of content, nothing for metadata alone.
+    expect(stream.events).toHaveLength(4);
+  });
+
+  test('a missing document arrives as not existing, and its creation arrives later', async () => {
+    await clearAll(emulator.host, emulator.projectId);
+    const stream = listen('projectslayers');
+
+    expect(await stream.nth(0)).toEqual(missing);
+
+    await setCodes(emulator.host, emulator.projectId, 'projectslayers', ['FIRSTCODE']);
+    expect(await stream.nth(1)).toEqual(codes(['FIRSTCODE']));
+  });
+
+  test('a document deleted while listened to arrives as not existing', async () => {
+    const stream = listen('legacypiece');
+    await stream.nth(0);
+
+    await clearAll(emulator.host, emulator.projectId);
+
+    expect(await stream.nth(1)).toEqual(missing);
+  });
+
+  test('reads denied while the stream is open end it with permission-denied', async () => {
+    const stream = listen('grandpiece');
+    await stream.nth(0);
+
+    await setRules(emulator.host, emulator.projectId, DENY_ALL);
+    await setCodes(emulator.host, emulator.projectId, 'grandpiece', ['HIDDEN']);
+
+    expect(await stream.nth(1)).toEqual({ kind: 'error', code: 'permission-denied' });
+  });
+
+  test('a listen while reads are denied fails with permission-denied', async () => {
+    await setRules(emulator.host, emulator.projectId, DENY_ALL);
+
+    const stream = listen('robending');
+
+    expect(await stream.nth(0)).toEqual({ kind: 'error', code: 'permission-denied' });
+  });
+
+  test('after unsubscribe a change is no longer delivered', async () => {
+    const first = listen('grandpiece');
+    await first.nth(0);
+    first.unsubscribe();
+
+    const second = listen('grandpiece');
+    await second.nth(0);
+    await setCodes(emulator.host, emulator.projectId, 'grandpiece', ['AFTERSTOP']);
+
+    // Both listeners share one client: once the second has the change, the first would have too.
+    expect(await second.nth(1)).toEqual(codes(['AFTERSTOP']));
+    expect(first.events).toEqual([codes(DEMO_CODES.grandpiece)]);
+  });
+});
