@@ -1,10 +1,15 @@
 // Start-up and the root of the user interface.
 import { PassionOne_400Regular } from '@expo-google-fonts/passion-one/400Regular';
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  getStateFromPath,
+  NavigationContainer,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import * as NativeSplash from 'expo-splash-screen';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { attempt, describeError } from './errors';
@@ -17,6 +22,7 @@ import { ServicesProvider } from './services/context';
 import type { Services } from './services/types';
 import { SplashScreen } from './splashscreen';
 import { fonts, navigationTheme } from './ui/theme';
+import { ToastHost } from './ui/toast';
 
 export interface MainOptions {
   readonly isDevelopmentBuild: boolean;
@@ -52,6 +58,34 @@ export async function main(
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/**
+ * In a browser the stack follows the page's history, so the browser's back button is the
+ * system back action. A reload starts the app from the top (splash, then home) rather than
+ * in the middle of the stack.
+ */
+function webLinking(): LinkingOptions<RootStackParamList> {
+  let initial = true;
+  return {
+    prefixes: [],
+    config: {
+      screens: {
+        Splash: '',
+        Home: 'home',
+        Postagem: { path: 'game/:index', parse: { index: Number } },
+        Search: 'search',
+        Faq: 'faq',
+      },
+    },
+    getStateFromPath(path, options) {
+      if (initial) {
+        initial = false;
+        return undefined;
+      }
+      return getStateFromPath(path, options);
+    },
+  };
+}
+
 export function MyApp({ services }: { services: Services }) {
   const consentRequested = useRef(false);
 
@@ -73,12 +107,14 @@ export function MyApp({ services }: { services: Services }) {
 
   // Text falls back to the system font until the display font is ready; nothing waits for it.
   useFonts({ [fonts.title]: PassionOne_400Regular, [fonts.display]: PassionOne_400Regular });
+  const [linking] = useState(() => (Platform.OS === 'web' ? webLinking() : undefined));
 
   return (
     <ServicesProvider services={services}>
       <SafeAreaProvider>
         <NavigationContainer
           theme={navigationTheme}
+          linking={linking}
           documentTitle={{ formatter: () => 'Veltrano' }}
         >
           <Stack.Navigator initialRouteName="Splash">
@@ -86,6 +122,7 @@ export function MyApp({ services }: { services: Services }) {
             <Stack.Screen name="Home" component={HomeRoute} />
           </Stack.Navigator>
         </NavigationContainer>
+        <ToastHost />
       </SafeAreaProvider>
     </ServicesProvider>
   );

@@ -1,6 +1,9 @@
 // The one navigation stack. Routes carry only serialisable params; screens look records up in
 // the catalogue, which every screen shares read-only.
+import { StackActions, type NavigationProp } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { Postagens, type Postagem } from './postagens';
 
 export type RootStackParamList = {
   Splash: undefined;
@@ -15,3 +18,13 @@ export type RouteProps<Name extends keyof RootStackParamList> = NativeStackScree
   RootStackParamList,
   Name
 >;
+
+/** Opens the game page of one catalogue record on top of the current screen. */
+export function openPostagem(
+  navigation: Pick<NavigationProp<RootStackParamList>, 'dispatch'>,
+  postagem: Postagem,
+): void {
+  const index = Postagens.lista.indexOf(postagem);
+  if (index < 0) throw new Error(`Not a catalogue record: ${postagem.titulo ?? '?'}`);
+  navigation.dispatch(StackActions.push('Postagem', { index }));
+}

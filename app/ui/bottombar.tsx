@@ -1,0 +1,158 @@
+// The curved bottom navigation bar shared by the home screen, the game page and the FAQ page.
+// The raised item sits in a circle above a notch in the bar and glides to the tapped item.
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import type { RootStackParamList } from '../navigation';
+import { colors } from './theme';
+
+export const BAR_HEIGHT = 60;
+const CIRCLE = 50;
+const RISE = 25;
+const NOTCH_HALF_WIDTH = 48;
+const NOTCH_DEPTH = 32;
+export const BAR_ANIMATION_MS = 800;
+
+export interface BarItem {
+  /** The fixed English name screen readers and the journeys find it by. */
+  label: string;
+  icon: ReactNode;
+}
+
+/** The bar's outline with the notch centred at `cx`. */
+export function barPath(width: number, cx: number): string {
+  const s = NOTCH_HALF_WIDTH;
+  const d = NOTCH_DEPTH;
+  return [
+    `M0 0 H${cx - s}`,
+    `C${cx - s / 2} 0 ${cx - s / 2} ${d} ${cx} ${d}`,
+    `C${cx + s / 2} ${d} ${cx + s / 2} 0 ${cx + s} 0`,
+    `H${width} V${BAR_HEIGHT} H0 Z`,
+  ].join(' ');
+}
+
+const BAR_TARGETS: readonly (keyof RootStackParamList)[] = ['Home', 'Search', 'Faq'];
+
+/** The one tap handler every bar shares: home, search, help; any other index does nothing. */
+export function useBarTapHandler(): (index: number) => void {
+  const navigation = useNavigation();
+  return useCallback(
+    (index: number) => {
+      const target = BAR_TARGETS[index];
+      // Every tap opens a new screen on top; the screens beneath stay.
+      if (target !== undefined) navigation.dispatch(StackActions.push(target));
+    },
+    [navigation],
+  );
+}
+
+export function BottomNavigationBar({
+  items,
+  onTap,
+}: {
+  items: readonly BarItem[];
+  onTap: (index: number) => void;
+}) {
+  const [width, setWidth] = useState(0);
+  // Kept for the life of the screen, so coming back shows the item last tapped.
+  const [raised, setRaised] = useState(0);
+  const [position] = useState(() => new Animated.Value(0));
+  const [notchX, setNotchX] = useState(0);
+
+  const centreOf = (index: number, barWidth = width) =>
+    items.length > 0 ? (barWidth / items.length) * (index + 0.5) : 0;
+
+  useEffect(() => {
+    const id = position.addListener(({ value }) => setNotchX(value));
+    return () => position.removeListener(id);
+  }, [position]);
+
+  const tap = (index: number) => {
+    onTap(index);
+    setRaised(index);
+    Animated.timing(position, {
+      toValue: centreOf(index),
+      duration: BAR_ANIMATION_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  };
+
+  return (
+    <View
+      style={styles.container}
+      pointerEvents="box-none"
+      onLayout={(event) => {
+        const barWidth = event.nativeEvent.layout.width;
+        setWidth(barWidth);
+        position.setValue(centreOf(raised, barWidth));
+      }}
+      accessibilityRole={Platform.OS === 'web' ? undefined : 'tabbar'}
+      role="navigation"
+    >
+      {width > 0 && (
+        <Svg width={width} height={BAR_HEIGHT} style={styles.bar} pointerEvents="none">
+          <Path d={barPath(width, notchX)} fill={colors.blue} />
+        </Svg>
+      )}
+      <Animated.View
+        pointerEvents="none"
+        style={[
+          styles.circle,
+          { transform: [{ translateX: Animated.add(position, -CIRCLE / 2) }] },
+        ]}
+      >
+        {items[raised]?.icon}
+      </Animated.View>
+      <View style={styles.slots} pointerEvents="box-none">
+        {items.map((item, index) => (
+          <Pressable
+            key={item.label}
+            accessibilityRole="button"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected: index === raised }}
+            onPress={() => tap(index)}
+            style={styles.slot}
+          >
+            <View style={index === raised ? styles.hidden : undefined}>{item.icon}</View>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: BAR_HEIGHT + RISE,
+    backgroundColor: 'transparent',
+  },
+  bar: { position: 'absolute', left: 0, bottom: 0 },
+  circle: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    backgroundColor: colors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  slots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+  },
+  slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  hidden: { opacity: 0 },
+});

@@ -1,0 +1,53 @@
+// Short messages at the bottom of the screen, styled by each call site.
+import { Text, View } from 'react-native';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+
+export interface ToastStyle {
+  background: string;
+  color: string;
+  fontSize: number;
+}
+
+interface ToastProps {
+  style: ToastStyle;
+}
+
+const config: ToastConfig = {
+  plain: ({ text1, props }) => {
+    const { style } = props as ToastProps;
+    return (
+      <View
+        accessibilityLiveRegion="polite"
+        role="status"
+        style={{
+          backgroundColor: style.background,
+          borderRadius: 24,
+          paddingHorizontal: 20,
+          paddingVertical: 12,
+          marginHorizontal: 24,
+        }}
+      >
+        <Text style={{ color: style.color, fontSize: style.fontSize, textAlign: 'center' }}>
+          {text1}
+        </Text>
+      </View>
+    );
+  },
+};
+
+/** The platform's short toast duration. */
+export const SHORT_TOAST_MS = 2000;
+
+export function showToast(text: string, style: ToastStyle): void {
+  Toast.show({
+    type: 'plain',
+    text1: text,
+    position: 'bottom',
+    visibilityTime: SHORT_TOAST_MS,
+    props: { style } satisfies ToastProps,
+  });
+}
+
+export function ToastHost() {
+  return <Toast config={config} />;
+}
