@@ -1,7 +1,10 @@
-// Renders a piece of the app with fake services.
+// Renders a piece of the app with fake services, alone or as screens of a real stack.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
+import type { RootStackParamList } from '../app/navigation';
 import { ServicesProvider } from '../app/services/context';
 import { createFakeServices, type FakeServices } from './fakes';
 
@@ -10,4 +13,47 @@ export function renderWithServices(
   services: FakeServices = createFakeServices(),
 ) {
   return { services, ...render(<ServicesProvider services={services}>{ui}</ServicesProvider>) };
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type Screens = Partial<Record<keyof RootStackParamList, ComponentType<object>>>;
+
+/** The given screens in a stack, the first one shown; routes not given show their name. */
+export function renderInStack(
+  screens: Screens,
+  services: FakeServices = createFakeServices(),
+  initialParams?: object,
+) {
+  const names = Object.keys(screens) as (keyof RootStackParamList)[];
+  const all: (keyof RootStackParamList)[] = ['Splash', 'Home', 'Postagem', 'Search', 'Faq'];
+  const ui = (
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName={names[0]}>
+        {all.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={screens[name] ?? stubScreen(name)}
+            initialParams={name === names[0] ? initialParams : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+  return renderWithServices(ui, services);
+}
+
+const stubs = new Map<string, ComponentType<object>>();
+
+function stubScreen(name: string): ComponentType<object> {
+  let stub = stubs.get(name);
+  if (stub === undefined) {
+    const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+    stub = function Stub() {
+      return <Text>{`${name} screen`}</Text>;
+    };
+    stubs.set(name, stub);
+  }
+  return stub;
 }

@@ -19,7 +19,7 @@ export function Dialog({
 }) {
   return (
     <Modal transparent visible={visible} onRequestClose={onDismiss} animationType="fade">
-      <View style={styles.centre}>
+      <View style={styles.centre} role="dialog" aria-label={label} aria-modal>
         <Pressable
           style={styles.scrim}
           onPress={onDismiss}
@@ -27,7 +27,7 @@ export function Dialog({
           accessibilityRole="button"
           testID="dialog-scrim"
         />
-        <View style={[styles.card, style]} role="dialog" aria-label={label} aria-modal>
+        <View style={[styles.card, style]}>
           {children}
         </View>
       </View>
