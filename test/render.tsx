@@ -1,8 +1,9 @@
 // Renders a piece of the app with fake services, alone or as screens of a real stack.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import type { RootStackParamList } from '../app/navigation';
 import { ServicesProvider } from '../app/services/context';
@@ -19,7 +20,10 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type Screens = Partial<Record<keyof RootStackParamList, ComponentType<object>>>;
 
-/** The given screens in a stack, the first one shown; routes not given show their name. */
+/**
+ * The given screens in a stack, the first one shown. Routes not given show their name, and
+ * pressing it goes back.
+ */
 export function renderInStack(
   screens: Screens,
   services: FakeServices = createFakeServices(),
@@ -49,9 +53,13 @@ const stubs = new Map<string, ComponentType<object>>();
 function stubScreen(name: string): ComponentType<object> {
   let stub = stubs.get(name);
   if (stub === undefined) {
-    const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
     stub = function Stub() {
-      return <Text>{`${name} screen`}</Text>;
+      const navigation = useNavigation();
+      return (
+        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+          <Text>{`${name} screen`}</Text>
+        </Pressable>
+      );
     };
     stubs.set(name, stub);
   }
