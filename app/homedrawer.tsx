@@ -34,7 +34,7 @@ export function HomeDrawer({ onClose, actions }: { onClose: () => void; actions:
   useLanguage();
   const entries = [
     {
-      icon: <FontAwesome6 name="instagram" iconStyle="brand" size={22} color={colors.white} />,
+      icon: <FontAwesome6 name="instagram" brand size={22} color={colors.white} />,
       text: i18n('Developer'),
       onPress: actions.openDeveloper,
     },
@@ -44,7 +44,7 @@ export function HomeDrawer({ onClose, actions }: { onClose: () => void; actions:
       onPress: actions.openHelp,
     },
     {
-      icon: <FontAwesome6 name="discord" iconStyle="brand" size={22} color={colors.white} />,
+      icon: <FontAwesome6 name="discord" brand size={22} color={colors.white} />,
       text: 'Discord',
       onPress: actions.openDiscord,
     },

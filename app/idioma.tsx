@@ -124,7 +124,7 @@ export function LanguageMenu({ onChoose }: { onChoose: (tag: LanguageTag) => voi
   return (
     <>
       <IconButton label="Language" onPress={() => setOpen(true)}>
-        <FontAwesome6 name="language" iconStyle="solid" size={22} color={colors.black} />
+        <FontAwesome6 name="language" solid size={22} color={colors.black} />
       </IconButton>
       <Modal transparent visible={open} onRequestClose={() => setOpen(false)}>
         <Pressable

@@ -13,11 +13,14 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { attempt, describeError } from './errors';
+import { FaqRoute } from './faqpage';
 import { HomeRoute } from './homepage';
 import { loadLocale } from './idioma';
 import type { RootStackParamList } from './navigation';
 import { FirebaseApi } from './notificacao/firebase_api';
+import { PostagemRoute } from './postagem';
 import type { RootHost } from './roothost';
+import { SearchRoute } from './searchpage';
 import { ServicesProvider } from './services/context';
 import type { Services } from './services/types';
 import { SplashScreen } from './splashscreen';
@@ -120,6 +123,9 @@ export function MyApp({ services }: { services: Services }) {
           <Stack.Navigator initialRouteName="Splash">
             <Stack.Screen name="Splash" component={SplashScreen} options={{ headerShown: false }} />
             <Stack.Screen name="Home" component={HomeRoute} />
+            <Stack.Screen name="Postagem" component={PostagemRoute} />
+            <Stack.Screen name="Search" component={SearchRoute} options={{ headerShown: false }} />
+            <Stack.Screen name="Faq" component={FaqRoute} />
           </Stack.Navigator>
         </NavigationContainer>
         <ToastHost />
