@@ -13,9 +13,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/imagens/veltranoicon2.png',
-  userInterfaceStyle: 'light',
   android: {
     package: 'com.veltrano.app',
+    // Android 13+ asks for it at run time; declared here so the app's own manifest carries it.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
     adaptiveIcon: {
       foregroundImage: './assets/imagens/veltranoicon2.png',
       backgroundColor: '#2196F3',

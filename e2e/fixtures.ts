@@ -1,0 +1,74 @@
+// The journeys' test object: every browser context reaches only this machine, consoleLines and
+// pageErrors gather what its pages log, and openApp starts the app with a chosen ad network.
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+
+export { expect };
+
+export type AdMode = 'none' | 'test' | 'hang';
+
+export type ConsoleLine = { type: string; text: string };
+
+/** Only the local servers are reachable; the app's pictures on outside hosts must fail. */
+function isLocal(url: string): boolean {
+  try {
+    return new URL(url).hostname === '127.0.0.1';
+  } catch {
+    return false;
+  }
+}
+
+export function baseUrl(): string {
+  const url = process.env.E2E_BASE_URL;
+  if (!url)
+    throw new Error('E2E_BASE_URL is not set: run the journeys with `npx playwright test`.');
+  return url;
+}
+
+/** Keeps a context's traffic on this machine; the fixture does this for the test's own context. */
+export async function keepLocal(context: BrowserContext): Promise<void> {
+  await context.route('**/*', (route) =>
+    isLocal(route.request().url()) ? route.continue() : route.abort('blockedbyclient'),
+  );
+  await context.routeWebSocket(/.*/, (ws) => {
+    if (isLocal(ws.url())) ws.connectToServer();
+    else ws.close();
+  });
+}
+
+export const test = base.extend<{
+  /** Console messages of every page of the test's context, in order. */
+  consoleLines: ConsoleLine[];
+  /** Uncaught errors of every page of the test's context. */
+  pageErrors: Error[];
+}>({
+  // Known only once the global setup has started the server.
+  // eslint-disable-next-line no-empty-pattern
+  baseURL: async ({}, provide) => {
+    await provide(baseUrl());
+  },
+  context: async ({ context }, provide) => {
+    await keepLocal(context);
+    await provide(context);
+  },
+  consoleLines: async ({ context }, provide) => {
+    const lines: ConsoleLine[] = [];
+    context.on('console', (message) => lines.push({ type: message.type(), text: message.text() }));
+    await provide(lines);
+  },
+  pageErrors: async ({ context }, provide) => {
+    const errors: Error[] = [];
+    context.on('weberror', (error) => errors.push(error.error()));
+    await provide(errors);
+  },
+});
+
+export type OpenAppOptions = {
+  ads?: AdMode;
+  viewport?: { width: number; height: number };
+};
+
+/** Opens the app's start page; the query picks how the simulated ad network answers. */
+export async function openApp(page: Page, { ads = 'none', viewport }: OpenAppOptions = {}) {
+  if (viewport) await page.setViewportSize(viewport);
+  await page.goto(`/?ads=${ads}`);
+}

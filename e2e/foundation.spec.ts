@@ -1,0 +1,260 @@
+// First journeys: from the splash screen to the home grid, with each way the ad network answers.
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+
+const TITLES = [
+  'Blox Fruits',
+  'Anime Fighters Simulator',
+  'Anime Champions Simulator',
+  'A One Piece Game',
+  'Anime Batalha Arena ABA',
+  'A Universal Time',
+  'Arsenal',
+  'Anime Spirits',
+  'Benverse Protector',
+  'Bee Swarm Simulator',
+  'Brookhaven',
+  'Build a Boat For Treasure',
+  'Booga Booga',
+  'Combat Warriors',
+  'Criminality',
+  'Creatures of Sonaria',
+  'Dragon Adventures',
+  'Dragon Ball Rage',
+  'Dragon Soul',
+  'Doors',
+  'Da Hood',
+  'Demon Piece',
+  'Evade',
+  'Entry Point',
+  'Emergency Hamburg',
+  'Fruit Battlegrounds',
+  'Flee The Facility',
+  'Flood Escape 2',
+  'Gunfight Arena',
+  'Grand Piece',
+  'Haze Piece',
+  'Hood Modded',
+  'Jailbreak',
+  'King Legacy',
+  'Kaizen',
+  'Fruit Seas',
+  'Lumber Tycoon 2',
+  'Legacy Piece',
+  'Lifting Simulator',
+  'Murder Mystery 2',
+  'Muscle Legends',
+  'Meta Lock',
+  'Mad City',
+  "nico's nextbots",
+  'One Fruit Simulator',
+  'Omini X',
+  'Project XL',
+  'Project Smash',
+  'Pet Simulator 99',
+  'Pet Simulator X',
+  'Phantom Forces',
+  'Project Slayers',
+  'Robending Online',
+  'Royale High',
+  'Ro-Ghoul [ALPHA]',
+  'Sakura Stand',
+  'Survive the Killer',
+  'Saber Showdown',
+  'SPTS Endless',
+  'The Strongest Battlegrounds',
+  'Sonic Speed Simulator',
+  'Tower Of Hell',
+  'Your Bizarre Adventure',
+  'Counter Blox',
+  'Weapon Fighting Simulator',
+  'War Tycoon',
+  'Westbound',
+  'Work at a Pizza Place',
+  'ZO SAMURAI',
+  '3008 [2.72]',
+];
+
+const SPLASH_ICON = 'img[alt="Veltrano"]';
+const GRID = '[data-testid="game-grid"]';
+
+const splashIcon = (page: Page) => page.getByRole('img', { name: 'Veltrano', exact: true });
+const grid = (page: Page) => page.getByTestId('game-grid');
+const tiles = (page: Page) => page.getByTestId('game-tile');
+const adOverlay = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
+
+type Appearance = { app?: number; splash?: number; grid?: number };
+
+/**
+ * Notes, in the page's own clock (ms since navigation started), when the app's first content,
+ * the splash icon and the grid enter the document, so that hand-over times are measured
+ * without the delays of polling from the test.
+ */
+async function recordAppearance(page: Page) {
+  await page.addInitScript(
+    ({ splash, grid }) => {
+      const seen: Record<string, number> = {};
+      (window as unknown as { appearance: Record<string, number> }).appearance = seen;
+      const marks = { app: '#root *', splash, grid };
+      const check = () => {
+        for (const [name, selector] of Object.entries(marks)) {
+          if (seen[name] === undefined && document.querySelector(selector)) {
+            seen[name] = performance.now();
+          }
+        }
+      };
+      new MutationObserver(check).observe(document, { childList: true, subtree: true });
+    },
+    { splash: SPLASH_ICON, grid: GRID },
+  );
+}
+
+/** The recorded times, also noted on the test's report for when a bound is close. */
+async function appearance(page: Page): Promise<Appearance> {
+  const seen = await page.evaluate(
+    () => (window as unknown as { appearance: Appearance }).appearance,
+  );
+  test.info().annotations.push({ type: 'appearance (ms)', description: JSON.stringify(seen) });
+  return seen;
+}
+
+/** Whether the element a tap at each point would reach lies inside `container`. */
+async function tapsLandIn(page: Page, points: { x: number; y: number }[], container: Locator) {
+  const handle = await container.elementHandle();
+  return page.evaluate(
+    ({ points, container }) =>
+      points.map(({ x, y }) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && container !== null && container.contains(hit);
+      }),
+    { points, container: handle },
+  );
+}
+
+/** The centre and two opposite corners of the window. */
+function windowPoints(page: Page) {
+  const { width, height } = page.viewportSize()!;
+  return [
+    { x: width / 2, y: height / 2 },
+    { x: 2, y: 2 },
+    { x: width - 2, y: height - 2 },
+  ];
+}
+
+test.describe('start-up to the home screen', () => {
+  test('without an ad the splash hands over at once to the full catalogue', async ({
+    page,
+    pageErrors,
+  }) => {
+    await recordAppearance(page);
+    await openApp(page, { ads: 'none' });
+
+    await expect(tiles(page)).toHaveCount(TITLES.length);
+    await expect(splashIcon(page)).toHaveCount(0);
+    const labels = await tiles(page).evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('aria-label')),
+    );
+    expect(labels).toEqual(TITLES);
+
+    await expect(page.getByTestId('flame-mark')).toHaveCount(1);
+    await expect(tiles(page).filter({ has: page.getByTestId('flame-mark') })).toHaveAttribute(
+      'aria-label',
+      'Blox Fruits',
+    );
+
+    // The hand-over does not wait for the 5 s limit of an unanswered ad.
+    const { app, grid: gridAt } = await appearance(page);
+    expect(gridAt! - app!, 'app shown to home screen (ms)').toBeLessThan(2000);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a loaded ad is shown over the home screen until it is closed', async ({
+    page,
+    pageErrors,
+  }) => {
+    await openApp(page, { ads: 'test' });
+
+    const overlay = adOverlay(page);
+    await expect(overlay).toBeVisible();
+    await expect(overlay.getByText('Test ad', { exact: true })).toBeVisible();
+    // The home screen is already there beneath the ad, and the ad covers the whole window.
+    await expect(tiles(page)).toHaveCount(TITLES.length);
+    await expect(splashIcon(page)).toHaveCount(0);
+    expect(await tapsLandIn(page, windowPoints(page), overlay)).toEqual([true, true, true]);
+
+    await overlay.getByRole('button', { name: 'Close ad' }).click();
+    await expect(overlay).toHaveCount(0);
+    await expect(grid(page)).toBeVisible();
+    await expect(tiles(page).first()).toHaveAttribute('aria-label', TITLES[0]!);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('when the ad network never answers the splash hands over after about 5 s', async ({
+    page,
+    pageErrors,
+  }) => {
+    await recordAppearance(page);
+    await openApp(page, { ads: 'hang' });
+
+    await expect(splashIcon(page)).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(grid(page)).toHaveCount(0);
+
+    await expect(grid(page)).toBeVisible({ timeout: 15_000 });
+    await expect(splashIcon(page)).toHaveCount(0);
+    await expect(tiles(page)).toHaveCount(TITLES.length);
+    await expect(adOverlay(page)).toHaveCount(0);
+
+    // Both bounds leave out the page load, which a busy machine slows: the lower one counts from
+    // the app's first content, which comes before the splash starts waiting, the upper one from
+    // the splash icon.
+    const { app, splash, grid: gridAt } = await appearance(page);
+    expect(gridAt, 'home screen after navigation (ms)').toBeGreaterThanOrEqual(4500);
+    expect(gridAt! - app!, 'home screen after the app was shown (ms)').toBeGreaterThanOrEqual(4500);
+    expect(gridAt! - splash!, 'home screen after the splash icon (ms)').toBeLessThanOrEqual(8000);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('home grid layout', () => {
+  const cases = [
+    { width: 360, columns: 2 },
+    { width: 600, columns: 2 },
+    { width: 601, columns: 4 },
+    { width: 1280, columns: 4 },
+  ];
+
+  for (const { width, columns } of cases) {
+    test(`at ${width} px wide the grid has ${columns} columns`, async ({ page }) => {
+      await openApp(page, { ads: 'none', viewport: { width, height: 900 } });
+
+      await expect(grid(page)).toHaveAttribute('aria-label', `${columns} columns`);
+      // One synchronous read of every box, so a late relayout cannot mix two layouts.
+      const boxes = await tiles(page).evaluateAll(
+        (nodes, count) =>
+          nodes.slice(0, count).map((node) => {
+            const { x, y, width, height } = node.getBoundingClientRect();
+            return { x, y, width, height };
+          }),
+        columns + 1,
+      );
+      expect(boxes).toHaveLength(columns + 1);
+      const firstRow = boxes.slice(0, columns);
+      const next = boxes[columns]!;
+      const first = boxes[0]!;
+
+      // One row side by side, inside the window; the next tile starts a new row.
+      for (let i = 1; i < columns; i++) {
+        expect(firstRow[i]!.y).toBeCloseTo(first.y, 0);
+        expect(firstRow[i]!.x).toBeGreaterThanOrEqual(
+          firstRow[i - 1]!.x + firstRow[i - 1]!.width - 1,
+        );
+      }
+      const last = firstRow[columns - 1]!;
+      expect(last.x + last.width).toBeLessThanOrEqual(width);
+      expect(next.x).toBeCloseTo(first.x, 0);
+      expect(next.y).toBeGreaterThanOrEqual(first.y + first.height - 1);
+    });
+  }
+});

@@ -1,0 +1,58 @@
+// Builds the web app into a folder (dist by default) with Expo's exporter, offline and
+// non-interactive. Extra environment reaches the bundler, so a caller can bake EXPO_PUBLIC_*
+// values into the build:
+//
+//   node scripts/exportweb.mjs [--out DIR]
+import { spawn } from 'node:child_process';
+import { resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const PROJECT_ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+/**
+ * Runs the export (a relative outDir is taken from the project root) and resolves with its exit code (non-zero on failure, never rejects for it).
+ * @param {{ outDir?: string, env?: Record<string, string | undefined> }} [options]
+ * @returns {Promise<number>}
+ */
+export function exportWeb({ outDir = 'dist', env = {} } = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+      cwd: PROJECT_ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
+    });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+/** @param {string[]} argv */
+function parseArgs(argv) {
+  let outDir = 'dist';
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    if (arg === '--out' && argv[i + 1]) outDir = argv[++i];
+    else if (arg.startsWith('--out=')) outDir = arg.slice('--out='.length);
+    else throw new Error(`unknown argument: ${arg} (usage: exportweb.mjs [--out DIR])`);
+  }
+  return { outDir };
+}
+
+async function main() {
+  const { outDir } = parseArgs(process.argv.slice(2));
+  const started = Date.now();
+  // On the command line a relative folder means one under the current directory.
+  const code = await exportWeb({ outDir: resolve(outDir) });
+  if (code === 0) {
+    console.log(`web build in ${outDir}/ (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  }
+  process.exit(code);
+}
+
+// No top-level await, so that CommonJS callers can require() this file.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  main().catch((error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(2);
+  });
+}

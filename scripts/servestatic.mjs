@@ -1,0 +1,151 @@
+// Serves an exported web build on the loopback interface, for the browser tests and by hand:
+//
+//   node scripts/servestatic.mjs [DIR] [--port N]
+//
+// Paths that name no file fall back to index.html, as the app routes in the page itself.
+// Plain Node, no dependencies.
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { extname, resolve, sep } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+const HOST = '127.0.0.1';
+
+/** @type {Record<string, string>} */
+export const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/** @param {string} path */
+async function fileAt(path) {
+  try {
+    const info = await stat(path);
+    if (info.isFile()) return { path, size: info.size };
+    if (info.isDirectory()) return fileAt(resolve(path, 'index.html'));
+  } catch {
+    // absent or unreadable: not found
+  }
+  return null;
+}
+
+/**
+ * Starts serving `root` on 127.0.0.1 at `port` (0 picks a free one).
+ * @param {string} root
+ * @param {number} [port]
+ * @returns {Promise<{ url: string, port: number, close: () => Promise<void> }>}
+ */
+export async function serveStatic(root, port = 0) {
+  const base = resolve(root);
+  const index = await fileAt(resolve(base, 'index.html'));
+  if (!index) throw new Error(`no index.html in ${base}`);
+
+  const server = createServer(async (req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      return;
+    }
+    let pathname;
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://host').pathname);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    // Resolving removes every "..": what is left must still lie inside the root.
+    const target = resolve(base, `.${pathname}`);
+    if (pathname.includes('\0') || (target !== base && !target.startsWith(base + sep))) {
+      res.writeHead(403).end();
+      return;
+    }
+    let file = await fileAt(target);
+    // A missing asset is a 404; a missing page is one of the app's own routes.
+    if (!file && !extname(pathname)) file = index;
+    if (!file) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+      return;
+    }
+    res.writeHead(200, {
+      'Content-Type': CONTENT_TYPES[extname(file.path).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Length': file.size,
+      'Cache-Control': 'no-store',
+    });
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    createReadStream(file.path)
+      .on('error', () => res.destroy())
+      .pipe(res);
+  });
+
+  await new Promise((ready, fail) => {
+    server.once('error', fail);
+    server.listen(port, HOST, () => {
+      server.off('error', fail);
+      ready(undefined);
+    });
+  });
+  const address = server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+
+  return {
+    url: `http://${HOST}:${actualPort}`,
+    port: actualPort,
+    close: () =>
+      new Promise((done) => {
+        // Browsers keep connections open; do not wait for them to go idle.
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+}
+
+/** @param {string[]} argv */
+function parseArgs(argv) {
+  let root = 'dist';
+  let port = 0;
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    if (arg === '--port' && argv[i + 1] !== undefined) port = Number(argv[++i]);
+    else if (arg.startsWith('--port=')) port = Number(arg.slice('--port='.length));
+    else if (!arg.startsWith('-')) root = arg;
+    else throw new Error(`unknown argument: ${arg} (usage: servestatic.mjs [DIR] [--port N])`);
+  }
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('bad --port');
+  return { root, port };
+}
+
+async function main() {
+  const { root, port } = parseArgs(process.argv.slice(2));
+  const server = await serveStatic(root, port);
+  console.log(server.url);
+  const stop = () => server.close().then(() => process.exit(0));
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+// No top-level await: the tests load this file with require().
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  main().catch((error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(2);
+  });
+}
