@@ -25,7 +25,9 @@ module.exports = {
       transform: {
         '\\.[cm]?[jt]sx?$': ['babel-jest', { caller: { name: 'babel-jest', bundler: 'jest' } }],
       },
-      transformIgnorePatterns,
+      // The SDK's Node build runs as shipped: transformed by babel, its gRPC listen stream loses
+      // message framing after a few re-listens. Only expo's env shim needs the transform.
+      transformIgnorePatterns: ['/node_modules/(?!expo/)'],
     },
   ],
 };

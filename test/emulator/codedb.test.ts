@@ -147,6 +147,21 @@ describeWithEmulator('codedb', (emulator) => {
     expect(await stream.nth(0)).toEqual({ kind: 'error', code: 'permission-denied' });
   });
 
+  test('listening again delivers the content once, not again when the server confirms it', async () => {
+    const first = listen('robending');
+    await first.nth(0);
+    first.unsubscribe();
+
+    // The client still holds the document: the new listen is answered from it, then the
+    // server confirms the same content, which is a change of metadata only.
+    const again = listen('robending');
+    await again.nth(0);
+    await setCodes(emulator.host, emulator.projectId, 'robending', ['LATER']);
+
+    expect(await again.nth(1)).toEqual(codes(['LATER']));
+    expect(again.events).toEqual([codes(DEMO_CODES.robending), codes(['LATER'])]);
+  });
+
   test('after unsubscribe a change is no longer delivered', async () => {
     const first = listen('grandpiece');
     await first.nth(0);

@@ -1,0 +1,403 @@
+// The local Cloud Firestore emulator: find it, start it on a free loopback port with the
+// project's rules, and put demo codes into it over REST. Used by the tests and by hand:
+//
+//   node scripts/emulator.mjs start [--port=N] [--project=ID]
+//       starts the emulator with demo codes, prints its host:port on stdout, runs until
+//       Ctrl-C (or SIGTERM) and then stops it. Exit code 3 when no emulator is found.
+//   node scripts/emulator.mjs set-codes <host:port> <game> [CODE...] [--project=ID]
+//       replaces one game's codes, to watch a live update in the running app.
+//
+// Plain Node, no dependencies: the emulator is a jar of the Google Cloud CLI.
+import { spawn, execFileSync } from 'node:child_process';
+import {
+  accessSync,
+  closeSync,
+  constants,
+  mkdtempSync,
+  openSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
+import { createServer } from 'node:net';
+import { homedir, tmpdir } from 'node:os';
+import { delimiter, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+/** @typedef {'grandpiece' | 'robending' | 'legacypiece' | 'projectslayers'} Game */
+
+/** The four code documents: each lives in a collection of the same name. */
+export const GAMES = /** @type {readonly Game[]} */ (
+  Object.freeze(['grandpiece', 'robending', 'legacypiece', 'projectslayers'])
+);
+
+/**
+ * Made-up codes, distinct per game, in the order the app must show them.
+ * @type {Readonly<Record<Game, readonly string[]>>}
+ */
+export const DEMO_CODES = Object.freeze({
+  grandpiece: Object.freeze(['SEAKING2X', 'FREERESET', 'GRANDLOG500']),
+  robending: Object.freeze(['AVATARSTATE', 'SPIRITWORLD', 'ROBEND10K']),
+  legacypiece: Object.freeze(['LEGACYFRUIT', 'NEWISLAND', 'DOUBLEDROP']),
+  projectslayers: Object.freeze(['BREATHRESET', 'SLAYERMARK', 'UPDATE1_5', 'RACEREROLL']),
+});
+
+export const DEFAULT_PROJECT_ID = process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || 'demo-veltrano';
+export const DEFAULT_RULES_PATH = fileURLToPath(new URL('../firestore.rules', import.meta.url));
+
+const JAR_IN_SDK = join('platform', 'cloud-firestore-emulator', 'cloud-firestore-emulator.jar');
+const MAIN_CLASS = 'com.google.cloud.datastore.emulator.firestore.CloudFirestore';
+const READY_TIMEOUT_MS = 30_000;
+const STOP_TIMEOUT_MS = 5_000;
+
+// Exit code of `start` when there is no emulator, so a caller can go on without one.
+export const EXIT_NO_EMULATOR = 3;
+
+function isFile(path) {
+  try {
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** The first executable called `name` on PATH, or null. */
+export function onPath(name) {
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    if (!dir) continue;
+    const candidate = join(dir, name);
+    try {
+      accessSync(candidate, constants.X_OK);
+      if (isFile(candidate)) return candidate;
+    } catch {
+      // not here
+    }
+  }
+  return null;
+}
+
+function gcloudRoot() {
+  const gcloud = onPath('gcloud');
+  if (!gcloud) return null;
+  try {
+    const out = execFileSync(gcloud, ['info', '--format=value(installation.sdk_root)'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+      timeout: 20_000,
+    });
+    return out.trim() || null;
+  } catch {
+    return null;
+  }
+}
+
+function newestCachedJar() {
+  const dir = join(homedir(), '.cache', 'firebase', 'emulators');
+  let names;
+  try {
+    names = readdirSync(dir);
+  } catch {
+    return null;
+  }
+  const jars = names
+    .filter((name) => /^cloud-firestore-emulator-.*\.jar$/.test(name))
+    .sort((a, b) => b.localeCompare(a, 'en', { numeric: true }));
+  return jars.length > 0 ? join(dir, jars[0]) : null;
+}
+
+/**
+ * Where the emulator jar and java are, or why they cannot be used.
+ * An explicit FIRESTORE_EMULATOR_JAR wins; when it names no file, nothing else is tried.
+ * @returns {{ jar: string, java: string, reason: null } | { jar: null, java: string | null, reason: string }}
+ */
+export function findEmulatorJar() {
+  const java = onPath('java');
+  const setting = process.env.FIRESTORE_EMULATOR_JAR;
+  let jar = null;
+  const looked = [];
+  if (setting) {
+    if (isFile(setting)) jar = setting;
+    else return { jar: null, java, reason: `FIRESTORE_EMULATOR_JAR=${setting} is not a file` };
+  } else {
+    const roots = [gcloudRoot(), '/usr/lib/google-cloud-sdk'].filter(
+      (root, i, all) => root && all.indexOf(root) === i,
+    );
+    for (const root of roots) {
+      const candidate = join(root, JAR_IN_SDK);
+      looked.push(candidate);
+      if (isFile(candidate)) {
+        jar = candidate;
+        break;
+      }
+    }
+    if (!jar) {
+      jar = newestCachedJar();
+      looked.push(
+        join(homedir(), '.cache', 'firebase', 'emulators', 'cloud-firestore-emulator-*.jar'),
+      );
+    }
+  }
+  if (!jar) {
+    return {
+      jar: null,
+      java,
+      reason: `no emulator jar (set FIRESTORE_EMULATOR_JAR, or install the Google Cloud CLI's cloud-firestore-emulator); looked at ${looked.join(', ')}`,
+    };
+  }
+  if (!java) return { jar: null, java: null, reason: `java is not on PATH (found ${jar})` };
+  return { jar, java, reason: null };
+}
+
+/** A loopback port nobody listens on right now. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+function tail(path, lines = 30) {
+  try {
+    return readFileSync(path, 'utf8').split('\n').slice(-lines).join('\n');
+  } catch {
+    return '(no log)';
+  }
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Starts the emulator in its own process group and waits until it answers.
+ * @param {{ projectId: string, rulesPath: string, port?: number }} options
+ * @returns {Promise<{ host: string, port: number, pid: number, logPath: string, stop: () => Promise<void> }>}
+ */
+export async function startEmulator({ projectId, rulesPath, port }) {
+  const found = findEmulatorJar();
+  if (!found.jar) throw new Error(`Firestore emulator not found: ${found.reason}`);
+  const chosenPort = port ?? (await freePort());
+  const logDir = mkdtempSync(join(tmpdir(), 'veltrano-firestore-'));
+  const logPath = join(logDir, 'emulator.log');
+  const log = openSync(logPath, 'a');
+  const child = spawn(
+    found.java,
+    [
+      '-cp',
+      found.jar,
+      MAIN_CLASS,
+      '--host=127.0.0.1',
+      `--port=${chosenPort}`,
+      `--project_id=${projectId}`,
+      `--rules=${rulesPath}`,
+    ],
+    { detached: true, stdio: ['ignore', log, log] },
+  );
+  closeSync(log);
+  const pid = child.pid;
+  if (pid === undefined) {
+    const error = await new Promise((resolve) => child.once('error', resolve));
+    throw new Error(
+      `could not start ${found.java}: ${error instanceof Error ? error.message : error}`,
+    );
+  }
+
+  let exited = false;
+  const exitedPromise = new Promise((resolve) => {
+    child.once('exit', () => {
+      exited = true;
+      resolve();
+    });
+  });
+  const signal = (name) => {
+    try {
+      process.kill(-pid, name);
+    } catch {
+      // already gone
+    }
+  };
+  // A test run that dies must not leave a JVM behind.
+  const killOnExit = () => signal('SIGKILL');
+  process.on('exit', killOnExit);
+
+  const halt = async () => {
+    process.off('exit', killOnExit);
+    if (exited) return;
+    signal('SIGTERM');
+    const timer = setTimeout(() => signal('SIGKILL'), STOP_TIMEOUT_MS);
+    await exitedPromise;
+    clearTimeout(timer);
+  };
+  // The log is kept only when the emulator failed to start.
+  const stop = async () => {
+    await halt();
+    rmSync(logDir, { recursive: true, force: true });
+  };
+
+  const deadline = Date.now() + READY_TIMEOUT_MS;
+  for (;;) {
+    if (exited) {
+      await halt();
+      throw new Error(
+        `Firestore emulator exited before it was ready (${logPath}):\n${tail(logPath)}`,
+      );
+    }
+    try {
+      await fetch(`http://127.0.0.1:${chosenPort}/`, { signal: AbortSignal.timeout(1_000) });
+      break;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > deadline) {
+      await halt();
+      throw new Error(
+        `Firestore emulator not ready after ${READY_TIMEOUT_MS / 1000} s (${logPath}):\n${tail(logPath)}`,
+      );
+    }
+    await sleep(100);
+  }
+  return { host: `127.0.0.1:${chosenPort}`, port: chosenPort, pid, logPath, stop };
+}
+
+// The owner token bypasses the rules: the maker changes codes, the app only reads.
+async function rest(method, url, body) {
+  const response = await fetch(url, {
+    method,
+    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) {
+    throw new Error(`${method} ${url}: ${response.status} ${await response.text()}`);
+  }
+}
+
+const documentsUrl = (host, projectId) =>
+  `http://${host}/v1/projects/${projectId}/databases/(default)/documents`;
+
+/**
+ * Replaces the field `codigos` of one game's document (creating the document).
+ * @param {string} host
+ * @param {string} projectId
+ * @param {string} game
+ * @param {readonly string[]} codes
+ */
+export async function setCodes(host, projectId, game, codes) {
+  if (!GAMES.includes(game)) throw new Error(`unknown game ${game}; one of ${GAMES.join(', ')}`);
+  const values = codes.map((code) => ({ stringValue: code }));
+  await rest('PATCH', `${documentsUrl(host, projectId)}/${game}/${game}`, {
+    fields: { codigos: { arrayValue: { values } } },
+  });
+}
+
+/**
+ * @param {string} host
+ * @param {string} projectId
+ */
+export async function seedDemoCodes(host, projectId) {
+  for (const game of GAMES) await setCodes(host, projectId, game, DEMO_CODES[game]);
+}
+
+/**
+ * Deletes every document of the project.
+ * @param {string} host
+ * @param {string} projectId
+ */
+export async function clearAll(host, projectId) {
+  await rest(
+    'DELETE',
+    `http://${host}/emulator/v1/projects/${projectId}/databases/(default)/documents`,
+  );
+}
+
+/**
+ * Replaces the project's rules.
+ * @param {string} host
+ * @param {string} projectId
+ * @param {string} rulesText
+ */
+export async function setRules(host, projectId, rulesText) {
+  await rest('PUT', `http://${host}/emulator/v1/projects/${projectId}:securityRules`, {
+    rules: { files: [{ name: 'firestore.rules', content: rulesText }] },
+  });
+}
+
+function option(args, name) {
+  const prefix = `--${name}=`;
+  const found = args.find((arg) => arg.startsWith(prefix));
+  return found === undefined ? undefined : found.slice(prefix.length);
+}
+
+async function cliStart(args) {
+  const found = findEmulatorJar();
+  if (!found.jar) {
+    process.stderr.write(
+      `\n*** Firestore emulator not found: ${found.reason}\n*** The code database cannot be served locally.\n\n`,
+    );
+    return EXIT_NO_EMULATOR;
+  }
+  const projectId = option(args, 'project') ?? DEFAULT_PROJECT_ID;
+  const portText = option(args, 'port');
+  const port = portText === undefined ? undefined : Number(portText);
+  if (port !== undefined && !(Number.isInteger(port) && port > 0 && port < 65536)) {
+    process.stderr.write(`bad --port=${portText}\n`);
+    return 2;
+  }
+  const emulator = await startEmulator({ projectId, rulesPath: DEFAULT_RULES_PATH, port });
+  try {
+    await seedDemoCodes(emulator.host, projectId);
+  } catch (error) {
+    await emulator.stop();
+    throw error;
+  }
+  process.stdout.write(`${emulator.host}\n`);
+  process.stderr.write(
+    `Firestore emulator (project ${projectId}, pid ${emulator.pid}) at ${emulator.host} with demo codes; log ${emulator.logPath}\n` +
+      `Run the app with EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST=${emulator.host}. Ctrl-C stops it.\n`,
+  );
+  return new Promise((resolve) => {
+    const finish = async () => {
+      await emulator.stop();
+      resolve(0);
+    };
+    process.once('SIGINT', finish);
+    process.once('SIGTERM', finish);
+  });
+}
+
+async function cliSetCodes(args) {
+  const positional = args.filter((arg) => !arg.startsWith('--'));
+  const [host, game, ...codes] = positional;
+  if (!host || !game || !GAMES.includes(game)) {
+    process.stderr.write(`usage: set-codes <host:port> <${GAMES.join('|')}> [CODE...]\n`);
+    return 2;
+  }
+  const projectId = option(args, 'project') ?? DEFAULT_PROJECT_ID;
+  await setCodes(host, projectId, game, codes);
+  process.stderr.write(`${game}: ${codes.length > 0 ? codes.join(', ') : '(no codes)'}\n`);
+  return 0;
+}
+
+async function cli(argv) {
+  const [command, ...args] = argv;
+  if (command === 'start') return cliStart(args);
+  if (command === 'set-codes') return cliSetCodes(args);
+  process.stderr.write(
+    'usage: node scripts/emulator.mjs start [--port=N] [--project=ID]\n' +
+      '       node scripts/emulator.mjs set-codes <host:port> <game> [CODE...] [--project=ID]\n',
+  );
+  return 2;
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  cli(process.argv.slice(2)).then(
+    (code) => process.exit(code),
+    (error) => {
+      process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,85 @@
+// The project's firestore.rules as a client without credentials meets them.
+import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
+import {
+  collection,
+  connectFirestoreEmulator,
+  deleteDoc,
+  doc,
+  type DocumentReference,
+  type Firestore,
+  getDocFromServer,
+  getDocsFromServer,
+  getFirestore,
+  setDoc,
+  setLogLevel,
+  updateDoc,
+} from 'firebase/firestore';
+
+import { DEMO_CODES, GAMES } from '../../scripts/emulator.mjs';
+import { describeWithEmulator } from './harness';
+
+const denied = { code: 'permission-denied' };
+
+const WRITES: { op: string; write: (ref: DocumentReference) => Promise<void> }[] = [
+  { op: 'set', write: (ref) => setDoc(ref, { codigos: ['INJECTED'] }) },
+  { op: 'update', write: (ref) => updateDoc(ref, { codigos: ['INJECTED'] }) },
+  { op: 'delete', write: (ref) => deleteDoc(ref) },
+];
+const games = GAMES.map((game) => ({ game }));
+
+const OTHER_PATHS = [
+  'grandpiece/other',
+  'robending/grandpiece',
+  'users/x',
+  'grandpiece/grandpiece/private/x',
+  'GrandPiece/GrandPiece',
+];
+
+describeWithEmulator('rules', (emulator) => {
+  let app: FirebaseApp;
+  let db: Firestore;
+
+  beforeAll(() => {
+    // Every denied write would log a warning; here denial is what is expected.
+    setLogLevel('error');
+    app = initializeApp({ projectId: emulator.projectId, apiKey: 'demo-api-key' }, 'rules');
+    db = getFirestore(app);
+    const [hostname, port] = emulator.host.split(':');
+    connectFirestoreEmulator(db, hostname!, Number(port));
+  });
+
+  afterAll(() => deleteApp(app));
+
+  beforeEach(() => emulator.reset());
+
+  test.each(games)('anyone may read /$game/$game', async ({ game }) => {
+    const snapshot = await getDocFromServer(doc(db, game, game));
+
+    expect(snapshot.get('codigos')).toEqual(DEMO_CODES[game]);
+  });
+
+  test.each(games.flatMap(({ game }) => WRITES.map((write) => ({ game, ...write }))))(
+    'a client may not $op /$game/$game',
+    async ({ game, write }) => {
+      const ref = doc(db, game, game);
+
+      await expect(write(ref)).rejects.toMatchObject(denied);
+
+      expect((await getDocFromServer(ref)).get('codigos')).toEqual(DEMO_CODES[game]);
+    },
+  );
+
+  test.each(games)('a client may not list the collection $game', async ({ game }) => {
+    await expect(getDocsFromServer(collection(db, game))).rejects.toMatchObject(denied);
+  });
+
+  describe.each(OTHER_PATHS)('/%s is closed', (path) => {
+    test('to reads', async () => {
+      await expect(getDocFromServer(doc(db, path))).rejects.toMatchObject(denied);
+    });
+
+    test.each(WRITES)('to $op', async ({ write }) => {
+      await expect(write(doc(db, path))).rejects.toMatchObject(denied);
+    });
+  });
+});
