@@ -2,9 +2,10 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { memo, useCallback, useLayoutEffect, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { LiveCodesSections } from './codigos';
 import { config } from './config';
 import { attempt, describeError } from './errors';
 import { FeedbackDialogs, useFeedbackDialogs } from './feedback';
@@ -121,14 +122,7 @@ function InformationBlock({ onTutorial }: { onTutorial: () => void }) {
   );
 }
 
-export function PostagemPage({
-  postagem,
-  codes,
-}: {
-  postagem: Postagem;
-  /** The live-codes sections of the games that carry a code marker. */
-  codes?: ReactNode;
-}) {
+export function PostagemPage({ postagem }: { postagem: Postagem }) {
   useLanguage();
   const services = useServices();
   const navigation = useNavigation();
@@ -166,8 +160,7 @@ export function PostagemPage({
           />
           <Text style={styles.heading}>{i18n('Private Servers for ') + titulo}</Text>
           <BlueBar text={i18n('VIPS SERVERS')} />
-          {/* The live-codes sections stand here, between the bar and the gap. */}
-          {codes}
+          <LiveCodesSections postagem={postagem} />
           <View style={styles.gap} />
           <View style={styles.rows}>
             {links.map((link, index) => (

@@ -8,6 +8,7 @@ import type {
   CodeDatabaseService,
   ConsentService,
   DocObserver,
+  DocStream,
   DocSnapshot,
   LinksService,
   LoadedAd,
@@ -138,7 +139,13 @@ export class FakeDocStream {
 
 export class FakeCodeDb implements CodeDatabaseService {
   readonly streams = new Map<string, FakeDocStream>();
-  document(collection: string, id: string): FakeDocStream {
+  /** Like the real database, a new handle per call; all handles of a document share one stream. */
+  document(collection: string, id: string): DocStream {
+    const stream = this.stream(collection, id);
+    return { listen: (observer) => stream.listen(observer) };
+  }
+  /** The document's stream, for the test to emit on and to count listeners. */
+  stream(collection: string, id: string = collection): FakeDocStream {
     const key = `${collection}/${id}`;
     let stream = this.streams.get(key);
     if (stream === undefined) {

@@ -13,7 +13,11 @@ export function renderWithServices(
   ui: ReactElement,
   services: FakeServices = createFakeServices(),
 ) {
-  return { services, ...render(<ServicesProvider services={services}>{ui}</ServicesProvider>) };
+  const wrap = (element: ReactElement) => (
+    <ServicesProvider services={services}>{element}</ServicesProvider>
+  );
+  const view = render(wrap(ui));
+  return { services, ...view, rerender: (element: ReactElement) => view.rerender(wrap(element)) };
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
