@@ -6,7 +6,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Postagem } from './postagens';
 import { useServices } from './services/context';
-import type { CodeDatabaseService, DocSnapshot, DocStream, Services } from './services/types';
+import type {
+  CodeDatabaseService,
+  DocObserver,
+  DocSnapshot,
+  DocStream,
+  Services,
+} from './services/types';
 import { i18n } from './traducao/translate';
 import { IconButton } from './ui/iconbutton';
 import { colors } from './ui/theme';
@@ -123,7 +129,7 @@ export function CodigosSection({
   const state: SectionState = latest.stream === stream ? latest.state : { kind: 'loading' };
 
   useEffect(() => {
-    return stream.listen({
+    const observer: DocObserver = {
       next(snapshot) {
         const reading = readCodigos(snapshot);
         if (reading.note !== null) services.log.log(`Live codes: ${reading.note}`);
@@ -133,7 +139,14 @@ export function CodigosSection({
         services.log.log(`Live codes stream failed: ${String(error)}`);
         setLatest({ stream, state: { kind: 'error' } });
       },
-    });
+    };
+    try {
+      return stream.listen(observer);
+    } catch (error) {
+      // A database that cannot even start listening shows as a failed stream.
+      observer.error(error);
+      return undefined;
+    }
   }, [stream, services]);
 
   const [onCopy] = useState(() => (code: string) => copyCode(services, code, toastBackground));
@@ -153,6 +166,19 @@ export function CodigosSection({
  * The sections of a game's markers. The streams are asked for at every build, so a rebuilt
  * page listens afresh; the previous listen ends with it.
  */
+function streamOf(game: LiveCodeGame, db: CodeDatabaseService): DocStream {
+  try {
+    return game.stream(db);
+  } catch (error) {
+    return {
+      listen(observer) {
+        observer.error(error);
+        return () => undefined;
+      },
+    };
+  }
+}
+
 export function LiveCodesSections({ postagem }: { postagem: Postagem }) {
   const { codeDb } = useServices();
   return (
@@ -160,7 +186,7 @@ export function LiveCodesSections({ postagem }: { postagem: Postagem }) {
       {LIVE_CODE_GAMES.filter((game) => postagem[game.marker] !== null).map((game) => (
         <CodigosSection
           key={game.marker}
-          stream={game.stream(codeDb)}
+          stream={streamOf(game, codeDb)}
           toastBackground={game.toastBackground}
         />
       ))}

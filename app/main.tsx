@@ -12,7 +12,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { attempt, describeError } from './errors';
+import { attempt, describeError, withTimeout } from './errors';
 import { FaqRoute } from './faqpage';
 import { HomeRoute } from './homepage';
 import { loadLocale } from './idioma';
@@ -26,6 +26,13 @@ import type { Services } from './services/types';
 import { SplashScreen } from './splashscreen';
 import { fonts, navigationTheme } from './ui/theme';
 import { ToastHost } from './ui/toast';
+
+/**
+ * How long start-up waits for each outside step before going on without it, so a service that
+ * never answers cannot strand the player on a blank screen. The permission question waits for
+ * the player, so it gets longer.
+ */
+export const STARTUP_LIMITS = { cloudMs: 5_000, permissionMs: 30_000, tokenMs: 5_000 } as const;
 
 export interface MainOptions {
   readonly isDevelopmentBuild: boolean;
@@ -49,12 +56,16 @@ export async function main(
   );
 
   try {
-    await attempt(() => services.cloud.initialize());
+    await withTimeout(
+      () => services.cloud.initialize(),
+      STARTUP_LIMITS.cloudMs,
+      'Cloud initialisation',
+    );
   } catch (error) {
     log.log(`Cloud initialisation failed: ${describeError(error)}`);
   }
 
-  await new FirebaseApi(services.push, log, isDevelopmentBuild).initNotifications();
+  await new FirebaseApi(services.push, log, isDevelopmentBuild, STARTUP_LIMITS).initNotifications();
 
   host.show(<MyApp services={services} />);
 }

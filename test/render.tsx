@@ -1,5 +1,9 @@
 // Renders a piece of the app with fake services, alone or as screens of a real stack.
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useNavigation,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
@@ -22,7 +26,8 @@ export function renderWithServices(
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-type Screens = Partial<Record<keyof RootStackParamList, ComponentType<object>>>;
+// Route components take their own route's props; any one of them may stand in for a route here.
+type Screens = Partial<Record<keyof RootStackParamList, ComponentType<any>>>;
 
 /**
  * The given screens in a stack, the first one shown. Routes not given show their name, and
@@ -35,8 +40,9 @@ export function renderInStack(
 ) {
   const names = Object.keys(screens) as (keyof RootStackParamList)[];
   const all: (keyof RootStackParamList)[] = ['Splash', 'Home', 'Postagem', 'Search', 'Faq'];
+  const navigation = createNavigationContainerRef<RootStackParamList>();
   const ui = (
-    <NavigationContainer>
+    <NavigationContainer ref={navigation}>
       <Stack.Navigator initialRouteName={names[0]}>
         {all.map((name) => (
           <Stack.Screen
@@ -49,7 +55,7 @@ export function renderInStack(
       </Stack.Navigator>
     </NavigationContainer>
   );
-  return renderWithServices(ui, services);
+  return { ...renderWithServices(ui, services), navigation };
 }
 
 const stubs = new Map<string, ComponentType<object>>();

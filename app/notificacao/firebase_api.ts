@@ -1,24 +1,36 @@
 // Push registration at start-up: ask for permission, then fetch the device token.
 import type { LogService, PushService } from '../services/types';
-import { describeError } from '../errors';
+import { describeError, withTimeout } from '../errors';
 
 export class FirebaseApi {
   constructor(
     private readonly messaging: PushService,
     private readonly log: LogService,
     private readonly isDevelopmentBuild: boolean,
+    private readonly limits: { permissionMs: number; tokenMs: number } = {
+      permissionMs: 30_000,
+      tokenMs: 5_000,
+    },
   ) {}
 
   /** Never rejects: start-up goes on whatever the push service does. */
   async initNotifications(): Promise<void> {
     try {
       // The answer is not examined: a refusal still fetches the token.
-      await this.messaging.requestPermission();
+      await withTimeout(
+        () => this.messaging.requestPermission(),
+        this.limits.permissionMs,
+        'Notification permission request',
+      );
     } catch (error) {
       this.log.log(`Notification permission request failed: ${describeError(error)}`);
     }
     try {
-      const token = await this.messaging.getToken();
+      const token = await withTimeout(
+        () => this.messaging.getToken(),
+        this.limits.tokenMs,
+        'Push token request',
+      );
       // Release builds write the token nowhere.
       if (this.isDevelopmentBuild) this.log.log(`Token: ${token}`);
     } catch (error) {
