@@ -5,6 +5,7 @@ import { createFakeServices, type FakeServices } from '../test/fakes';
 import { renderWithServices } from '../test/render';
 import { CodigosSection, LiveCodesSections, readCodigos } from './codigos';
 import { Postagens } from './postagens';
+import { colors } from './ui/theme';
 
 const game = (titulo: string) => Postagens.lista.find((p) => p.titulo === titulo)!;
 
@@ -85,8 +86,8 @@ describe('copying a code', () => {
   it.each([
     ['Grand Piece', 'grandpiece', 'rgba(0, 0, 0, 0.54)'],
     ['Project Slayers', 'projectslayers', 'rgba(0, 0, 0, 0.54)'],
-    ['Robending Online', 'robending', '#2196F3'],
-    ['Legacy Piece', 'legacypiece', '#2196F3'],
+    ['Robending Online', 'robending', colors.blue],
+    ['Legacy Piece', 'legacypiece', colors.blue],
   ])(
     '%s puts exactly the code on the clipboard and confirms on its own background',
     async (titulo, doc, background) => {

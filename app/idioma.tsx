@@ -126,7 +126,7 @@ export function LanguageMenu({ onChoose }: { onChoose: (tag: LanguageTag) => voi
       <IconButton label="Language" onPress={() => setOpen(true)}>
         <FontAwesome6 name="language" solid size={22} color={colors.black} />
       </IconButton>
-      <Modal transparent visible={open} onRequestClose={() => setOpen(false)}>
+      <Modal transparent visible={open} onRequestClose={() => setOpen(false)} aria-label="Language">
         <Pressable
           style={styles.menuScrim}
           onPress={() => setOpen(false)}

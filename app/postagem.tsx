@@ -151,7 +151,8 @@ export function PostagemPage({ postagem }: { postagem: Postagem }) {
   return (
     <FeedbackDialogs>
       <View style={styles.screen}>
-        <ScrollView contentContainerStyle={styles.body}>
+        {/* Focusable, so a keyboard can scroll a page that holds no control of its own. */}
+        <ScrollView contentContainerStyle={styles.body} tabIndex={0}>
           <NetworkImage
             uri={postagem.banner}
             style={styles.banner}

@@ -183,7 +183,7 @@ const ResultCard = memo(function ResultCard({
         uri={postagem.imagem}
         style={styles.cardPicture}
         cachePolicy="disk"
-        indicator={<ActivityIndicator color={colors.blue} />}
+        indicator={<ActivityIndicator color={colors.blue} accessibilityLabel="Loading" />}
       />
       <Pressable
         accessibilityRole="button"
@@ -200,7 +200,12 @@ function NoResults({ onSuggest }: { onSuggest: () => void }) {
   useLanguage();
   return (
     <ScrollView contentContainerStyle={styles.noResults} keyboardShouldPersistTaps="handled">
-      <Image source={errorPicture} style={styles.errorPicture} contentFit="contain" />
+      <Image
+        source={errorPicture}
+        style={styles.errorPicture}
+        contentFit="contain"
+        accessibilityLabel="No results"
+      />
       <View style={styles.gap10} />
       <Text style={styles.noResultsText}>
         {i18n('No results found. Click the button below to suggest new servers on Discord Server:')}

@@ -18,8 +18,15 @@ export function Dialog({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <Modal transparent visible={visible} onRequestClose={onDismiss} animationType="fade">
-      <View style={styles.centre} role="dialog" aria-label={label} aria-modal>
+    // react-native-web's Modal is the dialog element itself; the label names it.
+    <Modal
+      transparent
+      visible={visible}
+      onRequestClose={onDismiss}
+      animationType="fade"
+      aria-label={label}
+    >
+      <View style={styles.centre}>
         <Pressable
           style={styles.scrim}
           onPress={onDismiss}
@@ -27,9 +34,7 @@ export function Dialog({
           accessibilityRole="button"
           testID="dialog-scrim"
         />
-        <View style={[styles.card, style]}>
-          {children}
-        </View>
+        <View style={[styles.card, style]}>{children}</View>
       </View>
     </Modal>
   );

@@ -25,7 +25,11 @@ export const NetworkImage = memo(function NetworkImage({
 }: NetworkImageProps) {
   const [loaded, setLoaded] = useState(false);
   return (
-    <View style={[style, { borderRadius: radius, overflow: 'hidden' }]}>
+    // An unnamed picture is decoration, hidden from screen readers with its loading indicator.
+    <View
+      style={[style, { borderRadius: radius, overflow: 'hidden' }]}
+      aria-hidden={accessibilityLabel === undefined}
+    >
       {uri !== null && (
         <Image
           source={{ uri }}

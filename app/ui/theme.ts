@@ -1,9 +1,11 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
 export const colors = {
-  blue: '#2196F3',
+  /** Material blue 700: white text on it stays readable (contrast 4.6:1). */
+  blue: '#1976D2',
   yellow: '#FFEB3B',
-  red: '#F44336',
+  /** Material red 700, for the same reason. */
+  red: '#D32F2F',
   green: '#4CAF50',
   white: '#FFFFFF',
   black: '#000000',
