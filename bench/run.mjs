@@ -1,0 +1,807 @@
+// The benchmark: builds the web app and a blank Expo app beside it, serves both on 127.0.0.1 and
+// times them in headless Chromium. Every figure is the median of several runs, each in a fresh
+// browser context, next to a baseline measured in the same run. It prints one table (and writes
+// it to bench/results.md); it fails only when it cannot measure, never because of a figure.
+//
+//   node bench/run.mjs [--runs N]
+import { spawn } from 'node:child_process';
+import {
+  accessSync,
+  constants,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { cpus, totalmem } from 'node:os';
+import { delimiter, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+
+import {
+  DEFAULT_PROJECT_ID,
+  DEFAULT_RULES_PATH,
+  findEmulatorJar,
+  seedDemoCodes,
+  startEmulator,
+} from '../scripts/emulator.mjs';
+import { exportWeb } from '../scripts/exportweb.mjs';
+import { serveStatic } from '../scripts/servestatic.mjs';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const BLANK_DIR = join(ROOT, 'bench', 'blank');
+const APP_OUT = 'dist-bench';
+const BLANK_OUT = 'dist-bench-blank';
+const RESULTS = join(ROOT, 'bench', 'results.md');
+
+const TILES = 70;
+const GAMES_VISITED = 50;
+const LIVE_CODE_GAMES = ['Grand Piece', 'Robending Online', 'Legacy Piece', 'Project Slayers'];
+const PICTURE_HOST = 'tr.rbxcdn.com';
+const LISTEN_PATH = '/google.firestore.v1.Firestore/Listen/channel';
+// A phone-sized window: the app is a phone app, and the grid's columns follow the width.
+const VIEWPORT = { width: 412, height: 915 };
+
+// Bounds on every wait, so that a stuck page ends the run instead of hanging it.
+const BUILD_TIMEOUT_MS = 300_000;
+const STEP_TIMEOUT_MS = 20_000;
+const MEASURE_TIMEOUT_MS = 10_000;
+const TOTAL_TIMEOUT_MS = 30 * 60_000;
+// Time for late effects of a step (re-requested pictures, removed listens) to show.
+const SETTLE_MS = 1_000;
+
+const CHROMIUM_ARGS = [
+  '--disable-dev-shm-usage',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
+// What the home screen shows in each language; the menu's Portuguese must replace all of it.
+const HOME_TEXTS = {
+  en: [
+    'VIPS SERVERS',
+    'How to resolve the "You do not have permission" error on your Roblox!',
+    'Did not find what you wanted?',
+    "See if you can find the VIP server you are looking for on our website. It's simple and fast! 🤩",
+    'Search the website',
+  ],
+  pt: [
+    'SERVIDORES VIPS',
+    'Como resolver o erro "Você não tem permissão"',
+    'Não encontrou o que queria?',
+    'Veja se você consegue encontrar o servidor VIP que procura em nosso site. É simples e rápido! 🤩',
+    'Pesquisar no site',
+  ],
+};
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function parseArgs(argv) {
+  let runs = 5;
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    let value;
+    if (arg === '--runs') value = argv[++i];
+    else if (arg.startsWith('--runs=')) value = arg.slice('--runs='.length);
+    else throw new Error(`unknown argument: ${arg} (usage: node bench/run.mjs [--runs N])`);
+    runs = Number(value);
+    if (!Number.isInteger(runs) || runs < 1) throw new Error(`bad --runs: ${value}`);
+  }
+  return { runs };
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+      if (!dir) continue;
+      const candidate = join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        if (statSync(candidate).isFile()) return candidate;
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error('no Chromium on PATH (set CHROMIUM_PATH)');
+}
+
+/** Exports the blank app from its own folder; its output is shown only when it fails. */
+function exportBlank(outDir) {
+  return new Promise((resolve, reject) => {
+    // The project's own expo CLI: npx in a folder without node_modules would look elsewhere.
+    const cli = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+    const child = spawn(
+      process.execPath,
+      [cli, 'export', '--platform', 'web', '--output-dir', outDir],
+      {
+        cwd: BLANK_DIR,
+        stdio: ['ignore', 'pipe', 'pipe'],
+        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      },
+    );
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    const timer = setTimeout(() => child.kill('SIGKILL'), BUILD_TIMEOUT_MS);
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      clearTimeout(timer);
+      if (code === 0) resolve();
+      else reject(new Error(`blank app export failed (${code ?? signal}):\n${output}`));
+    });
+  });
+}
+
+/** The scripts index.html loads at start, with their raw and gzip sizes. */
+function mainBundle(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  if (sources.length === 0) throw new Error(`no script in ${dir}/index.html`);
+  let raw = 0;
+  let gzip = 0;
+  for (const source of sources) {
+    const bytes = readFileSync(join(dir, new URL(source, 'http://host').pathname));
+    raw += bytes.length;
+    gzip += gzipSync(bytes).length;
+  }
+  return { files: sources.length, raw, gzip };
+}
+
+function bundleNames(dir, text) {
+  const scripts = join(dir, '_expo', 'static', 'js', 'web');
+  return readdirSync(scripts).some((name) =>
+    readFileSync(join(scripts, name), 'utf8').includes(text),
+  );
+}
+
+function isLocal(url) {
+  try {
+    return new URL(url).hostname === '127.0.0.1';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Runs in every document before the page's scripts. It notes when the grid first shows all its
+ * tiles, and `arm` times one interaction: from the event that starts it (its own time stamp) to
+ * the animation frame after the document first meets a condition. Conditions are checked at
+ * every mutation, so the figure does not depend on how often the benchmark polls.
+ */
+function installProbe({ tiles }) {
+  const GRID = '[data-testid="game-grid"]';
+  const TILE = '[data-testid="game-tile"]';
+  const state = { startup: null, result: null };
+
+  // Counting first keeps the visibility check, which needs styles, off most mutations.
+  const fullGrid = () =>
+    [...document.querySelectorAll(GRID)].find(
+      (grid) => grid.querySelectorAll(TILE).length >= tiles && grid.checkVisibility(),
+    ) ?? null;
+
+  const satisfied = (spec) => {
+    const text = document.body?.textContent ?? '';
+    if (spec.present && !spec.present.every((t) => text.includes(t))) return false;
+    if (spec.absent && spec.absent.some((t) => text.includes(t))) return false;
+    if (spec.rows) {
+      const rows = [...document.querySelectorAll(spec.rows.selector)];
+      if (rows.length === 0 || (spec.rows.count !== undefined && rows.length !== spec.rows.count))
+        return false;
+      const needle = spec.rows.include.toLowerCase();
+      if (!rows.every((row) => (row.textContent ?? '').toLowerCase().includes(needle)))
+        return false;
+    }
+    if (spec.tilesInclude) {
+      const grid = fullGrid();
+      if (!grid) return false;
+      const shown = [...grid.querySelectorAll(TILE)];
+      if (!shown.every((tile) => (tile.textContent ?? '').includes(spec.tilesInclude)))
+        return false;
+    }
+    return true;
+  };
+
+  const startupObserver = new MutationObserver(() => {
+    if (state.startup !== null || !fullGrid()) return;
+    state.startup = -1;
+    startupObserver.disconnect();
+    requestAnimationFrame(() => (state.startup = performance.now()));
+  });
+  startupObserver.observe(document, { childList: true, subtree: true, attributes: true });
+
+  window.__bench = {
+    startup: () => (state.startup !== null && state.startup >= 0 ? state.startup : null),
+    arm(eventType, spec, timeoutMs) {
+      if (satisfied(spec)) throw new Error(`already true before the ${eventType}`);
+      state.result = new Promise((resolve, reject) => {
+        let start = null;
+        let done = false;
+        const check = () => {
+          if (done || start === null || !satisfied(spec)) return;
+          done = true;
+          observer.disconnect();
+          clearTimeout(timer);
+          requestAnimationFrame(() => resolve({ ms: performance.now() - start }));
+        };
+        const observer = new MutationObserver(check);
+        observer.observe(document, {
+          childList: true,
+          subtree: true,
+          characterData: true,
+          attributes: true,
+        });
+        addEventListener(
+          eventType,
+          (event) => {
+            start = event.timeStamp > 0 ? event.timeStamp : performance.now();
+            queueMicrotask(check);
+          },
+          { capture: true, once: true },
+        );
+        const timer = setTimeout(() => {
+          observer.disconnect();
+          reject(new Error(`${start === null ? 'no ' + eventType : 'condition not met'}`));
+        }, timeoutMs);
+      });
+      state.result.catch(() => undefined);
+    },
+    result: () => state.result,
+  };
+}
+
+/** The report as the project's prettier writes markdown, so the file stays as formatted. */
+async function formatted(markdown) {
+  try {
+    const prettier = await import('prettier');
+    const options = (await prettier.resolveConfig(RESULTS)) ?? {};
+    return await prettier.format(markdown, { ...options, filepath: RESULTS });
+  } catch {
+    return markdown;
+  }
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/**
+ * Follows the code database's listen targets through the SDK's WebChannel posts
+ * (`req<N>___data__=<JSON>` form fields carrying `addTarget` or `removeTarget`). Targets are
+ * kept by id: after a dropped connection the SDK adds the open ones again under the same id.
+ */
+function countListens(request, listens) {
+  if (request.method() !== 'POST' || !request.url().includes(LISTEN_PATH)) return;
+  for (const [key, value] of new URLSearchParams(request.postData() ?? '')) {
+    if (!/^req\d+___data__$/.test(key)) continue;
+    let data;
+    try {
+      data = JSON.parse(value);
+    } catch {
+      continue;
+    }
+    if (data.addTarget !== undefined) {
+      listens.added.add(data.addTarget.targetId);
+      listens.open.add(data.addTarget.targetId);
+    }
+    if (data.removeTarget !== undefined) {
+      listens.removed.add(data.removeTarget);
+      listens.open.delete(data.removeTarget);
+    }
+  }
+}
+
+class Bench {
+  constructor(browser, urls) {
+    this.browser = browser;
+    this.urls = urls;
+    this.errors = [];
+  }
+
+  /** A fresh context that reaches only this machine, with English stored and the probe in place. */
+  async open(which) {
+    const context = await this.browser.newContext({ viewport: VIEWPORT });
+    const requests = [];
+    const listens = { added: new Set(), removed: new Set(), open: new Set() };
+    context.on('request', (request) => {
+      requests.push({ url: request.url(), at: Date.now() });
+      countListens(request, listens);
+    });
+    context.on('weberror', (error) => this.errors.push(`${which}: ${error.error().message}`));
+    await context.route('**/*', (route) =>
+      isLocal(route.request().url()) ? route.continue() : route.abort('blockedbyclient'),
+    );
+    await context.routeWebSocket(/.*/, (ws) =>
+      isLocal(ws.url()) ? ws.connectToServer() : ws.close(),
+    );
+    await context.addInitScript(() => {
+      if (location.hostname === '127.0.0.1') localStorage.setItem('locale', 'en-US');
+    });
+    await context.addInitScript(installProbe, { tiles: TILES });
+    const page = await context.newPage();
+    page.setDefaultTimeout(STEP_TIMEOUT_MS);
+    return { context, page, requests, listens };
+  }
+
+  /** Loads a build and waits until its grid shows every tile; resolves with the in-page time. */
+  async load(page, which) {
+    const url = which === 'app' ? `${this.urls.app}/?ads=none` : `${this.urls.blank}/`;
+    await page.goto(url, { timeout: STEP_TIMEOUT_MS });
+    const handle = await page.waitForFunction(() => window.__bench.startup(), null, {
+      timeout: STEP_TIMEOUT_MS,
+    });
+    return handle.jsonValue();
+  }
+
+  async tileNames(page, which) {
+    const grid = page.getByTestId('game-grid').filter({ visible: true });
+    return which === 'app'
+      ? grid
+          .getByTestId('game-tile')
+          .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label') ?? ''))
+      : grid
+          .getByTestId('game-tile')
+          .evaluateAll((tiles) => tiles.map((t) => t.firstChild?.textContent ?? ''));
+  }
+
+  /** Arms the probe, runs the action that fires the event, and resolves with the timing. */
+  async timed(page, eventType, spec, action) {
+    await page.evaluate(
+      ([type, s, ms]) => window.__bench.arm(type, s, ms),
+      [eventType, spec, MEASURE_TIMEOUT_MS],
+    );
+    await action();
+    return page.evaluate(() => window.__bench.result());
+  }
+
+  async startup(which) {
+    const { context, page } = await this.open(which);
+    try {
+      return await this.load(page, which);
+    } finally {
+      await context.close();
+    }
+  }
+
+  async language(which) {
+    const { context, page, requests } = await this.open(which);
+    try {
+      await this.load(page, which);
+      await sleep(SETTLE_MS);
+      let item;
+      let spec;
+      if (which === 'app') {
+        await page.getByRole('button', { name: 'Language', exact: true }).click();
+        item = page.getByRole('menuitem', { name: 'Português' });
+        await item.waitFor({ state: 'visible' });
+        spec = { present: HOME_TEXTS.pt, absent: HOME_TEXTS.en };
+      } else {
+        item = page.getByRole('button', { name: 'Language', exact: true });
+        spec = { present: ['SERVIDORES VIPS'], absent: ['VIPS SERVERS'], tilesInclude: 'Jogar' };
+      }
+      const atStart = requests.filter((r) => new URL(r.url).hostname === PICTURE_HOST).length;
+      const from = Date.now();
+      const timing = await this.timed(page, 'click', spec, () => item.click());
+      await sleep(SETTLE_MS);
+      const later = requests.filter((r) => r.at >= from);
+      const pictures = later.filter((r) => new URL(r.url).hostname === PICTURE_HOST).length;
+      const other = later
+        .filter((r) => !isLocal(r.url) && new URL(r.url).hostname !== PICTURE_HOST)
+        .map((r) => r.url);
+      return { ...timing, pictures, other, atStart };
+    } finally {
+      await context.close();
+    }
+  }
+
+  async search(which, titles) {
+    const { context, page } = await this.open(which);
+    try {
+      await this.load(page, which);
+      if (which === 'app') await page.getByRole('button', { name: 'Search', exact: true }).click();
+      const rows =
+        which === 'app'
+          ? '[data-testid="suggestions"] [role="button"]'
+          : '[data-testid="suggestions"] [data-testid="suggestion"]';
+      // The app's page lists every game for the empty query: the keystroke starts from there.
+      if (which === 'app') await page.locator(rows).first().waitFor({ state: 'visible' });
+      const box = page.getByRole('searchbox');
+      await box.focus();
+      await sleep(SETTLE_MS / 2);
+      const first = await this.timed(
+        page,
+        'keydown',
+        { rows: { selector: rows, include: 'b' } },
+        () => page.keyboard.press('b'),
+      );
+      // The app's list renders its rows in batches over a few frames: let them finish first.
+      await sleep(SETTLE_MS / 2);
+      // Only the titles count here: no second title of the catalogue contains "bl".
+      const count = titles.filter((t) => t.toLowerCase().includes('bl')).length;
+      const second = await this.timed(
+        page,
+        'keydown',
+        { rows: { selector: rows, include: 'bl', count } },
+        () => page.keyboard.press('l'),
+      );
+      return { first, second };
+    } finally {
+      await context.close();
+    }
+  }
+
+  /** Heap, DOM nodes and open listens before and after visiting the games, one by one. */
+  async memory(titles, withListens) {
+    const { context, page, listens } = await this.open('app');
+    try {
+      await this.load(page, 'app');
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Performance.enable');
+      const measure = async () => {
+        await sleep(SETTLE_MS);
+        for (let i = 0; i < 2; i++) {
+          await cdp.send('HeapProfiler.collectGarbage');
+          await sleep(100);
+        }
+        const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+        const { metrics } = await cdp.send('Performance.getMetrics');
+        const nodes = metrics.find((m) => m.name === 'Nodes')?.value ?? NaN;
+        return { heap: usedSize, nodes, listens: listens.open.size };
+      };
+      const before = await measure();
+      const grid = page.getByTestId('game-grid').filter({ visible: true });
+      let peak = 0;
+      const step = async (what, fn) => {
+        try {
+          await fn();
+        } catch (error) {
+          throw new Error(`${what}: ${error instanceof Error ? error.message : error}`);
+        }
+      };
+      for (const title of titles) {
+        const heading = page.getByText(`Private Servers for ${title}`, { exact: true });
+        await step(`opening ${title}`, async () => {
+          await grid.getByRole('button', { name: title, exact: true }).click();
+          await heading.waitFor({ state: 'visible' });
+        });
+        if (withListens && LIVE_CODE_GAMES.includes(title)) {
+          await step(`live codes of ${title}`, () =>
+            page.getByTestId('live-codes').filter({ visible: true }).waitFor(),
+          );
+          peak = Math.max(peak, listens.open.size);
+        }
+        await step(`leaving ${title}`, async () => {
+          await page.goBack();
+          await heading.waitFor({ state: 'detached' });
+          await grid.waitFor({ state: 'visible' });
+        });
+      }
+      const after = await measure();
+      return { before, after, peak, adds: listens.added.size, removes: listens.removed.size };
+    } finally {
+      await context.close();
+    }
+  }
+}
+
+/** The games visited: the four with live codes and the first others of the catalogue. */
+function gamesToVisit(titles) {
+  const others = titles.filter((t) => !LIVE_CODE_GAMES.includes(t));
+  const chosen = new Set([...LIVE_CODE_GAMES, ...others.slice(0, GAMES_VISITED - 4)]);
+  return titles.filter((t) => chosen.has(t));
+}
+
+const fmt = {
+  ms: (v) => `${v < 100 ? v.toFixed(1) : v.toFixed(0)} ms`,
+  kib: (v) => `${(v / 1024).toFixed(0)} KiB`,
+  mib: (v) => `${(v / 1024 / 1024).toFixed(1)} MiB`,
+  count: (v) => (Number.isInteger(v) ? String(v) : v.toFixed(1)),
+};
+
+/** A cell: the median, and the spread of the runs when there were several. */
+function cell(values, unit) {
+  if (values === null) return 'n/a';
+  if (!Array.isArray(values)) return fmt[unit](values);
+  if (values.length === 0) return 'failed';
+  const m = fmt[unit](median(values));
+  if (values.length === 1) return m;
+  const lo = Math.min(...values);
+  const hi = Math.max(...values);
+  const bare = (v) => fmt[unit](v).split(' ')[0];
+  return lo === hi ? m : `${m} (${bare(lo)}–${bare(hi)})`;
+}
+
+function ratio(app, base) {
+  const value = (v) => (v === null ? NaN : Array.isArray(v) ? (v.length ? median(v) : NaN) : v);
+  const a = value(app);
+  const b = value(base);
+  if (!Number.isFinite(a) || !Number.isFinite(b) || b === 0) return '—';
+  return `${(a / b).toFixed(2)}×`;
+}
+
+async function main() {
+  const { runs } = parseArgs(process.argv.slice(2));
+  const cleanups = [];
+  const cleanup = async () => {
+    while (cleanups.length > 0) {
+      try {
+        await cleanups.pop()();
+      } catch (error) {
+        console.error(`cleanup: ${error instanceof Error ? error.message : error}`);
+      }
+    }
+  };
+  const watchdog = setTimeout(() => {
+    console.error(`\nbenchmark took longer than ${TOTAL_TIMEOUT_MS / 60_000} min: stopping`);
+    void cleanup().then(() => process.exit(1));
+  }, TOTAL_TIMEOUT_MS);
+  for (const signal of ['SIGINT', 'SIGTERM']) {
+    process.once(signal, () => void cleanup().then(() => process.exit(130)));
+  }
+
+  const failures = [];
+  const note = (what, error) => {
+    const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    failures.push(`${what}: ${message}`);
+    console.error(`  ! ${what}: ${message}`);
+  };
+
+  try {
+    // The emulator first: its address goes into the app's build.
+    let emulatorHost = null;
+    let noListens = null;
+    const found = findEmulatorJar();
+    if (!found.jar) {
+      noListens = `Firestore emulator not found: ${found.reason}`;
+    } else {
+      try {
+        const emulator = await startEmulator({
+          projectId: DEFAULT_PROJECT_ID,
+          rulesPath: DEFAULT_RULES_PATH,
+        });
+        cleanups.push(() => emulator.stop());
+        await seedDemoCodes(emulator.host, DEFAULT_PROJECT_ID);
+        emulatorHost = emulator.host;
+      } catch (error) {
+        noListens = `Firestore emulator did not start: ${error instanceof Error ? error.message : error}`;
+      }
+    }
+    if (noListens) {
+      console.error(`\n*** LISTENER FIGURES UNAVAILABLE: ${noListens}\n`);
+    }
+
+    console.log(`building the app into ${APP_OUT}/ ...`);
+    rmSync(join(ROOT, APP_OUT), { recursive: true, force: true });
+    const code = await exportWeb({
+      outDir: APP_OUT,
+      env: { EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: emulatorHost ?? '' },
+    });
+    if (code !== 0) throw new Error(`app export failed with exit code ${code}`);
+    if (emulatorHost && !bundleNames(join(ROOT, APP_OUT), emulatorHost)) {
+      throw new Error(`the app build in ${APP_OUT}/ does not name the emulator ${emulatorHost}`);
+    }
+    console.log(`building the blank app into ${BLANK_OUT}/ ...`);
+    rmSync(join(ROOT, BLANK_OUT), { recursive: true, force: true });
+    await exportBlank(join(ROOT, BLANK_OUT));
+
+    const bundles = {
+      app: mainBundle(join(ROOT, APP_OUT)),
+      blank: mainBundle(join(ROOT, BLANK_OUT)),
+    };
+
+    const appServer = await serveStatic(join(ROOT, APP_OUT));
+    cleanups.push(() => appServer.close());
+    const blankServer = await serveStatic(join(ROOT, BLANK_OUT));
+    cleanups.push(() => blankServer.close());
+
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: CHROMIUM_ARGS,
+    });
+    cleanups.push(() => browser.close());
+    const bench = new Bench(browser, { app: appServer.url, blank: blankServer.url });
+
+    // Both builds must show the same games, or the comparison means nothing.
+    const titles = {};
+    for (const which of ['app', 'blank']) {
+      const { context, page } = await bench.open(which);
+      try {
+        await bench.load(page, which);
+        titles[which] = await bench.tileNames(page, which);
+      } finally {
+        await context.close();
+      }
+    }
+    if (titles.app.length !== TILES || titles.app.join('\n') !== titles.blank.join('\n')) {
+      throw new Error(
+        `the app shows ${titles.app.length} tiles and the blank app ${titles.blank.length}, or other names`,
+      );
+    }
+
+    const figures = {
+      startup: { app: [], blank: [] },
+      language: { app: [], blank: [] },
+      pictures: [],
+      picturesAtStart: [],
+      otherRequests: new Set(),
+      searchFirst: { app: [], blank: [] },
+      searchNext: { app: [], blank: [] },
+      heap: { before: [], after: [] },
+      nodes: { before: [], after: [] },
+      listens: { before: [], after: [], peak: [], adds: [], removes: [] },
+    };
+    const attempt = async (what, fn) => {
+      try {
+        return await fn();
+      } catch (error) {
+        note(what, error);
+        return null;
+      }
+    };
+
+    const visited = gamesToVisit(titles.app);
+    for (let run = 1; run <= runs; run++) {
+      console.log(`run ${run}/${runs}`);
+      // App and blank alternate within a run, so a slow spell of the machine hits both.
+      for (const which of ['app', 'blank']) {
+        const ms = await attempt(`start-up (${which})`, () => bench.startup(which));
+        if (ms !== null) figures.startup[which].push(ms);
+      }
+      for (const which of ['app', 'blank']) {
+        const result = await attempt(`language (${which})`, () => bench.language(which));
+        if (result === null) continue;
+        figures.language[which].push(result.ms);
+        if (which === 'app') {
+          figures.pictures.push(result.pictures);
+          figures.picturesAtStart.push(result.atStart);
+          for (const url of result.other) figures.otherRequests.add(url);
+        }
+      }
+      for (const which of ['app', 'blank']) {
+        const result = await attempt(`search (${which})`, () => bench.search(which, titles.app));
+        if (result === null) continue;
+        figures.searchFirst[which].push(result.first.ms);
+        figures.searchNext[which].push(result.second.ms);
+      }
+      const memory = await attempt('memory', () => bench.memory(visited, emulatorHost !== null));
+      if (memory !== null) {
+        figures.heap.before.push(memory.before.heap);
+        figures.heap.after.push(memory.after.heap);
+        figures.nodes.before.push(memory.before.nodes);
+        figures.nodes.after.push(memory.after.nodes);
+        figures.listens.before.push(memory.before.listens);
+        figures.listens.after.push(memory.after.listens);
+        figures.listens.peak.push(memory.peak);
+        figures.listens.adds.push(memory.adds);
+        figures.listens.removes.push(memory.removes);
+      }
+    }
+
+    const version = browser.version();
+    const rows = [
+      ['start-up: navigation to 70 tiles shown', figures.startup.app, figures.startup.blank, 'ms'],
+      ['main JS bundle, raw', bundles.app.raw, bundles.blank.raw, 'kib'],
+      ['main JS bundle, gzip', bundles.app.gzip, bundles.blank.gzip, 'kib'],
+      [
+        'language change: click to all texts switched',
+        figures.language.app,
+        figures.language.blank,
+        'ms',
+      ],
+      ['language change: tile pictures requested again', figures.pictures, 0, 'count'],
+      [
+        'search: first key "b" to list of matches',
+        figures.searchFirst.app,
+        figures.searchFirst.blank,
+        'ms',
+      ],
+      [
+        'search: next key "l" to list of matches',
+        figures.searchNext.app,
+        figures.searchNext.blank,
+        'ms',
+      ],
+      [
+        `JS heap after ${visited.length} game pages (vs before)`,
+        figures.heap.after,
+        figures.heap.before,
+        'mib',
+      ],
+      [
+        `DOM nodes after ${visited.length} game pages (vs before)`,
+        figures.nodes.after,
+        figures.nodes.before,
+        'count',
+      ],
+      [
+        `open code listeners after ${visited.length} game pages (vs before)`,
+        emulatorHost ? figures.listens.after : null,
+        emulatorHost ? figures.listens.before : null,
+        'count',
+      ],
+    ];
+    const table = [
+      '| figure | app | baseline | ratio |',
+      '|---|---|---|---|',
+      ...rows.map(
+        ([name, app, base, unit]) =>
+          `| ${name} | ${cell(app, unit)} | ${cell(base, unit)} | ${ratio(app, base)} |`,
+      ),
+    ];
+    const cpu = cpus();
+    const lines = [
+      '# Veltrano web benchmark',
+      '',
+      `- date: ${new Date().toISOString()}`,
+      `- machine: ${cpu[0]?.model ?? 'unknown cpu'}, ${cpu.length} cores, ${(totalmem() / 1024 ** 3).toFixed(1)} GiB memory`,
+      `- browser: headless Chromium ${version}, window ${VIEWPORT.width}×${VIEWPORT.height}; Node ${process.version}`,
+      `- runs: median of ${runs}, each in a fresh browser context (spread in brackets)`,
+      '',
+      ...table,
+      '',
+      'Baselines: a blank Expo app (bench/blank: the same 70 names as plain text tiles on',
+      'react-native-web) for start-up, bundle, language and search; the figures before the',
+      'game pages for memory and listeners; 0, the expected count, for pictures requested again.',
+      '- start-up: in-page time from navigation start to the frame after the visible grid holds 70',
+      '  tiles (app: `?ads=none`, English stored, so no dialog and no ad wait).',
+      '- bundle: the scripts index.html loads; gzip by zlib at its default level.',
+      '- language: from the click event on the menu item "Português" to the frame after every',
+      '  English text of the home screen is gone and its Portuguese one present; blank: one click',
+      '  that re-renders all 70 tiles with a new word. Pictures: requests to the tile picture host',
+      `  from the click until ${SETTLE_MS} ms after the switch.`,
+      '- search: from the keydown to the frame after the suggestion rows all match the query',
+      '  ("bl": exactly the matching titles); blank: a plain TextInput filtering the names.',
+      `- memory: each of ${visited.length} games (the 4 with live codes among them) opened from the grid`,
+      '  and left with the browser back; heap is Runtime.getHeapUsage after two forced collections,',
+      '  DOM nodes from Performance.getMetrics. Listeners: targets added and not removed, by id,',
+      '  in the messages posted to the code database listen channel.',
+    ];
+    if (noListens) lines.push('', `**Listener figures unavailable: ${noListens}**`);
+    if (emulatorHost) {
+      lines.push(
+        `- listen targets over the visits (by id): ${cell(figures.listens.adds, 'count')} added, ` +
+          `${cell(figures.listens.removes, 'count')} removed; at most ` +
+          `${cell(figures.listens.peak, 'count')} open while a live-code page was up`,
+      );
+    }
+    lines.push(
+      `- tile pictures requested at start-up (the counter's check; only tiles in view load): ` +
+        cell(figures.picturesAtStart, 'count'),
+    );
+    if (figures.otherRequests.size > 0) {
+      lines.push(
+        `- outside requests after the language change, other than tile pictures: ${[...figures.otherRequests].join(', ')}`,
+      );
+    }
+    if (bench.errors.length > 0) {
+      lines.push(`- page errors: ${[...new Set(bench.errors)].join('; ')}`);
+    }
+    if (failures.length > 0) lines.push('', '**Not measured:**', ...failures.map((f) => `- ${f}`));
+    const report = await formatted(`${lines.join('\n')}\n`);
+    console.log(`\n${report}`);
+    writeFileSync(RESULTS, report);
+    console.log(`written to ${RESULTS}`);
+    return failures.length > 0 ? 1 : 0;
+  } finally {
+    clearTimeout(watchdog);
+    await cleanup();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(`\nbenchmark could not measure: ${error instanceof Error ? error.stack : error}`);
+    process.exit(1);
+  },
+);

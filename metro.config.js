@@ -1,0 +1,18 @@
+// Expo's Metro config, with one change: Expo inlines EXPO_PUBLIC_* values into the code when it
+// transforms it, but Metro's transform cache is not keyed on them, so a build with other values
+// (the browser tests bake in a local emulator's address) could reuse stale code. Keying the cache
+// on those values keeps every build true to its environment.
+const { createHash } = require('node:crypto');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const publicEnv = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+const envKey = createHash('sha256').update(publicEnv).digest('hex').slice(0, 16);
+config.cacheVersion = `${config.cacheVersion ?? ''}+env-${envKey}`;
+
+module.exports = config;
