@@ -14,6 +14,10 @@ function showCodes(titulo: string, services: FakeServices = createFakeServices()
   return { ...view, services };
 }
 
+const failing = (): never => {
+  throw new Error('Firestore is not available');
+};
+
 const rows = () => screen.queryAllByLabelText('Copy code').length;
 
 beforeEach(() => jest.spyOn(Toast, 'show').mockImplementation(() => undefined));
@@ -108,6 +112,19 @@ describe('copying a code', () => {
 });
 
 describe('listening', () => {
+  it.each([
+    ['cannot make the stream', (s: FakeServices) => (s.codeDb.document = () => failing())],
+    [
+      'cannot start listening',
+      (s: FakeServices) => (s.codeDb.document = () => ({ listen: () => failing() })),
+    ],
+  ])('shows "Algo deu errado" when the database %s', (_case, breakIt) => {
+    const services = createFakeServices();
+    breakIt(services);
+    showCodes('Grand Piece', services);
+    expect(screen.getByText('Algo deu errado')).toBeTruthy();
+  });
+
   it('ends when the section leaves the screen', () => {
     const { services, unmount } = showCodes('Project Slayers');
     expect(services.codeDb.openListeners).toBe(1);
