@@ -187,23 +187,23 @@ function installProbe({ tiles }) {
       (grid) => grid.querySelectorAll(TILE).length >= tiles && grid.checkVisibility(),
     ) ?? null;
 
-  const satisfied = (spec) => {
+  const satisfied = (target) => {
     const text = document.body?.textContent ?? '';
-    if (spec.present && !spec.present.every((t) => text.includes(t))) return false;
-    if (spec.absent && spec.absent.some((t) => text.includes(t))) return false;
-    if (spec.rows) {
-      const rows = [...document.querySelectorAll(spec.rows.selector)];
-      if (rows.length === 0 || (spec.rows.count !== undefined && rows.length !== spec.rows.count))
+    if (target.present && !target.present.every((t) => text.includes(t))) return false;
+    if (target.absent && target.absent.some((t) => text.includes(t))) return false;
+    if (target.rows) {
+      const rows = [...document.querySelectorAll(target.rows.selector)];
+      if (rows.length === 0 || (target.rows.count !== undefined && rows.length !== target.rows.count))
         return false;
-      const needle = spec.rows.include.toLowerCase();
+      const needle = target.rows.include.toLowerCase();
       if (!rows.every((row) => (row.textContent ?? '').toLowerCase().includes(needle)))
         return false;
     }
-    if (spec.tilesInclude) {
+    if (target.tilesInclude) {
       const grid = fullGrid();
       if (!grid) return false;
       const shown = [...grid.querySelectorAll(TILE)];
-      if (!shown.every((tile) => (tile.textContent ?? '').includes(spec.tilesInclude)))
+      if (!shown.every((tile) => (tile.textContent ?? '').includes(target.tilesInclude)))
         return false;
     }
     return true;
@@ -219,13 +219,13 @@ function installProbe({ tiles }) {
 
   window.__bench = {
     startup: () => (state.startup !== null && state.startup >= 0 ? state.startup : null),
-    arm(eventType, spec, timeoutMs) {
-      if (satisfied(spec)) throw new Error(`already true before the ${eventType}`);
+    arm(eventType, target, timeoutMs) {
+      if (satisfied(target)) throw new Error(`already true before the ${eventType}`);
       state.result = new Promise((resolve, reject) => {
         let start = null;
         let done = false;
         const check = () => {
-          if (done || start === null || !satisfied(spec)) return;
+          if (done || start === null || !satisfied(target)) return;
           done = true;
           observer.disconnect();
           clearTimeout(timer);
@@ -354,10 +354,10 @@ class Bench {
   }
 
   /** Arms the probe, runs the action that fires the event, and resolves with the timing. */
-  async timed(page, eventType, spec, action) {
+  async timed(page, eventType, target, action) {
     await page.evaluate(
       ([type, s, ms]) => window.__bench.arm(type, s, ms),
-      [eventType, spec, MEASURE_TIMEOUT_MS],
+      [eventType, target, MEASURE_TIMEOUT_MS],
     );
     await action();
     return page.evaluate(() => window.__bench.result());
@@ -378,19 +378,19 @@ class Bench {
       await this.load(page, which);
       await sleep(SETTLE_MS);
       let item;
-      let spec;
+      let target;
       if (which === 'app') {
         await page.getByRole('button', { name: 'Language', exact: true }).click();
         item = page.getByRole('menuitem', { name: 'Português' });
         await item.waitFor({ state: 'visible' });
-        spec = { present: HOME_TEXTS.pt, absent: HOME_TEXTS.en };
+        target = { present: HOME_TEXTS.pt, absent: HOME_TEXTS.en };
       } else {
         item = page.getByRole('button', { name: 'Language', exact: true });
-        spec = { present: ['SERVIDORES VIPS'], absent: ['VIPS SERVERS'], tilesInclude: 'Jogar' };
+        target = { present: ['SERVIDORES VIPS'], absent: ['VIPS SERVERS'], tilesInclude: 'Jogar' };
       }
       const atStart = requests.filter((r) => new URL(r.url).hostname === PICTURE_HOST).length;
       const from = Date.now();
-      const timing = await this.timed(page, 'click', spec, () => item.click());
+      const timing = await this.timed(page, 'click', target, () => item.click());
       await sleep(SETTLE_MS);
       const later = requests.filter((r) => r.at >= from);
       const pictures = later.filter((r) => new URL(r.url).hostname === PICTURE_HOST).length;
