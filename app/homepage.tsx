@@ -21,7 +21,7 @@ import { Postagens, type Postagem } from './postagens';
 import { useServices } from './services/context';
 import type { Services } from './services/types';
 import { i18n, useLanguage, type LanguageTag } from './traducao/translate';
-import { BottomNavigationBar, useBarTapHandler, type BarItem } from './ui/bottombar';
+import { barItems, BottomNavigationBar, useBarTapHandler } from './ui/bottombar';
 import { Dialog } from './ui/dialog';
 import { GameTile } from './ui/gametile';
 import { IconButton } from './ui/iconbutton';
@@ -32,11 +32,7 @@ import { colors, fonts } from './ui/theme';
 
 const GRID_MARGIN = 10;
 
-export const HOME_BAR_ITEMS: readonly BarItem[] = [
-  { label: 'Home', icon: <MaterialIcons name="home" size={30} color={colors.white} /> },
-  { label: 'Search', icon: <MaterialIcons name="search" size={30} color={colors.white} /> },
-  { label: 'Help', icon: <MaterialIcons name="help" size={30} color={colors.white} /> },
-];
+const HOME_BAR_ITEMS = barItems();
 
 export const GameGrid = memo(function GameGrid({
   postagens,

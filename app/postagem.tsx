@@ -1,6 +1,5 @@
 // The page of one game: banner, heading, numbered server rows and the permission-error card.
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { memo, useCallback, useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -14,7 +13,7 @@ import { Postagens, serverLinks, type Postagem } from './postagens';
 import { useServices } from './services/context';
 import type { Services } from './services/types';
 import { i18n, useLanguage } from './traducao/translate';
-import { BAR_HEIGHT, BottomNavigationBar, useBarTapHandler, type BarItem } from './ui/bottombar';
+import { BAR_HEIGHT, barItems, BottomNavigationBar, useBarTapHandler } from './ui/bottombar';
 import { IconButton } from './ui/iconbutton';
 import { NetworkImage } from './ui/networkimage';
 import { colors, fonts } from './ui/theme';
@@ -38,11 +37,8 @@ async function openAndWait(services: Services, link: string): Promise<boolean> {
   }
 }
 
-const BAR_ITEMS: readonly BarItem[] = [
-  { label: 'Home', icon: <MaterialIcons name="home" size={30} color={colors.white} /> },
-  { label: 'Search', icon: <MaterialIcons name="search" size={30} color={colors.white} /> },
-  { label: 'Help', icon: <MaterialIcons name="help" size={30} color={colors.yellow} /> },
-];
+// The same items as the home screen's, with help in yellow.
+const BAR_ITEMS = barItems(colors.yellow);
 
 const ServerRow = memo(function ServerRow({
   number,

@@ -4,6 +4,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { RootStackParamList } from '../navigation';
 import { colors } from './theme';
@@ -31,6 +32,15 @@ export function barPath(width: number, cx: number): string {
     `C${cx + s / 2} ${d} ${cx + s / 2} 0 ${cx + s} 0`,
     `H${width} V${BAR_HEIGHT} H0 Z`,
   ].join(' ');
+}
+
+/** The bar's items: home, search and help, each size 30 and white but help, in `helpColor`. */
+export function barItems(helpColor: string = colors.white): readonly BarItem[] {
+  return [
+    { label: 'Home', icon: <MaterialIcons name="home" size={30} color={colors.white} /> },
+    { label: 'Search', icon: <MaterialIcons name="search" size={30} color={colors.white} /> },
+    { label: 'Help', icon: <MaterialIcons name="help" size={30} color={helpColor} /> },
+  ];
 }
 
 const BAR_TARGETS: readonly (keyof RootStackParamList)[] = ['Home', 'Search', 'Faq'];
