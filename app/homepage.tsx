@@ -137,7 +137,8 @@ export function HomePage({ postagens }: { postagens: readonly Postagem[] }) {
     attempt(() => services.ads.initialize()).catch((error: unknown) =>
       services.log.log(`Ads initialisation failed: ${describeError(error)}`),
     );
-    checkLanguageSelection(services.preferences, () => setLanguageDialogOpen(true)).catch(
+    const showLanguageSelectionDialog = () => setLanguageDialogOpen(true);
+    checkLanguageSelection(services.preferences, showLanguageSelectionDialog).catch(
       () => undefined,
     );
     cycle.loadAd();
