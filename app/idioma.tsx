@@ -45,13 +45,16 @@ export async function loadLocale(preferences: PreferencesService): Promise<void>
   applyTag(isLanguageTag(stored) ? stored : 'en-US');
 }
 
-/** Opens the language dialog while no language is stored. */
+/**
+ * Opens the language dialog while no language is stored. A stored value that is not one of the
+ * tags is ignored here as in `loadLocale`, so the player is asked again.
+ */
 export async function checkLanguageSelection(
   preferences: PreferencesService,
   showLanguageSelectionDialog: () => void,
 ): Promise<void> {
   const store = await preferences.obtain();
-  if (store.getString(LOCALE_KEY) === null) showLanguageSelectionDialog();
+  if (!isLanguageTag(store.getString(LOCALE_KEY))) showLanguageSelectionDialog();
 }
 
 export function showLanguageConfirmation(tag: LanguageTag): void {

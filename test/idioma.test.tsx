@@ -55,13 +55,14 @@ describe('the first-start language dialog', () => {
     expect(screen.getByText('เซิร์ฟเวอร์วีไอพี')).toBeTruthy();
   });
 
-  it('treats a stored value that is not a tag as English, and still asks for nothing', async () => {
+  it('treats a stored value that is not a tag as English, and asks again', async () => {
     const services = createFakeServices();
     services.preferences.values.set('locale', 'pt');
     home(services);
     await flush();
     expect(currentLocaleId()).toBe('en_us');
     expect(screen.getByText('VIPS SERVERS')).toBeTruthy();
+    expect(screen.getByText('Choose a language')).toBeTruthy();
   });
 
   it('keeps English and stores nothing when dismissed', async () => {

@@ -167,9 +167,7 @@ describe('a player who taps fast', () => {
     fireEvent.press(doors);
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(services.ads.shown).toHaveLength(1);
-    expect(
-      screen.getAllByText('Postagem screen', { includeHiddenElements: true }),
-    ).toHaveLength(2);
+    expect(screen.getAllByText('Postagem screen', { includeHiddenElements: true })).toHaveLength(2);
     expect(services.log.lines).toContain(
       'Aviso: tentativa de exibir anúncio antes de ser carregado.',
     );

@@ -37,6 +37,8 @@ export const NetworkImage = memo(function NetworkImage({
           contentFit={contentFit}
           cachePolicy={cachePolicy}
           onLoad={() => setLoaded(true)}
+          // A picture that cannot load stops its indicator too: nothing keeps animating for it.
+          onError={() => setLoaded(true)}
           accessibilityLabel={accessibilityLabel}
           accessible={accessibilityLabel !== undefined}
         />
