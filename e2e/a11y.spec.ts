@@ -3,7 +3,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { clickInView, expect, openApp, test } from './fixtures';
 
 async function openHome(page: Page, context: BrowserContext) {
   await context.addInitScript(() => {
@@ -73,7 +73,7 @@ test('a game page and its feedback dialog', async ({ page, context }) => {
 
 test('a live-codes page', async ({ page, context }) => {
   await openHome(page, context);
-  await page.getByRole('button', { name: 'Grand Piece', exact: true }).click();
+  await clickInView(page.getByRole('button', { name: 'Grand Piece', exact: true }));
   await expect(visible(page, 'Private Servers for Grand Piece')).toBeVisible();
   await expectAccessible(page, 'the live-codes page');
 });

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 
 import type { BrowserContext, Locator, Page, Request } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { clickInView, expect, openApp, test } from './fixtures';
 
 type Game = 'grandpiece' | 'robending' | 'legacypiece' | 'projectslayers';
 
@@ -73,7 +73,7 @@ async function openHome(page: Page, context: BrowserContext) {
 }
 
 async function openGame(page: Page, title: string) {
-  await tile(page, title).click();
+  await clickInView(tile(page, title));
   await expect(heading(page, title)).toBeVisible();
 }
 

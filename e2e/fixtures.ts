@@ -1,6 +1,12 @@
 // The journeys' test object: every browser context reaches only this machine, consoleLines and
 // pageErrors gather what its pages log, and openApp starts the app with a chosen ad network.
-import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 export { expect };
 
@@ -71,4 +77,22 @@ export type OpenAppOptions = {
 export async function openApp(page: Page, { ads = 'none', viewport }: OpenAppOptions = {}) {
   if (viewport) await page.setViewportSize(viewport);
   await page.goto(`/?ads=${ads}`);
+}
+
+/**
+ * Clicks a control that may first need scrolling to. react-native-web gives a press to the
+ * scroll view when a scroll event arrives while the pointer is down, and the browser delivers
+ * the scroll's events in a later frame; so scroll first, let two frames pass, then click.
+ */
+export async function clickInView(locator: Locator): Promise<void> {
+  await locator.scrollIntoViewIfNeeded();
+  await locator
+    .page()
+    .evaluate(
+      () =>
+        new Promise<void>((done) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => done())),
+        ),
+    );
+  await locator.click();
 }

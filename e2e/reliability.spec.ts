@@ -6,7 +6,15 @@ import { join } from 'node:path';
 
 import type { BrowserContext, Locator, Page, Request } from '@playwright/test';
 
-import { baseUrl, expect, openApp, test, type AdMode, type ConsoleLine } from './fixtures';
+import {
+  type AdMode,
+  baseUrl,
+  clickInView,
+  type ConsoleLine,
+  expect,
+  openApp,
+  test,
+} from './fixtures';
 
 const LISTEN_CHANNEL = '/google.firestore.v1.Firestore/Listen/channel';
 const GRID = '[data-testid="game-grid"]';
@@ -65,7 +73,7 @@ async function openHome(page: Page, context: BrowserContext, ads: AdMode = 'none
 }
 
 async function openGame(page: Page, title: string) {
-  await tile(page, title).filter({ visible: true }).click();
+  await clickInView(tile(page, title).filter({ visible: true }));
   await expect(heading(page, title)).toBeVisible();
 }
 

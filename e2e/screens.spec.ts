@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
-import { expect, openApp, test, type AdMode, type ConsoleLine } from './fixtures';
+import { type AdMode, clickInView, type ConsoleLine, expect, openApp, test } from './fixtures';
 
 const grid = (page: Page) => page.getByTestId('game-grid');
 // Screens beneath the top one stay in the document, hidden: only the top one is visible.
@@ -42,7 +42,7 @@ async function openHome(page: Page, context: BrowserContext, ads: AdMode = 'none
 }
 
 async function openGame(page: Page, title: string) {
-  await tile(page, title).click();
+  await clickInView(tile(page, title));
   await expect(heading(page, title)).toBeVisible();
 }
 
