@@ -3,13 +3,13 @@
 // that the rules refuse, and listens that end with the page.
 import { readFileSync } from 'node:fs';
 
-import type { BrowserContext, Locator, Page, Request } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { clickInView, expect, openApp, test } from './fixtures';
+import { LISTEN_CHANNEL, listenMessages, type ListenMessage } from './listens';
 
 type Game = 'grandpiece' | 'robending' | 'legacypiece' | 'projectslayers';
 
-const LISTEN_CHANNEL = '/google.firestore.v1.Firestore/Listen/channel';
 const BLACK_54 = 'rgba(0, 0, 0, 0.54)';
 
 const button = (scope: Page | Locator, name: string) =>
@@ -75,32 +75,6 @@ async function openHome(page: Page, context: BrowserContext) {
 async function openGame(page: Page, title: string) {
   await clickInView(tile(page, title));
   await expect(heading(page, title)).toBeVisible();
-}
-
-type ListenMessage = { kind: 'add' | 'remove'; targetId: number };
-
-/**
- * What one request of the SDK's Listen channel asks of the server. The SDK talks WebChannel:
- * its messages go up as form posts `count=N&ofs=K&req0___data__=<JSON>&req1___data__=...`
- * (the post that opens a channel also carries `headers=...`), each JSON naming the database and
- * either `"addTarget":{"documents":{"documents":[<path>]},"targetId":1002}` (with a
- * `resumeToken` when the document was listened to before) or `"removeTarget":1002`. The GETs of
- * the same address are the long polls that bring the answers down; they carry no messages.
- */
-function listenMessages(request: Request): ListenMessage[] {
-  if (request.method() !== 'POST' || !request.url().includes(LISTEN_CHANNEL)) return [];
-  const messages: ListenMessage[] = [];
-  for (const [key, value] of new URLSearchParams(request.postData() ?? '')) {
-    if (!/^req\d+___data__$/.test(key)) continue;
-    const data = JSON.parse(value) as { addTarget?: { targetId: number }; removeTarget?: number };
-    if (data.addTarget !== undefined) {
-      messages.push({ kind: 'add', targetId: data.addTarget.targetId });
-    }
-    if (data.removeTarget !== undefined) {
-      messages.push({ kind: 'remove', targetId: data.removeTarget });
-    }
-  }
-  return messages;
 }
 
 test.describe('live codes', () => {

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { BrowserContext, Locator, Page, Request } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import {
   type AdMode,
@@ -15,8 +15,8 @@ import {
   openApp,
   test,
 } from './fixtures';
+import { LISTEN_CHANNEL, listenMessages, type ListenMessage } from './listens';
 
-const LISTEN_CHANNEL = '/google.firestore.v1.Firestore/Listen/channel';
 const GRID = '[data-testid="game-grid"]';
 
 const button = (scope: Page | Locator, name: string) =>
@@ -138,29 +138,6 @@ function sharedEmulator(): { host: string; projectId: string } {
 
 // Playwright loads the plain-Node scripts only as ES modules.
 const emulatorScripts = () => import('../scripts/emulator.mjs');
-
-type ListenMessage = { kind: 'add' | 'remove'; targetId: number };
-
-/**
- * What one post of the SDK's Listen channel asks of the server: its form fields
- * `req<N>___data__` each hold a JSON message with either `addTarget` (and its `targetId`) or
- * `removeTarget` (a target id). The long-poll GETs of the same address carry no messages.
- */
-function listenMessages(request: Request): ListenMessage[] {
-  if (request.method() !== 'POST' || !request.url().includes(LISTEN_CHANNEL)) return [];
-  const messages: ListenMessage[] = [];
-  for (const [key, value] of new URLSearchParams(request.postData() ?? '')) {
-    if (!/^req\d+___data__$/.test(key)) continue;
-    const data = JSON.parse(value) as { addTarget?: { targetId: number }; removeTarget?: number };
-    if (data.addTarget !== undefined) {
-      messages.push({ kind: 'add', targetId: data.addTarget.targetId });
-    }
-    if (data.removeTarget !== undefined) {
-      messages.push({ kind: 'remove', targetId: data.removeTarget });
-    }
-  }
-  return messages;
-}
 
 /** Counts the listens a page holds open on the code database, from its channel's traffic. */
 function countListens(page: Page): () => number {
