@@ -7,12 +7,11 @@ import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from './config';
-import { attempt } from './errors';
 import type { RouteProps } from './navigation';
+import { openLink } from './openlink';
 import { useServices } from './services/context';
-import type { LinksService } from './services/types';
 import { i18n, useLanguage } from './traducao/translate';
-import { BAR_HEIGHT, BottomNavigationBar, useBarTapHandler, type BarItem } from './ui/bottombar';
+import { BAR_HEIGHT, barItems, BottomNavigationBar, useBarTapHandler } from './ui/bottombar';
 import { IconButton } from './ui/iconbutton';
 import { NetworkImage } from './ui/networkimage';
 import { colors, fonts } from './ui/theme';
@@ -59,22 +58,13 @@ export function generateItems(): Item[] {
   ];
 }
 
-/** Opens a link and waits for the opener; a failure ends the action quietly. */
-function openAndWait(links: LinksService, url: string): Promise<void> {
-  return attempt(() => links.open(url)).then(
-    () => undefined,
-    () => undefined,
-  );
-}
-
-const BAR_ITEMS: readonly BarItem[] = [
-  { label: 'Home', icon: <MaterialIcons name="home" size={30} color={colors.white} /> },
-];
+// The FAQ page's bar carries the house alone.
+const BAR_ITEMS = barItems().slice(0, 1);
 
 export function FaqPage() {
   useLanguage();
   const navigation = useNavigation();
-  const { links } = useServices();
+  const services = useServices();
   // Made once: the entries keep the language of the moment the page opened.
   const [items, setItems] = useState(generateItems);
   const onBarTap = useBarTapHandler();
@@ -87,7 +77,7 @@ export function FaqPage() {
   const openDiscord = async () => {
     // Closed first, so that coming back from the chat shows the screen that opened this page.
     navigation.goBack();
-    await openAndWait(links, config.discordInviteUrl);
+    await openLink(services, config.discordInviteUrl);
   };
 
   return (
@@ -108,7 +98,7 @@ export function FaqPage() {
             <Text style={styles.discordLabel}>{i18n('Discord Server')}</Text>
           </Pressable>
         </View>
-        {_buildPanel(items, toggle, (url) => openAndWait(links, url))}
+        {_buildPanel(items, toggle, (url) => openLink(services, url))}
       </ScrollView>
       <BottomNavigationBar items={BAR_ITEMS} onTap={onBarTap} />
     </View>
@@ -118,7 +108,7 @@ export function FaqPage() {
 function _buildPanel(
   items: readonly Item[],
   onToggle: (index: number) => void,
-  onOpenLink: (url: string) => Promise<void>,
+  onOpenLink: (url: string) => Promise<unknown>,
 ) {
   return (
     <View style={styles.panels}>
@@ -161,7 +151,7 @@ function LinkButton({
 }: {
   url: string;
   text: string;
-  onOpen: (url: string) => Promise<void>;
+  onOpen: (url: string) => Promise<unknown>;
 }) {
   return (
     <Pressable

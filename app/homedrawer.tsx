@@ -6,6 +6,7 @@ import { Fragment, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { i18n, useLanguage } from './traducao/translate';
+import { scrimStyle } from './ui/dialog';
 import { colors } from './ui/theme';
 
 export interface DrawerActions {
@@ -94,14 +95,7 @@ export function HomeDrawer({ onClose, actions }: { onClose: () => void; actions:
 }
 
 const styles = StyleSheet.create({
-  scrim: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-  },
+  scrim: scrimStyle,
   panel: {
     position: 'absolute',
     top: 0,

@@ -17,6 +17,7 @@ import {
 } from './idioma';
 import { InterstitialCycle } from './interstitial';
 import { openPostagem, type RouteProps } from './navigation';
+import { openLink } from './openlink';
 import { Postagens, type Postagem } from './postagens';
 import { useServices } from './services/context';
 import type { Services } from './services/types';
@@ -61,13 +62,6 @@ export async function onButtonPressed({ review, log }: Pick<Services, 'review' |
   } catch (error) {
     log.log(`In-App Review failed: ${describeError(error)}`);
   }
-}
-
-function openLink(services: Services, url: string): void {
-  // Not awaited here: nothing follows the opener's answer.
-  attempt(() => services.links.open(url)).catch((error: unknown) =>
-    services.log.log(`Could not open link: ${describeError(error)}`),
-  );
 }
 
 function HelpCard({ onPress }: { onPress: () => void }) {
@@ -181,11 +175,12 @@ export function HomePage({ postagens }: { postagens: readonly Postagem[] }) {
 
   const drawerActions: DrawerActions = {
     openSearch: () => navigation.dispatch(StackActions.push('Search')),
-    openDeveloper: () => openLink(services, config.developerProfileUrl),
+    // None of the home screen's links waits for the opener: nothing follows its answer.
+    openDeveloper: () => void openLink(services, config.developerProfileUrl),
     openHelp: () => navigation.dispatch(StackActions.push('Faq')),
-    openDiscord: () => openLink(services, config.discordInviteUrl),
+    openDiscord: () => void openLink(services, config.discordInviteUrl),
     openAbout: () => setAboutOpen(true),
-    openPrivacyPolicy: () => openLink(services, config.privacyPolicyUrl),
+    openPrivacyPolicy: () => void openLink(services, config.privacyPolicyUrl),
   };
 
   return (
@@ -202,7 +197,7 @@ export function HomePage({ postagens }: { postagens: readonly Postagem[] }) {
         </View>
         <View style={{ height: 10 }} />
         <GameGrid postagens={postagens} onOpen={openGame} />
-        <WebsiteCard onSearchWebsite={() => openLink(services, config.siteUrl)} />
+        <WebsiteCard onSearchWebsite={() => void openLink(services, config.siteUrl)} />
         <View style={styles.endSpace} />
       </ScrollView>
       <BottomNavigationBar items={HOME_BAR_ITEMS} onTap={onTap} />
@@ -243,7 +238,7 @@ export function HomePage({ postagens }: { postagens: readonly Postagem[] }) {
           accessibilityRole="button"
           onPress={() => {
             setPermissionOpen(false);
-            openLink(services, config.tutorialPageUrl);
+            void openLink(services, config.tutorialPageUrl);
           }}
           style={({ pressed }) => [styles.tutorialButton, pressed && styles.pressed]}
         >

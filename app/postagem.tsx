@@ -6,12 +6,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LiveCodesSections } from './codigos';
 import { config } from './config';
-import { attempt, describeError } from './errors';
 import { FeedbackDialogs, useFeedbackDialogs } from './feedback';
 import type { RouteProps } from './navigation';
+import { openLink } from './openlink';
 import { Postagens, serverLinks, type Postagem } from './postagens';
 import { useServices } from './services/context';
-import type { Services } from './services/types';
 import { i18n, useLanguage } from './traducao/translate';
 import { BAR_HEIGHT, barItems, BottomNavigationBar, useBarTapHandler } from './ui/bottombar';
 import { IconButton } from './ui/iconbutton';
@@ -21,20 +20,6 @@ import { colors, fonts } from './ui/theme';
 /** The solid-font digit glyphs that draw a server number: one per decimal digit. */
 export function numberGlyphs(k: number): string[] {
   return String(k).split('');
-}
-
-/**
- * Hands a link to the opener and waits for its answer. True once it has answered, whatever
- * the answer; false when it threw, which is logged rather than left unhandled.
- */
-async function openAndWait(services: Services, link: string): Promise<boolean> {
-  try {
-    await attempt(() => services.links.open(link));
-    return true;
-  } catch (error) {
-    services.log.log(`Could not open link: ${describeError(error)}`);
-    return false;
-  }
 }
 
 // The same items as the home screen's, with help in yellow.
@@ -130,7 +115,7 @@ export function PostagemPage({ postagem }: { postagem: Postagem }) {
   // No busy flag: every tap opens its own link, however many are still pending.
   const openServer = useCallback(
     async (link: string) => {
-      if (!(await openAndWait(services, link))) return;
+      if (!(await openLink(services, link))) return;
       // Close this page only, and only while it is on top: after an earlier answer has closed
       // it, or a screen was pushed over it meanwhile, a later answer leaves the stack alone.
       const state = navigation.getState();
@@ -141,7 +126,7 @@ export function PostagemPage({ postagem }: { postagem: Postagem }) {
   );
 
   const openTutorial = useCallback(() => {
-    void openAndWait(services, config.tutorialVideoUrl);
+    void openLink(services, config.tutorialVideoUrl);
   }, [services]);
 
   return (
@@ -190,7 +175,7 @@ const renderDiscordAction = () => <DiscordAction />;
 function DiscordAction() {
   const services = useServices();
   return (
-    <IconButton label="Discord" onPress={() => void openAndWait(services, config.discordInviteUrl)}>
+    <IconButton label="Discord" onPress={() => void openLink(services, config.discordInviteUrl)}>
       <FontAwesome6 name="discord" brand size={24} color={colors.black} />
     </IconButton>
   );

@@ -18,8 +18,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from './config';
-import { attempt, describeError } from './errors';
+import { describeError } from './errors';
 import { openPostagem, type RootStackParamList, type RouteProps } from './navigation';
+import { openLink } from './openlink';
 import { Postagens, type Postagem } from './postagens';
 import { resultsFor, suggestionsFor, suggestionTitle } from './searchmatch';
 import { useServices } from './services/context';
@@ -143,7 +144,7 @@ export class CustomSearchDelegate {
   };
 
   private readonly openInvite = () => {
-    attempt(() => this.deps.links.open(config.discordInviteUrl)).catch(() => undefined);
+    void openLink(this.deps, config.discordInviteUrl);
   };
 }
 

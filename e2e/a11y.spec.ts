@@ -1,17 +1,9 @@
 // An automated accessibility check of every screen and dialog: no serious or critical finding,
 // and every control has a name a screen reader can read.
 import { AxeBuilder } from '@axe-core/playwright';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { clickInView, expect, openApp, test } from './fixtures';
-
-async function openHome(page: Page, context: BrowserContext) {
-  await context.addInitScript(() => {
-    if (location.hostname === '127.0.0.1') localStorage.setItem('locale', 'en-US');
-  });
-  await openApp(page, { ads: 'none' });
-  await expect(page.getByTestId('game-grid').filter({ visible: true })).toHaveCount(1);
-}
+import { clickInView, expect, openApp, test, openHome } from './fixtures';
 
 async function expectAccessible(page: Page, what: string) {
   const { violations } = await new AxeBuilder({ page }).analyze();

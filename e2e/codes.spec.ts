@@ -3,21 +3,15 @@
 // that the rules refuse, and listens that end with the page.
 import { readFileSync } from 'node:fs';
 
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { clickInView, expect, openApp, test } from './fixtures';
+import { expect, test, button, heading, visibleGrid, openHome, openGame } from './fixtures';
 import { LISTEN_CHANNEL, listenMessages, type ListenMessage } from './listens';
 
 type Game = 'grandpiece' | 'robending' | 'legacypiece' | 'projectslayers';
 
 const BLACK_54 = 'rgba(0, 0, 0, 0.54)';
 
-const button = (scope: Page | Locator, name: string) =>
-  scope.getByRole('button', { name, exact: true });
-const tile = (page: Page, title: string) => page.getByTestId('game-tile').and(button(page, title));
-const visibleGrid = (page: Page) => page.getByTestId('game-grid').filter({ visible: true });
-const heading = (page: Page, title: string) =>
-  page.getByText(`Private Servers for ${title}`, { exact: true });
 const liveCodes = (page: Page) => page.getByTestId('live-codes').filter({ visible: true });
 const loading = (page: Page) => page.getByText('Carregando', { exact: true });
 const failed = (page: Page) => page.getByText('Algo deu errado', { exact: true });
@@ -61,20 +55,6 @@ async function setRules(rulesText: string): Promise<void> {
 
 async function projectRules(): Promise<string> {
   return readFileSync((await emulatorScripts()).DEFAULT_RULES_PATH, 'utf8');
-}
-
-/** Starts the app with English already chosen, so the first-start dialog stays away. */
-async function openHome(page: Page, context: BrowserContext) {
-  await context.addInitScript(() => {
-    if (location.hostname === '127.0.0.1') localStorage.setItem('locale', 'en-US');
-  });
-  await openApp(page, { ads: 'none' });
-  await expect(visibleGrid(page)).toHaveCount(1);
-}
-
-async function openGame(page: Page, title: string) {
-  await clickInView(tile(page, title));
-  await expect(heading(page, title)).toBeVisible();
 }
 
 test.describe('live codes', () => {

@@ -1,5 +1,8 @@
 // The journeys' test object: every browser context reaches only this machine, consoleLines and
 // pageErrors gather what its pages log, and openApp starts the app with a chosen ad network.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import {
   test as base,
   expect,
@@ -95,4 +98,38 @@ export async function clickInView(locator: Locator): Promise<void> {
         ),
     );
   await locator.click();
+}
+
+// What every journey finds on the app's screens, by the names a person or a screen reader uses.
+export const button = (scope: Page | Locator, name: string | RegExp) =>
+  scope.getByRole('button', { name, exact: true });
+export const visibleGrid = (page: Page) => page.getByTestId('game-grid').filter({ visible: true });
+export const tile = (page: Page, title: string) =>
+  page.getByTestId('game-tile').and(button(page, title));
+export const heading = (page: Page, title: string) =>
+  page.getByText(`Private Servers for ${title}`, { exact: true });
+
+/** Starts the app with English already chosen, so the first-start dialog stays away. */
+export async function openHome(page: Page, context: BrowserContext, ads: AdMode = 'none') {
+  // Runs in every document of the context, also the error page of a link that cannot load.
+  await context.addInitScript(() => {
+    if (location.hostname === '127.0.0.1') localStorage.setItem('locale', 'en-US');
+  });
+  await openApp(page, { ads });
+  await expect(visibleGrid(page)).toHaveCount(1);
+}
+
+/** Opens a game from the home grid on top. */
+export async function openGame(page: Page, title: string) {
+  await clickInView(tile(page, title).filter({ visible: true }));
+  await expect(heading(page, title)).toBeVisible();
+}
+
+/** The catalogue's own first link of a game, read from its source so the two cannot drift. */
+export function firstLinkOf(title: string): string {
+  const source = readFileSync(join(__dirname, '..', 'app', 'postagens.ts'), 'utf8');
+  const quoted = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const match = new RegExp(`titulo: '${quoted}',[^}]*?link1: '([^']+)'`).exec(source);
+  if (!match?.[1]) throw new Error(`No literal link1 for ${title} in the catalogue`);
+  return match[1];
 }

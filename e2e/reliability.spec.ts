@@ -1,33 +1,30 @@
 // Journeys through what goes wrong around the app: no network at all, a preference store that
 // fails, a stored language that is garbage, code documents of the wrong shape or of great size,
 // rapid double taps, and a deep stack of home screens.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import {
-  type AdMode,
   baseUrl,
-  clickInView,
   type ConsoleLine,
   expect,
   openApp,
   test,
+  button,
+  tile,
+  heading,
+  visibleGrid,
+  openHome,
+  openGame,
+  firstLinkOf,
 } from './fixtures';
 import { LISTEN_CHANNEL, listenMessages, type ListenMessage } from './listens';
 
 const GRID = '[data-testid="game-grid"]';
 
-const button = (scope: Page | Locator, name: string) =>
-  scope.getByRole('button', { name, exact: true });
 const visibleButton = (page: Page, name: string) => button(page, name).filter({ visible: true });
 const grid = (page: Page) => page.getByTestId('game-grid');
 // Screens beneath the top one stay in the document, hidden: only the top one is visible.
-const visibleGrid = (page: Page) => grid(page).filter({ visible: true });
-const tile = (page: Page, title: string) => page.getByTestId('game-tile').and(button(page, title));
-const heading = (page: Page, title: string) =>
-  page.getByText(`Private Servers for ${title}`, { exact: true });
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 const liveCodes = (page: Page) => page.getByTestId('live-codes');
@@ -58,24 +55,6 @@ const settle = (page: Page) =>
   page.evaluate(
     () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))),
   );
-
-async function storeEnglish(context: BrowserContext) {
-  await context.addInitScript(() => {
-    if (location.hostname === '127.0.0.1') localStorage.setItem('locale', 'en-US');
-  });
-}
-
-/** Starts the app with English already chosen, so the first-start dialog stays away. */
-async function openHome(page: Page, context: BrowserContext, ads: AdMode = 'none') {
-  await storeEnglish(context);
-  await openApp(page, { ads });
-  await expect(visibleGrid(page)).toHaveCount(1);
-}
-
-async function openGame(page: Page, title: string) {
-  await clickInView(tile(page, title).filter({ visible: true }));
-  await expect(heading(page, title)).toBeVisible();
-}
 
 /** A tile still opens its game page, in any language, and back returns home. */
 async function tileStillOpens(page: Page) {
@@ -116,15 +95,6 @@ async function chooseFromMenu(page: Page, label: string) {
  */
 async function waitPastLanguageCheck(consoleLines: ConsoleLine[]) {
   await expect.poll(() => failedLoads(consoleLines)).toBeGreaterThan(1);
-}
-
-/** The catalogue's own first link of a game, read from its source so the two cannot drift. */
-function firstLinkOf(title: string): string {
-  const source = readFileSync(join(__dirname, '..', 'app', 'postagens.ts'), 'utf8');
-  const quoted = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const match = new RegExp(`titulo: '${quoted}',[^}]*?link1: '([^']+)'`).exec(source);
-  if (!match?.[1]) throw new Error(`No literal link1 for ${title} in the catalogue`);
-  return match[1];
 }
 
 const skipReason = () => process.env.E2E_FIRESTORE_SKIP;

@@ -1,50 +1,30 @@
 // Journeys through the screens after start-up: the language choice, a game page and its links,
 // the feedback dialog, the search, the bottom bar's pushes, the common questions and the ad
 // shown when a game opens.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { type AdMode, clickInView, type ConsoleLine, expect, openApp, test } from './fixtures';
+import {
+  type ConsoleLine,
+  expect,
+  openApp,
+  test,
+  button,
+  tile,
+  heading,
+  visibleGrid,
+  openHome,
+  openGame,
+  firstLinkOf,
+} from './fixtures';
 
 const grid = (page: Page) => page.getByTestId('game-grid');
 // Screens beneath the top one stay in the document, hidden: only the top one is visible.
-const visibleGrid = (page: Page) => grid(page).filter({ visible: true });
-const button = (scope: Page | Locator, name: string | RegExp) =>
-  scope.getByRole('button', { name, exact: true });
-const tile = (page: Page, title: string) => page.getByTestId('game-tile').and(button(page, title));
-const heading = (page: Page, title: string) =>
-  page.getByText(`Private Servers for ${title}`, { exact: true });
 const reportButtons = (page: Page) =>
   page.getByRole('button', { name: /^Report a problem with server \d+$/ });
 // The icon's glyph comes first in the button's name.
 const tutorialButton = (page: Page) => page.getByRole('button', { name: /ERRO 524 TUTORIAL$/ });
 const adOverlay = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
-
-/** The catalogue's own first link of a game, read from its source so the two cannot drift. */
-function firstLinkOf(title: string): string {
-  const source = readFileSync(join(__dirname, '..', 'app', 'postagens.ts'), 'utf8');
-  const quoted = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const match = new RegExp(`titulo: '${quoted}',[^}]*?link1: '([^']+)'`).exec(source);
-  if (!match?.[1]) throw new Error(`No literal link1 for ${title} in the catalogue`);
-  return match[1];
-}
-
-/** Starts the app with English already chosen, so the first-start dialog stays away. */
-async function openHome(page: Page, context: BrowserContext, ads: AdMode = 'none') {
-  // Runs in every document of the context, also the error page of a link that cannot load.
-  await context.addInitScript(() => {
-    if (location.hostname === '127.0.0.1') localStorage.setItem('locale', 'en-US');
-  });
-  await openApp(page, { ads });
-  await expect(visibleGrid(page)).toHaveCount(1);
-}
-
-async function openGame(page: Page, title: string) {
-  await clickInView(tile(page, title));
-  await expect(heading(page, title)).toBeVisible();
-}
 
 const failedLoads = (lines: ConsoleLine[], from: number) =>
   lines.slice(from).filter((line) => line.text.startsWith('InterstitialAd failed to load')).length;

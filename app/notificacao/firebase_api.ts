@@ -7,10 +7,8 @@ export class FirebaseApi {
     private readonly messaging: PushService,
     private readonly log: LogService,
     private readonly isDevelopmentBuild: boolean,
-    private readonly limits: { permissionMs: number; tokenMs: number } = {
-      permissionMs: 30_000,
-      tokenMs: 5_000,
-    },
+    /** How long each step may go unanswered before start-up goes on without it. */
+    private readonly limits: { permissionMs: number; tokenMs: number },
   ) {}
 
   /** Never rejects: start-up goes on whatever the push service does. */

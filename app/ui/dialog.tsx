@@ -40,16 +40,19 @@ export function Dialog({
   );
 }
 
+/** The dimmed layer behind a dialog or the drawer; a tap on it closes what lies above. */
+export const scrimStyle = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  bottom: 0,
+  backgroundColor: 'rgba(0, 0, 0, 0.54)',
+} as const;
+
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  scrim: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-  },
+  scrim: scrimStyle,
   card: {
     backgroundColor: '#FFFFFF',
     borderRadius: 12,
