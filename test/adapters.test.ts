@@ -1,9 +1,10 @@
 // The native adapters against mocks of their SDKs: the calls they make and what they answer.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import Constants from 'expo-constants';
 import * as Clipboard from 'expo-clipboard';
 import * as Notifications from 'expo-notifications';
 import * as StoreReview from 'expo-store-review';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import * as Ads from 'react-native-google-mobile-ads';
 
 import { createAds } from '../app/services/ads.native';
@@ -19,6 +20,10 @@ import * as AdsMock from './mocks/googlemobileads';
 jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(() => Promise.resolve({ status: 'denied' })),
   getDevicePushTokenAsync: jest.fn(() => Promise.resolve({ type: 'android', data: 'fcm-token' })),
+}));
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { extra: { androidPushConfigured: true } } },
 }));
 jest.mock('expo-store-review', () => ({
   isAvailableAsync: jest.fn(() => Promise.resolve(false)),
@@ -138,6 +143,23 @@ describe('push on the device', () => {
     });
     await expect(push.getToken()).resolves.toBe('fcm-token');
   });
+
+  it.each([
+    ['configured', true, 'fcm-token', 1],
+    ['built without google-services.json', false, null, 0],
+    ['of unknown configuration', undefined, null, 0],
+  ])(
+    'on Android %s, asks Firebase for a token only when it is there',
+    async (_case, flag, token, calls) => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      jest.replaceProperty(Constants, 'expoConfig', {
+        ...Constants.expoConfig!,
+        extra: { androidPushConfigured: flag },
+      });
+      await expect(createPush().getToken()).resolves.toBe(token);
+      expect(Notifications.getDevicePushTokenAsync).toHaveBeenCalledTimes(calls);
+    },
+  );
 });
 
 describe('links', () => {

@@ -165,12 +165,12 @@ export class FakePush implements PushService {
   permissionCalls = 0;
   tokenCalls = 0;
   permission: () => Promise<PermissionAnswer> = () => Promise.resolve('granted');
-  token: () => Promise<string> = () => Promise.resolve('fake-token');
+  token: () => Promise<string | null> = () => Promise.resolve('fake-token');
   requestPermission(): Promise<PermissionAnswer> {
     this.permissionCalls += 1;
     return this.permission();
   }
-  getToken(): Promise<string> {
+  getToken(): Promise<string | null> {
     this.tokenCalls += 1;
     return this.token();
   }

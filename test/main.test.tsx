@@ -62,6 +62,20 @@ describe('start-up order', () => {
   });
 });
 
+describe('start-up in a build without push messaging', () => {
+  it('says so once instead of a failed token request, and goes on', async () => {
+    const services = createFakeServices();
+    services.push.token = () => Promise.resolve(null);
+    const { shown, done } = startWithHost(services);
+    await done;
+    expect(services.push.permissionCalls).toBe(1);
+    expect(services.log.lines).toEqual([
+      'Push messaging is not configured in this build: no device token requested',
+    ]);
+    expect(shown).toHaveLength(1);
+  });
+});
+
 describe('start-up when a step fails', () => {
   const boom = new Error('offline');
   const rejecting = () => Promise.reject(boom);

@@ -29,6 +29,10 @@ export class FirebaseApi {
         this.limits.tokenMs,
         'Push token request',
       );
+      if (token === null) {
+        this.log.log('Push messaging is not configured in this build: no device token requested');
+        return;
+      }
       // Release builds write the token nowhere.
       if (this.isDevelopmentBuild) this.log.log(`Token: ${token}`);
     } catch (error) {

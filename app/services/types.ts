@@ -61,7 +61,8 @@ export type PermissionAnswer = 'granted' | 'denied' | 'undetermined';
 export interface PushService {
   /** Asks for alerts, badges and sounds. */
   requestPermission(): Promise<PermissionAnswer>;
-  getToken(): Promise<string>;
+  /** The device's token; null, without asking, when the build has no push messaging set up. */
+  getToken(): Promise<string | null>;
 }
 
 /** A preference store whose reads see a write at once, before it reaches the device. */

@@ -1,8 +1,9 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
+import { BRAND_BLUE } from './brand';
+
 export const colors = {
-  /** Material blue 700: white text on it stays readable (contrast 4.6:1). */
-  blue: '#1976D2',
+  blue: BRAND_BLUE,
   yellow: '#FFEB3B',
   /** Material red 700, for the same reason. */
   red: '#D32F2F',

@@ -1,0 +1,149 @@
+// @ts-check
+// How the build's settings become the app's configuration values: one reader for the app
+// (app/config.ts) and for the release check in app.config.ts, so the check judges exactly the
+// values the app will use. CommonJS with no imports, because app.config.ts loads it in plain
+// Node, which runs no TypeScript but the config file itself.
+
+/**
+ * The build settings the app reads; EXPO_PUBLIC_* ones are inlined by Expo at build time.
+ * @typedef {'EXPO_PUBLIC_SITE_URL' | 'EXPO_PUBLIC_IMAGE_HOST_URL' | 'EXPO_PUBLIC_DISCORD_INVITE_URL'
+ *   | 'EXPO_PUBLIC_DEVELOPER_PROFILE_URL' | 'EXPO_PUBLIC_TUTORIAL_VIDEO_URL'
+ *   | 'EXPO_PUBLIC_TUTORIAL_PICTURE_URL' | 'EXPO_PUBLIC_HELP_PICTURE_EN_URL'
+ *   | 'EXPO_PUBLIC_HELP_PICTURE_PT_URL' | 'EXPO_PUBLIC_ROTATION_PICTURE_URL'
+ *   | 'EXPO_PUBLIC_AD_UNIT_APP_OPEN' | 'EXPO_PUBLIC_AD_UNIT_HOME_INTERSTITIAL'
+ *   | 'EXPO_PUBLIC_AD_UNIT_SEARCH_INTERSTITIAL' | 'EXPO_PUBLIC_FIREBASE_API_KEY'
+ *   | 'EXPO_PUBLIC_FIREBASE_PROJECT_ID' | 'EXPO_PUBLIC_FIREBASE_APP_ID'
+ *   | 'EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST' | 'EXPO_PUBLIC_APP_LINK_HOST'} SettingName
+ * @typedef {Readonly<Record<SettingName, string | undefined>>} Settings
+ */
+
+/** Google's publisher id for its test ads: always fill, never pay. */
+const TEST_AD_PUBLISHER = 'ca-app-pub-3940256099942544';
+
+// Google's test units, safe to tap during development.
+const TEST_UNITS = {
+  ios: {
+    appOpen: `${TEST_AD_PUBLISHER}/5575463023`,
+    interstitial: `${TEST_AD_PUBLISHER}/4411468910`,
+  },
+  android: {
+    appOpen: `${TEST_AD_PUBLISHER}/9257395921`,
+    interstitial: `${TEST_AD_PUBLISHER}/1033173712`,
+  },
+};
+
+/**
+ * A setting's value, trimmed; blank counts as unset.
+ * @param {string | undefined} value
+ * @returns {string | undefined}
+ */
+function readSetting(value) {
+  const trimmed = value?.trim();
+  return trimmed === undefined || trimmed === '' ? undefined : trimmed;
+}
+
+/**
+ * @param {string | undefined} value
+ * @param {string} fallback
+ */
+function read(value, fallback) {
+  return readSetting(value) ?? fallback;
+}
+
+/** @param {string} url */
+function withoutTrailingSlash(url) {
+  return url.replace(/\/+$/, '');
+}
+
+/**
+ * The configuration the app runs with. Defaults are safe for local runs: the maker's own
+ * addresses are placeholders on a reserved example domain, the ad units are Google's test units
+ * and the Firebase options name an emulator-only project.
+ * @param {Partial<Settings>} env  every setting the app reads (app/config.ts lists them all)
+ * @param {'android' | 'ios'} platform
+ */
+function resolveSettings(env, platform) {
+  const units = TEST_UNITS[platform];
+  const siteUrl = withoutTrailingSlash(
+    read(env.EXPO_PUBLIC_SITE_URL, 'https://veltrano.example.com'),
+  );
+  const imageHost = withoutTrailingSlash(
+    read(env.EXPO_PUBLIC_IMAGE_HOST_URL, 'https://images.example.com/veltrano'),
+  );
+  return {
+    /** The maker's web site, without a trailing slash. */
+    siteUrl,
+    /** Site pages opened by the drawer, the help card and the first common question. */
+    privacyPolicyUrl: `${siteUrl}/p/politica-de-privacidade-privacy-policy.html`,
+    tutorialPageUrl: `${siteUrl}/p/como-resolver-voce-nao-tem-permissao.html`,
+
+    /** One invite shared by every community button of the app. */
+    discordInviteUrl: read(
+      env.EXPO_PUBLIC_DISCORD_INVITE_URL,
+      'https://chat.example.com/invite/veltrano',
+    ),
+    /** The developer's profile page, opened from the drawer. */
+    developerProfileUrl: read(
+      env.EXPO_PUBLIC_DEVELOPER_PROFILE_URL,
+      'https://social.example.com/veltrano',
+    ),
+    /** Watch page of the tutorial video (path /watch, id in query key v). */
+    tutorialVideoUrl: read(
+      env.EXPO_PUBLIC_TUTORIAL_VIDEO_URL,
+      'https://video.example.com/watch?v=veltrano524',
+    ),
+    /** Picture of the information card on every game page with servers. */
+    tutorialPictureUrl: read(
+      env.EXPO_PUBLIC_TUTORIAL_PICTURE_URL,
+      `${imageHost}/tutorial-erro-524.png`,
+    ),
+    /** Help card picture, English and Portuguese; the FAQ's first entry shows the English one. */
+    helpPictureEnUrl: read(
+      env.EXPO_PUBLIC_HELP_PICTURE_EN_URL,
+      `${imageHost}/permission-error-en.png`,
+    ),
+    helpPicturePtUrl: read(
+      env.EXPO_PUBLIC_HELP_PICTURE_PT_URL,
+      `${imageHost}/permission-error-pt.png`,
+    ),
+    /** Picture of the FAQ's "Standing screen" entry. */
+    rotationPictureUrl: read(
+      env.EXPO_PUBLIC_ROTATION_PICTURE_URL,
+      `${imageHost}/automatic-rotation.png`,
+    ),
+
+    ads: {
+      appOpenUnitId: read(env.EXPO_PUBLIC_AD_UNIT_APP_OPEN, units.appOpen),
+      homeInterstitialUnitId: read(env.EXPO_PUBLIC_AD_UNIT_HOME_INTERSTITIAL, units.interstitial),
+      searchInterstitialUnitId: read(
+        env.EXPO_PUBLIC_AD_UNIT_SEARCH_INTERSTITIAL,
+        units.interstitial,
+      ),
+    },
+
+    /** Public client options; a "demo-" project id only ever talks to an emulator. */
+    firebase: {
+      apiKey: read(env.EXPO_PUBLIC_FIREBASE_API_KEY, 'demo-api-key'),
+      projectId: read(env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'demo-veltrano'),
+      appId: read(env.EXPO_PUBLIC_FIREBASE_APP_ID, '1:000000000000:web:0000000000000000'),
+    },
+    /** host:port of a local Firestore emulator; when set, the code database connects there. */
+    firestoreEmulatorHost: read(env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST, ''),
+    /**
+     * The maker's host whose https links open the app (Android App Links): a bare host name, in
+     * lower case because Android's intent filters match hosts case-sensitively; empty when unset.
+     */
+    appLinkHost: read(env.EXPO_PUBLIC_APP_LINK_HOST, '').toLowerCase(),
+  };
+}
+
+/**
+ * Whether an address is one the app may hand to the link opener: https with a host, nothing
+ * before the scheme, no user part. A plain test of the text, the same in Hermes and in Node.
+ * @param {string} url
+ */
+function isHttpsAddress(url) {
+  return /^https:\/\/[^/?#\s\\@]+([/?#]\S*)?$/i.test(url);
+}
+
+module.exports = { TEST_AD_PUBLISHER, readSetting, resolveSettings, isHttpsAddress };
