@@ -1,243 +1,83 @@
 // Generates the Android project from the app config and checks what the app needs from the
 // platform: the AdMob application id, the notification permission, the app's own link scheme,
-// and leave to hand web links to other apps. No Gradle build is possible here, so this is the
-// closest check of the native side.
+// leave to hand web links to other apps, the app's blue in the native resources, and, per
+// configuration, Firebase for push messaging and the App Links filter for the maker's site.
+// No Gradle build is possible here, so this is the closest check of the native side. It
+// generates the project twice: with neither google-services.json nor an App Links host (a
+// local build), then with a fixture google-services.json of fake values and a host.
 //
-//   node scripts/checkandroid.mjs [--keep]     (--keep leaves android/ in place)
+//   node scripts/checkandroid.mjs [--keep]     (--keep leaves the last android/ in place)
 import { execFile, spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
 
+import {
+  checkAppLinks,
+  checkColors,
+  checkGoogleServices,
+  checkManifest,
+} from './androidchecks.mjs';
+
 const PROJECT_ROOT = fileURLToPath(new URL('..', import.meta.url));
 const ANDROID_DIR = join(PROJECT_ROOT, 'android');
-const MANIFEST = join(ANDROID_DIR, 'app', 'src', 'main', 'AndroidManifest.xml');
-const BUILD_GRADLE = join(ANDROID_DIR, 'app', 'build.gradle');
+const APP_DIR = join(ANDROID_DIR, 'app');
+const MANIFEST = join(APP_DIR, 'src', 'main', 'AndroidManifest.xml');
+const COLORS = join(APP_DIR, 'src', 'main', 'res', 'values', 'colors.xml');
 // Without a pinned template prebuild takes a newer SDK's, with the wrong React Native.
 const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
-const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+const FIXTURE_GOOGLE_SERVICES = join(PROJECT_ROOT, 'scripts', 'fixtures', 'google-services.json');
+const APP_LINK_PATHS = ['/game', '/search', '/faq'];
+const require = createRequire(import.meta.url);
+/** @type {typeof import('expo/config-plugins')} */
+const { AndroidConfig, XML } = require('expo/config-plugins');
+const { BRAND_BLUE } = require('../app/ui/brand.js');
 
-const ADMOB_META = 'com.google.android.gms.ads.APPLICATION_ID';
-const POST_NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS';
+/** The settings each case decides; whatever the calling shell has of them is dropped. */
+const CASE_SETTINGS = ['GOOGLE_SERVICES_JSON', 'EXPO_PUBLIC_APP_LINK_HOST'];
 
-/**
- * @typedef {{ name: string, attrs: Record<string, string>, children: XmlNode[] }} XmlNode
- */
+const CASES = [
+  { name: 'without google-services.json or App Links host', settings: {} },
+  {
+    name: 'with google-services.json and an App Links host',
+    settings: {
+      GOOGLE_SERVICES_JSON: FIXTURE_GOOGLE_SERVICES,
+      EXPO_PUBLIC_APP_LINK_HOST: 'veltrano.example.com',
+    },
+  },
+];
 
-/**
- * Reads the elements and attributes of an XML document (text content is not kept). Enough for
- * Android manifests; not a validating parser.
- * @param {string} text
- * @returns {XmlNode}
- */
-export function parseXml(text) {
-  /** @type {XmlNode} */
-  const root = { name: '#document', attrs: {}, children: [] };
-  const stack = [root];
-  const body = text.replace(/<!--[\s\S]*?-->/g, '').replace(/<\?[\s\S]*?\?>/g, '');
-  const tag = /<(\/?)([\w:.-]+)((?:\s+[\w:.-]+\s*=\s*(?:"[^"]*"|'[^']*'))*)\s*(\/?)>/g;
-  const attr = /([\w:.-]+)\s*=\s*(?:"([^"]*)"|'([^']*)')/g;
-  for (const [, closing, name, attrText, selfClosing] of body.matchAll(tag)) {
-    const parent = stack[stack.length - 1];
-    if (closing) {
-      if (parent.name !== name) throw new Error(`unexpected </${name}> in <${parent.name}>`);
-      stack.pop();
-      continue;
-    }
-    /** @type {XmlNode} */
-    const node = { name, attrs: {}, children: [] };
-    for (const [, key, double, single] of attrText.matchAll(attr)) {
-      node.attrs[key] = unescapeXml(double ?? single ?? '');
-    }
-    parent.children.push(node);
-    if (!selfClosing) stack.push(node);
-  }
-  if (stack.length !== 1) throw new Error(`<${stack[stack.length - 1].name}> is not closed`);
-  return root;
-}
-
-/** @param {string} value */
-function unescapeXml(value) {
-  return value
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&quot;/g, '"')
-    .replace(/&apos;/g, "'")
-    .replace(/&amp;/g, '&');
-}
-
-/**
- * @param {XmlNode} node
- * @param {string} name
- */
-const childrenNamed = (node, name) => node.children.filter((child) => child.name === name);
-
-/**
- * Every element under `node` (itself included) with that name, at any depth.
- * @param {XmlNode} node
- * @param {string} name
- * @returns {XmlNode[]}
- */
-function descendants(node, name) {
-  const found = node.name === name ? [node] : [];
-  for (const child of node.children) found.push(...descendants(child, name));
-  return found;
-}
-
-/**
- * @param {XmlNode} intent an <intent> or <intent-filter>
- * @param {string} scheme
- */
-function viewsScheme(intent, scheme) {
-  const actions = childrenNamed(intent, 'action').map((a) => a.attrs['android:name']);
-  const schemes = childrenNamed(intent, 'data').map((d) => d.attrs['android:scheme']);
-  return actions.includes('android.intent.action.VIEW') && schemes.includes(scheme);
-}
-
-/**
- * @param {XmlNode} manifest
- * @param {string} permission
- */
-function permissionEntries(manifest, permission) {
-  return ['uses-permission', 'uses-permission-sdk-23'].flatMap((name) =>
-    descendants(manifest, name).filter((p) => p.attrs['android:name'] === permission),
-  );
-}
-
-/**
- * Library manifests that Gradle's manifest merger adds to the app's: those of the project's
- * direct dependencies that ship Android code.
- * @returns {{ library: string, manifest: XmlNode }[]}
- */
-function libraryManifests() {
-  const pkg = JSON.parse(readFileSync(join(PROJECT_ROOT, 'package.json'), 'utf8'));
-  return Object.keys(pkg.dependencies ?? {}).flatMap((library) => {
-    const path = join(
-      PROJECT_ROOT,
-      'node_modules',
-      library,
-      'android',
-      'src',
-      'main',
-      'AndroidManifest.xml',
-    );
-    return existsSync(path) ? [{ library, manifest: parseXml(readFileSync(path, 'utf8')) }] : [];
-  });
-}
-
-/**
- * The checks, each with what it found. Pure: takes the parsed manifests and the expectations.
- * @param {{
- *   manifest: XmlNode,
- *   libraries: { library: string, manifest: XmlNode }[],
- *   admobAppId: string,
- *   scheme: string,
- *   packageName?: string,
- *   buildGradle?: string,
- * }} input
- * @returns {{ name: string, ok: boolean, detail: string }[]}
- */
-export function checkManifest({
-  manifest,
-  libraries,
-  admobAppId,
-  scheme,
-  packageName,
-  buildGradle,
-}) {
-  const results = [];
-  const application = descendants(manifest, 'application')[0];
-
-  const admob = application
-    ? childrenNamed(application, 'meta-data').find((m) => m.attrs['android:name'] === ADMOB_META)
-    : undefined;
-  const admobValue = admob?.attrs['android:value'];
-  results.push({
-    name: `meta-data ${ADMOB_META}`,
-    ok: admobValue === admobAppId,
-    detail: admob ? `value ${admobValue}, expected ${admobAppId}` : 'absent from <application>',
-  });
-
-  // The app may declare it itself or get it from a library; an app entry with
-  // tools:node="remove" (a blocked permission) strikes it from the merged manifest.
-  const own = permissionEntries(manifest, POST_NOTIFICATIONS);
-  const removed = own.some((p) => p.attrs['tools:node'] === 'remove');
-  const fromLibraries = libraries
-    .filter(({ manifest: lib }) => permissionEntries(lib, POST_NOTIFICATIONS).length > 0)
-    .map(({ library }) => library);
-  results.push({
-    name: `uses-permission ${POST_NOTIFICATIONS}`,
-    ok: !removed && (own.length > 0 || fromLibraries.length > 0),
-    detail: removed
-      ? 'removed by the app manifest (tools:node="remove")'
-      : own.length > 0
-        ? 'declared in the app manifest'
-        : fromLibraries.length > 0
-          ? `not in the app manifest; merged in at build time from ${fromLibraries.join(', ')}`
-          : 'absent from the app manifest and from every library manifest',
-  });
-
-  const filters = descendants(manifest, 'activity').flatMap((a) =>
-    childrenNamed(a, 'intent-filter'),
-  );
-  const schemeFilter = filters.find((f) => viewsScheme(f, scheme));
-  const browsable = schemeFilter
-    ? childrenNamed(schemeFilter, 'category').some(
-        (c) => c.attrs['android:name'] === 'android.intent.category.BROWSABLE',
-      )
-    : false;
-  results.push({
-    name: `intent-filter VIEW ${scheme}://`,
-    ok: Boolean(schemeFilter) && browsable,
-    detail: !schemeFilter
-      ? 'no activity has a VIEW intent filter for the scheme'
-      : browsable
-        ? 'on an activity, BROWSABLE'
-        : 'present but not BROWSABLE, so links in a browser cannot open the app',
-  });
-
-  const queryIntents = descendants(manifest, 'queries').flatMap((q) => childrenNamed(q, 'intent'));
-  const https = queryIntents.some((i) => viewsScheme(i, 'https'));
-  results.push({
-    name: '<queries> intent VIEW https',
-    ok: https,
-    detail: https ? 'present' : 'absent: the app could not see which apps open web links',
-  });
-
-  if (packageName && buildGradle !== undefined) {
-    const applicationId = /applicationId\s+['"]([^'"]+)['"]/.exec(buildGradle)?.[1];
-    results.push({
-      name: 'applicationId',
-      ok: applicationId === packageName,
-      detail: `${applicationId ?? 'absent'} in app/build.gradle, expected ${packageName}`,
-    });
-  }
-  return results;
+/** @param {Record<string, string>} settings */
+function caseEnv(settings) {
+  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  for (const name of CASE_SETTINGS) delete env[name];
+  return { ...env, ...settings };
 }
 
 /**
  * @param {string[]} args
+ * @param {NodeJS.ProcessEnv} env
  * @returns {Promise<number>}
  */
-function run(args) {
+function run(args, env) {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', args, { cwd: PROJECT_ROOT, stdio: 'inherit', env: EXPO_ENV });
+    const child = spawn('npx', args, { cwd: PROJECT_ROOT, stdio: 'inherit', env });
     child.on('error', reject);
     child.on('exit', (code) => resolve(code ?? 1));
   });
 }
 
-/** The app config as Expo resolves it, environment overrides included. */
-async function publicConfig() {
+/**
+ * The app config as Expo resolves it, environment overrides included.
+ * @param {NodeJS.ProcessEnv} env
+ */
+async function publicConfig(env) {
   const { stdout } = await promisify(execFile)(
     'npx',
     ['expo', 'config', '--json', '--type', 'public'],
-    {
-      cwd: PROJECT_ROOT,
-      env: EXPO_ENV,
-      maxBuffer: 16 * 1024 * 1024,
-    },
+    { cwd: PROJECT_ROOT, env, maxBuffer: 16 * 1024 * 1024 },
   );
   return JSON.parse(stdout);
 }
@@ -256,43 +96,98 @@ function admobAppIdOf(config) {
   );
 }
 
+/**
+ * Library manifests that Gradle's manifest merger adds to the app's: those of the project's
+ * direct dependencies that ship Android code.
+ */
+async function libraryManifests() {
+  const pkg = JSON.parse(readFileSync(join(PROJECT_ROOT, 'package.json'), 'utf8'));
+  const found = [];
+  for (const library of Object.keys(pkg.dependencies ?? {})) {
+    const path = join(
+      PROJECT_ROOT,
+      'node_modules',
+      library,
+      'android',
+      'src',
+      'main',
+      'AndroidManifest.xml',
+    );
+    if (existsSync(path)) {
+      found.push({
+        library,
+        manifest: await AndroidConfig.Manifest.readAndroidManifestAsync(path),
+      });
+    }
+  }
+  return found;
+}
+
+/** @param {string} path */
+const readIfThere = (path) => (existsSync(path) ? readFileSync(path, 'utf8') : undefined);
+
+/**
+ * Generates android/ for one case and checks it.
+ * @param {{ name: string, settings: Record<string, string> }} testCase
+ * @param {Awaited<ReturnType<typeof libraryManifests>>} libraries
+ */
+async function checkCase({ settings }, libraries) {
+  const env = caseEnv(settings);
+  const config = await publicConfig(env);
+  const scheme = Array.isArray(config.scheme) ? config.scheme[0] : config.scheme;
+  if (typeof scheme !== 'string') throw new Error('the app config has no scheme');
+
+  rmSync(ANDROID_DIR, { recursive: true, force: true });
+  const started = Date.now();
+  const code = await run(
+    ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', TEMPLATE],
+    env,
+  );
+  if (code !== 0) throw new Error(`expo prebuild failed with exit code ${code}`);
+  console.log(`android/ generated in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(MANIFEST);
+  const appBuildGradle = readIfThere(join(APP_DIR, 'build.gradle')) ?? '';
+  return [
+    ...checkManifest({
+      manifest,
+      libraries,
+      admobAppId: admobAppIdOf(config),
+      scheme,
+      packageName: config.android?.package,
+      buildGradle: appBuildGradle,
+    }),
+    ...checkAppLinks({ manifest, host: settings.EXPO_PUBLIC_APP_LINK_HOST, paths: APP_LINK_PATHS }),
+    ...checkGoogleServices({
+      expected:
+        settings.GOOGLE_SERVICES_JSON && readFileSync(settings.GOOGLE_SERVICES_JSON, 'utf8'),
+      appBuildGradle,
+      projectBuildGradle: readIfThere(join(ANDROID_DIR, 'build.gradle')) ?? '',
+      copiedFile: readIfThere(join(APP_DIR, 'google-services.json')),
+    }),
+    ...checkColors({ colors: await XML.readXMLAsync({ path: COLORS }), color: BRAND_BLUE }),
+  ];
+}
+
 async function main() {
   const keep = process.argv.includes('--keep');
   const unknown = process.argv.slice(2).filter((arg) => arg !== '--keep');
   if (unknown.length > 0)
     throw new Error(`unknown argument: ${unknown[0]} (usage: checkandroid.mjs [--keep])`);
 
-  const config = await publicConfig();
-  const admobAppId = admobAppIdOf(config);
-  const scheme = Array.isArray(config.scheme) ? config.scheme[0] : config.scheme;
-  if (typeof scheme !== 'string') throw new Error('the app config has no scheme');
-
   // Prebuild may rewrite package.json; a check must leave the tree as it found it.
   const packageJsonPath = join(PROJECT_ROOT, 'package.json');
   const packageJson = readFileSync(packageJsonPath, 'utf8');
-  rmSync(ANDROID_DIR, { recursive: true, force: true });
-  const started = Date.now();
-  let results;
+  const libraries = await libraryManifests();
+  const failed = [];
   try {
-    const code = await run([
-      'expo',
-      'prebuild',
-      '--platform',
-      'android',
-      '--no-install',
-      '--template',
-      TEMPLATE,
-    ]);
-    if (code !== 0) throw new Error(`expo prebuild failed with exit code ${code}`);
-    console.log(`android/ generated in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-    results = checkManifest({
-      manifest: parseXml(readFileSync(MANIFEST, 'utf8')),
-      libraries: libraryManifests(),
-      admobAppId,
-      scheme,
-      packageName: config.android?.package,
-      buildGradle: existsSync(BUILD_GRADLE) ? readFileSync(BUILD_GRADLE, 'utf8') : undefined,
-    });
+    for (const testCase of CASES) {
+      const results = await checkCase(testCase, libraries);
+      console.log(`Android project ${testCase.name}:`);
+      for (const { name, ok, detail } of results)
+        console.log(`  ${ok ? 'ok  ' : 'FAIL'} ${name}: ${detail}`);
+      failed.push(...results.filter((r) => !r.ok).map((r) => `${r.name} (${testCase.name})`));
+    }
   } finally {
     if (readFileSync(packageJsonPath, 'utf8') !== packageJson) {
       writeFileSync(packageJsonPath, packageJson);
@@ -300,13 +195,8 @@ async function main() {
     }
     if (!keep) rmSync(ANDROID_DIR, { recursive: true, force: true });
   }
-
-  console.log('AndroidManifest.xml:');
-  for (const { name, ok, detail } of results)
-    console.log(`  ${ok ? 'ok  ' : 'FAIL'} ${name}: ${detail}`);
-  const failed = results.filter((r) => !r.ok);
   if (failed.length > 0) {
-    console.error(`Android check failed: ${failed.map((r) => r.name).join('; ')}`);
+    console.error(`Android check failed: ${failed.join('; ')}`);
     return 1;
   }
   console.log('Android check passed');
