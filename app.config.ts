@@ -8,12 +8,7 @@ import { existsSync } from 'node:fs';
 import { isIP } from 'node:net';
 import { isAbsolute, join } from 'node:path';
 
-import {
-  isHttpsAddress,
-  readSetting,
-  resolveSettings,
-  TEST_AD_PUBLISHER,
-} from './app/settings';
+import { isHttpsAddress, readSetting, resolveSettings, TEST_AD_PUBLISHER } from './app/settings';
 import { BRAND_BLUE } from './app/ui/brand';
 
 // Google's published test application ids; release builds set their own in the environment.
@@ -21,7 +16,7 @@ const TEST_ADMOB_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 const TEST_ADMOB_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 
 /** The site paths that open the app's own screens when App Links are set up. */
-export const APP_LINK_PATHS = ['/game', '/search', '/faq'] as const;
+const APP_LINK_PATHS = ['/game', '/search', '/faq'] as const;
 
 /** The settings a store build must take from its environment rather than from the defaults. */
 export const RELEASE_SETTINGS = [

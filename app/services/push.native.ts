@@ -23,7 +23,10 @@ export function createPush(): PushService {
     async getToken() {
       // Android's token comes from Firebase Messaging, which exists only in a build made with a
       // google-services.json; without one the request can only fail.
-      if (Platform.OS === 'android' && Constants.expoConfig?.extra?.androidPushConfigured !== true) {
+      if (
+        Platform.OS === 'android' &&
+        Constants.expoConfig?.extra?.androidPushConfigured !== true
+      ) {
         return null;
       }
       const token = await Notifications.getDevicePushTokenAsync();
