@@ -15,7 +15,7 @@ import {
   LanguageMenu,
   loadLocale,
 } from './idioma';
-import { InterstitialCycle } from './interstitial';
+import { useInterstitialCycle } from './interstitial';
 import { openPostagem, type RouteProps } from './navigation';
 import { openLink } from './openlink';
 import { Postagens, type Postagem } from './postagens';
@@ -118,9 +118,6 @@ export function HomePage({ postagens }: { postagens: readonly Postagem[] }) {
   const services = useServices();
   const navigation = useNavigation();
   const onTap = useBarTapHandler();
-  const [cycle] = useState(
-    () => new InterstitialCycle(services.ads, config.ads.homeInterstitialUnitId, services.log),
-  );
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [languageDialogOpen, setLanguageDialogOpen] = useState(false);
   const [aboutOpen, setAboutOpen] = useState(false);
@@ -135,9 +132,13 @@ export function HomePage({ postagens }: { postagens: readonly Postagem[] }) {
     checkLanguageSelection(services.preferences, showLanguageSelectionDialog).catch(
       () => undefined,
     );
-    cycle.loadAd();
-    return () => cycle.dispose();
-  }, [services, cycle]);
+  }, [services]);
+  // Its effect runs after the one above: the first interstitial is requested last.
+  const showAd = useInterstitialCycle(
+    services.ads,
+    config.ads.homeInterstitialUnitId,
+    services.log,
+  );
 
   // Every build applies the stored language; setting the same one again changes nothing.
   useEffect(() => {
@@ -168,9 +169,9 @@ export function HomePage({ postagens }: { postagens: readonly Postagem[] }) {
     (postagem: Postagem) => {
       void onButtonPressed(services);
       openPostagem(navigation, postagem);
-      cycle.showAd();
+      showAd();
     },
-    [services, navigation, cycle],
+    [services, navigation, showAd],
   );
 
   const drawerActions: DrawerActions = {
@@ -188,7 +189,7 @@ export function HomePage({ postagens }: { postagens: readonly Postagem[] }) {
       <ScrollView>
         <HelpCard
           onPress={() => {
-            cycle.showAd();
+            showAd();
             setPermissionOpen(true);
           }}
         />
