@@ -22,7 +22,7 @@ import { Postagens, type Postagem } from './postagens';
 import { useServices } from './services/context';
 import type { Services } from './services/types';
 import { i18n, useLanguage, type LanguageTag } from './traducao/translate';
-import { barItems, BottomNavigationBar, useBarTapHandler } from './ui/bottombar';
+import { barItems, BottomNavigationBar, useBarClearance, useBarTapHandler } from './ui/bottombar';
 import { Dialog } from './ui/dialog';
 import { GameTile } from './ui/gametile';
 import { IconButton } from './ui/iconbutton';
@@ -32,6 +32,8 @@ import { NetworkImage } from './ui/networkimage';
 import { colors, fonts } from './ui/theme';
 
 const GRID_MARGIN = 10;
+/** The empty space that ends the body, behind the bar. */
+const END_SPACE = 80;
 
 const HOME_BAR_ITEMS = barItems();
 
@@ -118,6 +120,7 @@ export function HomePage({ postagens }: { postagens: readonly Postagem[] }) {
   const services = useServices();
   const navigation = useNavigation();
   const onTap = useBarTapHandler();
+  const endSpace = useBarClearance(END_SPACE);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [languageDialogOpen, setLanguageDialogOpen] = useState(false);
   const [aboutOpen, setAboutOpen] = useState(false);
@@ -199,7 +202,7 @@ export function HomePage({ postagens }: { postagens: readonly Postagem[] }) {
         <View style={{ height: 10 }} />
         <GameGrid postagens={postagens} onOpen={openGame} />
         <WebsiteCard onSearchWebsite={() => void openLink(services, config.siteUrl)} />
-        <View style={styles.endSpace} />
+        <View style={{ height: endSpace }} testID="end-space" />
       </ScrollView>
       <BottomNavigationBar items={HOME_BAR_ITEMS} onTap={onTap} />
       {drawerOpen && <HomeDrawer onClose={() => setDrawerOpen(false)} actions={drawerActions} />}
@@ -294,7 +297,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   websiteButtonText: { color: colors.blue, fontSize: 16 },
-  endSpace: { height: 80 },
   dialogTitle: { fontSize: 22, marginBottom: 16, color: colors.black },
   dialogText: { fontSize: 16, marginBottom: 16, color: colors.black },
   textButton: { alignSelf: 'flex-end', padding: 8 },
