@@ -22,6 +22,7 @@ import { Postagens, type Postagem } from './postagens';
 import { useServices } from './services/context';
 import type { Services } from './services/types';
 import { i18n, useLanguage, type LanguageTag } from './traducao/translate';
+import { useBackCloses } from './ui/backclose';
 import { barItems, BottomNavigationBar, useBarClearance, useBarTapHandler } from './ui/bottombar';
 import { Dialog } from './ui/dialog';
 import { GameTile } from './ui/gametile';
@@ -142,6 +143,19 @@ export function HomePage({ postagens }: { postagens: readonly Postagem[] }) {
     config.ads.homeInterstitialUnitId,
     services.log,
   );
+
+  // Back closes the topmost of what lies over the screen: a dialog, then the drawer.
+  const dialogOpen = languageDialogOpen || aboutOpen || permissionOpen;
+  const closeTop = useCallback(() => {
+    if (dialogOpen) {
+      setLanguageDialogOpen(false);
+      setAboutOpen(false);
+      setPermissionOpen(false);
+    } else {
+      setDrawerOpen(false);
+    }
+  }, [dialogOpen]);
+  useBackCloses(drawerOpen || dialogOpen, closeTop);
 
   // Every build applies the stored language; setting the same one again changes nothing.
   useEffect(() => {
