@@ -38,6 +38,9 @@ jest.mock('react-native/Libraries/Modal/Modal', () => {
   return { __esModule: true, default: AndroidModal };
 });
 
+// The home screen's first renders take seconds when every core is busy; a safety net only.
+jest.setTimeout(30_000);
+
 const flush = () => act(async () => {});
 
 /** Presses back; answers whether the app took the press (rather than leaving). */

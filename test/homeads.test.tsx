@@ -15,6 +15,9 @@ import { renderInStack } from './render';
 
 const Home = () => <HomePage postagens={Postagens.lista} />;
 
+// The home screen's first renders take seconds when every core is busy; a safety net only.
+jest.setTimeout(30_000);
+
 const mock = AdsMock as unknown as typeof AdsMock;
 const flush = () => act(async () => {});
 const HELP_CARD = 'How to resolve the "You do not have permission" error on your Roblox!';

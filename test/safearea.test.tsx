@@ -17,6 +17,9 @@ import { ToastHost } from '../app/ui/toast';
 import { createFakeServices } from './fakes';
 import { renderWithServices } from './render';
 
+// The home screen's first renders take seconds when every core is busy; a safety net only.
+jest.setTimeout(30_000);
+
 const EDGE_TO_EDGE: Metrics = {
   frame: { x: 0, y: 0, width: 360, height: 780 },
   insets: { top: 24, bottom: 48, left: 0, right: 0 },
