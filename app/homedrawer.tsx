@@ -4,6 +4,7 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { i18n, useLanguage } from './traducao/translate';
 import { scrimStyle } from './ui/dialog';
@@ -60,6 +61,8 @@ export function HomeDrawer({ onClose, actions }: { onClose: () => void; actions:
       onPress: actions.openPrivacyPolicy,
     },
   ];
+  // The home screen runs on under the navigation bar; the app bar above keeps the status bar.
+  const insets = useSafeAreaInsets();
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
@@ -69,7 +72,13 @@ export function HomeDrawer({ onClose, actions }: { onClose: () => void; actions:
         accessibilityLabel="Close menu"
       />
       <View style={styles.panel} role="navigation" aria-label="Menu">
-        <ScrollView contentContainerStyle={styles.list}>
+        <ScrollView
+          contentContainerStyle={[
+            styles.list,
+            { paddingBottom: LIST_PADDING + insets.bottom, paddingLeft: insets.left },
+          ]}
+          testID="drawer-list"
+        >
           <View style={styles.searchField}>
             <MaterialIcons name="search" size={22} color={colors.grey} />
             <TextInput
@@ -94,6 +103,8 @@ export function HomeDrawer({ onClose, actions }: { onClose: () => void; actions:
   );
 }
 
+const LIST_PADDING = 16;
+
 const styles = StyleSheet.create({
   scrim: scrimStyle,
   panel: {
@@ -105,7 +116,7 @@ const styles = StyleSheet.create({
     maxWidth: 304,
     backgroundColor: colors.blue,
   },
-  list: { paddingVertical: 16 },
+  list: { paddingTop: LIST_PADDING },
   searchField: {
     flexDirection: 'row',
     alignItems: 'center',

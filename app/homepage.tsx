@@ -15,14 +15,15 @@ import {
   LanguageMenu,
   loadLocale,
 } from './idioma';
-import { InterstitialCycle } from './interstitial';
+import { useInterstitialCycle } from './interstitial';
 import { openPostagem, type RouteProps } from './navigation';
 import { openLink } from './openlink';
 import { Postagens, type Postagem } from './postagens';
 import { useServices } from './services/context';
 import type { Services } from './services/types';
 import { i18n, useLanguage, type LanguageTag } from './traducao/translate';
-import { barItems, BottomNavigationBar, useBarTapHandler } from './ui/bottombar';
+import { useBackCloses } from './ui/backclose';
+import { barItems, BottomNavigationBar, useBarClearance, useBarTapHandler } from './ui/bottombar';
 import { Dialog } from './ui/dialog';
 import { GameTile } from './ui/gametile';
 import { IconButton } from './ui/iconbutton';
@@ -32,6 +33,8 @@ import { NetworkImage } from './ui/networkimage';
 import { colors, fonts } from './ui/theme';
 
 const GRID_MARGIN = 10;
+/** The empty space that ends the body, behind the bar. */
+const END_SPACE = 80;
 
 const HOME_BAR_ITEMS = barItems();
 
@@ -118,9 +121,7 @@ export function HomePage({ postagens }: { postagens: readonly Postagem[] }) {
   const services = useServices();
   const navigation = useNavigation();
   const onTap = useBarTapHandler();
-  const [cycle] = useState(
-    () => new InterstitialCycle(services.ads, config.ads.homeInterstitialUnitId, services.log),
-  );
+  const endSpace = useBarClearance(END_SPACE);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [languageDialogOpen, setLanguageDialogOpen] = useState(false);
   const [aboutOpen, setAboutOpen] = useState(false);
@@ -135,9 +136,26 @@ export function HomePage({ postagens }: { postagens: readonly Postagem[] }) {
     checkLanguageSelection(services.preferences, showLanguageSelectionDialog).catch(
       () => undefined,
     );
-    cycle.loadAd();
-    return () => cycle.dispose();
-  }, [services, cycle]);
+  }, [services]);
+  // Its effect runs after the one above: the first interstitial is requested last.
+  const showAd = useInterstitialCycle(
+    services.ads,
+    config.ads.homeInterstitialUnitId,
+    services.log,
+  );
+
+  // Back closes the topmost of what lies over the screen: a dialog, then the drawer.
+  const dialogOpen = languageDialogOpen || aboutOpen || permissionOpen;
+  const closeTop = useCallback(() => {
+    if (dialogOpen) {
+      setLanguageDialogOpen(false);
+      setAboutOpen(false);
+      setPermissionOpen(false);
+    } else {
+      setDrawerOpen(false);
+    }
+  }, [dialogOpen]);
+  useBackCloses(drawerOpen || dialogOpen, closeTop);
 
   // Every build applies the stored language; setting the same one again changes nothing.
   useEffect(() => {
@@ -168,9 +186,9 @@ export function HomePage({ postagens }: { postagens: readonly Postagem[] }) {
     (postagem: Postagem) => {
       void onButtonPressed(services);
       openPostagem(navigation, postagem);
-      cycle.showAd();
+      showAd();
     },
-    [services, navigation, cycle],
+    [services, navigation, showAd],
   );
 
   const drawerActions: DrawerActions = {
@@ -188,7 +206,7 @@ export function HomePage({ postagens }: { postagens: readonly Postagem[] }) {
       <ScrollView>
         <HelpCard
           onPress={() => {
-            cycle.showAd();
+            showAd();
             setPermissionOpen(true);
           }}
         />
@@ -198,7 +216,7 @@ export function HomePage({ postagens }: { postagens: readonly Postagem[] }) {
         <View style={{ height: 10 }} />
         <GameGrid postagens={postagens} onOpen={openGame} />
         <WebsiteCard onSearchWebsite={() => void openLink(services, config.siteUrl)} />
-        <View style={styles.endSpace} />
+        <View style={{ height: endSpace }} testID="end-space" />
       </ScrollView>
       <BottomNavigationBar items={HOME_BAR_ITEMS} onTap={onTap} />
       {drawerOpen && <HomeDrawer onClose={() => setDrawerOpen(false)} actions={drawerActions} />}
@@ -293,7 +311,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   websiteButtonText: { color: colors.blue, fontSize: 16 },
-  endSpace: { height: 80 },
   dialogTitle: { fontSize: 22, marginBottom: 16, color: colors.black },
   dialogText: { fontSize: 16, marginBottom: 16, color: colors.black },
   textButton: { alignSelf: 'flex-end', padding: 8 },

@@ -4,11 +4,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { describeError } from './errors';
 import type { LogService, PreferencesService } from './services/types';
 import { i18n, isLanguageTag, setCurrentLanguage, type LanguageTag } from './traducao/translate';
-import { Dialog } from './ui/dialog';
+import { Dialog, ModalSafeArea, modalWindow } from './ui/dialog';
 import { Flag, type FlagCountry } from './ui/flag';
 import { IconButton } from './ui/iconbutton';
 import { colors } from './ui/theme';
@@ -129,34 +130,59 @@ export function LanguageMenu({ onChoose }: { onChoose: (tag: LanguageTag) => voi
       <IconButton label="Language" onPress={() => setOpen(true)}>
         <FontAwesome6 name="language" solid size={22} color={colors.black} />
       </IconButton>
-      <Modal transparent visible={open} onRequestClose={() => setOpen(false)} aria-label="Language">
-        <Pressable
-          style={styles.menuScrim}
-          onPress={() => setOpen(false)}
-          accessibilityLabel="Close menu"
-          accessibilityRole="button"
-        />
-        <View style={styles.menu} role="menu" aria-label="Language">
-          {LANGUAGE_OPTIONS.map((option) => (
-            <Pressable
-              key={option.tag}
-              role="menuitem"
-              accessibilityLabel={option.menuLabel.trim()}
-              onPress={() => {
-                setOpen(false);
-                onChoose(option.tag);
-              }}
-              style={({ pressed }) => [styles.menuItem, pressed && styles.pressed]}
-            >
-              <Flag country={option.flag} height={30} />
-              <Text style={styles.optionLabel}>{option.menuLabel}</Text>
-            </Pressable>
-          ))}
-        </View>
+      <Modal
+        transparent
+        visible={open}
+        onRequestClose={() => setOpen(false)}
+        aria-label="Language"
+        {...modalWindow}
+      >
+        <ModalSafeArea>
+          <Pressable
+            style={styles.menuScrim}
+            onPress={() => setOpen(false)}
+            accessibilityLabel="Close menu"
+            accessibilityRole="button"
+          />
+          <LanguageMenuList
+            onChoose={(tag) => {
+              setOpen(false);
+              onChoose(tag);
+            }}
+          />
+        </ModalSafeArea>
       </Modal>
     </>
   );
 }
+
+/** The menu's list, at the top right corner of the modal's safe area (below the status bar). */
+function LanguageMenuList({ onChoose }: { onChoose: (tag: LanguageTag) => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.menu, { top: MENU_MARGIN + insets.top, right: MENU_MARGIN + insets.right }]}
+      role="menu"
+      aria-label="Language"
+      testID="language-menu"
+    >
+      {LANGUAGE_OPTIONS.map((option) => (
+        <Pressable
+          key={option.tag}
+          role="menuitem"
+          accessibilityLabel={option.menuLabel.trim()}
+          onPress={() => onChoose(option.tag)}
+          style={({ pressed }) => [styles.menuItem, pressed && styles.pressed]}
+        >
+          <Flag country={option.flag} height={30} />
+          <Text style={styles.optionLabel}>{option.menuLabel}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const MENU_MARGIN = 8;
 
 const styles = StyleSheet.create({
   titleBox: {
@@ -175,8 +201,6 @@ const styles = StyleSheet.create({
   menuScrim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   menu: {
     position: 'absolute',
-    top: 8,
-    right: 8,
     backgroundColor: colors.white,
     borderRadius: 4,
     paddingVertical: 8,

@@ -1,6 +1,8 @@
 // The home screen's interstitial: one held ready, shown on a tap, the next requested at once.
 // A failed load is requested again after a delay that doubles from 1 s up to 64 s (reset by a
 // load that succeeds), so an offline phone does not spin; at most one request is outstanding.
+import { useCallback, useEffect, useRef } from 'react';
+
 import type { AdsService, LoadedAd, LogService } from './services/types';
 
 export const RETRY_FIRST_MS = 1_000;
@@ -85,4 +87,27 @@ export class InterstitialCycle {
       this.loadAd();
     }, retryDelay(this.failures));
   }
+}
+
+/**
+ * A screen's interstitial cycle, started when the screen's effects run and disposed of when they
+ * are cleaned up. A disposed cycle stays dead, so each run of the effect makes its own: a second
+ * run (strict mode, fast refresh) gets a working cycle, and the first one's late answer is
+ * released. Returns the screen's show.
+ */
+export function useInterstitialCycle(ads: AdsService, unitId: string, log: LogService): () => void {
+  const current = useRef<InterstitialCycle | null>(null);
+  useEffect(() => {
+    const cycle = new InterstitialCycle(ads, unitId, log);
+    current.current = cycle;
+    cycle.loadAd();
+    return () => {
+      cycle.dispose();
+      if (current.current === cycle) current.current = null;
+    };
+  }, [ads, unitId, log]);
+  return useCallback(() => {
+    if (current.current !== null) current.current.showAd();
+    else log.log(NOT_LOADED_WARNING);
+  }, [log]);
 }

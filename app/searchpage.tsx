@@ -243,7 +243,20 @@ export function SearchPage({
   const context: SearchContext = { query, setQuery, close: onClose };
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
+    // The page has no app bar of the stack above it and runs to the screen's bottom edge: the
+    // query row and the lists stay clear of the status bar, the navigation bar and cut-outs.
+    <View
+      style={[
+        styles.screen,
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+      testID="search-page"
+    >
       <View style={styles.appBar}>
         {delegate.buildLeading(context)}
         <TextInput

@@ -17,8 +17,8 @@ const icon = require('../assets/imagens/veltranoicon2.png');
 
 /**
  * Requests the app-open ad and hands over exactly once: after showing the ad when one loads,
- * at once when the load fails, or after the time limit, when an ad that arrives later is not
- * shown. Returns a cancel for when the screen goes first.
+ * at once when the load fails, or after the time limit. An ad that arrives after the limit, or
+ * after the screen went (the returned cancel), is released unshown.
  */
 export function loadAppOpenAd(
   ads: AdsService,
@@ -40,7 +40,10 @@ export function loadAppOpenAd(
   try {
     ads.loadAppOpen(unitId, {
       loaded(ad) {
-        if (!settle()) return;
+        if (!settle()) {
+          ads.dispose(ad);
+          return;
+        }
         onLoaded(ad);
         ads.show(ad);
         navigateToHome();
@@ -59,7 +62,7 @@ export function loadAppOpenAd(
 
 export function SplashScreen({ navigation }: RouteProps<'Splash'>) {
   const { ads } = useServices();
-  // Kept only so that it can be shown; the app never releases it.
+  // Kept only so that it can be shown; once shown, the ad service releases it when it closes.
   const [, setAppOpenAd] = useState<LoadedAd | null>(null);
 
   useEffect(

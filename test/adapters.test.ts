@@ -15,6 +15,7 @@ import { createPreferences } from '../app/services/preferences';
 import { createPush } from '../app/services/push.native';
 import { createReview } from '../app/services/review';
 import type { AdCallbacks } from '../app/services/types';
+import { FakeLog } from './fakes';
 import * as AdsMock from './mocks/googlemobileads';
 
 jest.mock('expo-notifications', () => ({
@@ -44,8 +45,23 @@ beforeEach(() => {
 });
 
 describe('ads on the device', () => {
+  const log = new FakeLog();
+  beforeEach(() => {
+    log.lines.length = 0;
+  });
+
+  /** An interstitial the SDK has loaded, with the app's handle on it. */
+  function loadedAd(unitId = 'unit-3') {
+    const ads = createAds(log);
+    const cb = callbacks();
+    ads.loadInterstitial(unitId, cb);
+    const sdkAd = lastAd();
+    sdkAd.emit(Ads.AdEventType.LOADED);
+    return { ads, sdkAd, ad: cb.loaded.mock.calls[0]![0] };
+  }
+
   it('initialises the SDK', async () => {
-    await createAds().initialize();
+    await createAds(log).initialize();
     expect(mock.mockInitialize).toHaveBeenCalledTimes(1);
   });
 
@@ -56,7 +72,7 @@ describe('ads on the device', () => {
     'loads an %s ad with a default request and answers once',
     (_kind, method, sdkClass, name) => {
       const cb = callbacks();
-      createAds()[method]('unit-1', cb);
+      createAds(log)[method]('unit-1', cb);
       expect(sdkClass.createForAdRequest).toHaveBeenCalledWith('unit-1', {});
       const ad = lastAd();
       expect(ad.load).toHaveBeenCalledTimes(1);
@@ -67,43 +83,87 @@ describe('ads on the device', () => {
       expect(cb.loaded).toHaveBeenCalledTimes(1);
       expect(cb.failed).not.toHaveBeenCalled();
       expect(String(cb.loaded.mock.calls[0]![0])).toBe(`${name}(unit-1)`);
+      // A loaded ad waiting to be shown keeps no listener of the load.
+      expect(ad.listenerCount).toBe(0);
+      expect(ad.destroyed).toBe(false);
     },
   );
 
-  it('reports a failed load with the SDK error', () => {
+  it('reports a failed load with the SDK error, and releases the ad it made', () => {
     const cb = callbacks();
-    createAds().loadInterstitial('unit-2', cb);
+    createAds(log).loadInterstitial('unit-2', cb);
     const error = new Error('No fill');
     lastAd().emit(Ads.AdEventType.ERROR, error);
     expect(cb.failed).toHaveBeenCalledWith(error);
     expect(cb.loaded).not.toHaveBeenCalled();
+    expect(mock.MockMobileAd.live()).toEqual([]);
+    expect(mock.MockMobileAd.listenerCount()).toBe(0);
   });
 
-  it('shows and disposes the SDK ad it loaded', () => {
-    const ads = createAds();
-    const cb = callbacks();
-    ads.loadInterstitial('unit-3', cb);
-    const sdkAd = lastAd();
-    sdkAd.emit(Ads.AdEventType.LOADED);
-    const loaded = cb.loaded.mock.calls[0]![0];
+  it('releases the ad when the SDK refuses the load outright, and lets the error through', () => {
+    jest.mocked(Ads.InterstitialAd.createForAdRequest).mockImplementationOnce((unitId) => {
+      const ad = new mock.InterstitialAd(unitId, {});
+      ad.load.mockImplementation(() => {
+        throw new Error('not initialised');
+      });
+      return ad as never;
+    });
+    expect(() => createAds(log).loadInterstitial('unit-5', callbacks())).toThrow('not initialised');
+    expect(mock.MockMobileAd.live()).toEqual([]);
+  });
 
-    ads.show(loaded);
+  it('shows the SDK ad it loaded and releases it once the player closed it', () => {
+    const { ads, sdkAd, ad } = loadedAd();
+    ads.show(ad);
     expect(sdkAd.show).toHaveBeenCalledTimes(1);
-    ads.dispose(loaded);
+    expect(sdkAd.destroyed).toBe(false);
+    sdkAd.emit(Ads.AdEventType.CLOSED);
+    expect(sdkAd.removeAllListeners).toHaveBeenCalled();
+    expect(sdkAd.destroy).toHaveBeenCalled();
+    expect(mock.MockMobileAd.listenerCount()).toBe(0);
+    expect(log.lines).toEqual([]);
+  });
+
+  it('disposes of a loaded ad it will not show', () => {
+    const { ads, sdkAd, ad } = loadedAd();
+    ads.dispose(ad);
     expect(sdkAd.removeAllListeners).toHaveBeenCalled();
     expect(sdkAd.destroy).toHaveBeenCalled();
   });
 
-  it('does not let a show that the SDK refuses escape', () => {
-    const ads = createAds();
-    const cb = callbacks();
-    ads.loadInterstitial('unit-4', cb);
-    const sdkAd = lastAd();
-    sdkAd.emit(Ads.AdEventType.LOADED);
-    sdkAd.show.mockImplementation(() => {
-      throw new Error('already shown');
-    });
-    expect(() => ads.show(cb.loaded.mock.calls[0]![0])).not.toThrow();
+  it.each([
+    [
+      'throws at once',
+      (sdkAd: AdsMock.MockMobileAd) =>
+        sdkAd.show.mockImplementationOnce(() => {
+          throw new Error('already shown');
+        }),
+      'Error: already shown',
+    ],
+    [
+      'rejects',
+      (sdkAd: AdsMock.MockMobileAd) =>
+        sdkAd.show.mockImplementationOnce(() => Promise.reject(new Error('null-activity'))),
+      'Error: null-activity',
+    ],
+    [
+      'emits an error while showing',
+      (sdkAd: AdsMock.MockMobileAd) =>
+        sdkAd.show.mockImplementationOnce(() => {
+          queueMicrotask(() => sdkAd.emit(Ads.AdEventType.ERROR, new Error('show failed')));
+          return Promise.resolve();
+        }),
+      'Error: show failed',
+    ],
+  ])('logs a show that the SDK %s, and releases the ad', async (_how, refuse, text) => {
+    const { ads, sdkAd, ad } = loadedAd('unit-4');
+    refuse(sdkAd);
+    expect(() => ads.show(ad)).not.toThrow();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(log.lines).toEqual([`InterstitialAd(unit-4) failed to show: ${text}`]);
+    expect(sdkAd.destroyed).toBe(true);
+    expect(mock.MockMobileAd.listenerCount()).toBe(0);
   });
 });
 

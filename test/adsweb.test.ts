@@ -3,6 +3,7 @@
  */
 import { adModeFrom, createSimulatedAds, SIMULATED_LOAD_MS } from '../app/services/ads.web';
 import type { AdCallbacks } from '../app/services/types';
+import { FakeLog } from './fakes';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -27,7 +28,7 @@ it.each([
 
 it('fails every load at once, asynchronously, when there is no ad network', () => {
   const cb = callbacks();
-  createSimulatedAds('none').loadInterstitial('unit', cb);
+  createSimulatedAds('none', new FakeLog()).loadInterstitial('unit', cb);
   expect(cb.failed).not.toHaveBeenCalled();
   jest.advanceTimersByTime(0);
   expect(cb.failed).toHaveBeenCalledTimes(1);
@@ -36,14 +37,15 @@ it('fails every load at once, asynchronously, when there is no ad network', () =
 
 it('never answers in hang mode', () => {
   const cb = callbacks();
-  createSimulatedAds('hang').loadAppOpen('unit', cb);
+  createSimulatedAds('hang', new FakeLog()).loadAppOpen('unit', cb);
   jest.advanceTimersByTime(60_000);
   expect(cb.failed).not.toHaveBeenCalled();
   expect(cb.loaded).not.toHaveBeenCalled();
 });
 
 it('fills after a short delay and shows each ad once as a closable overlay', () => {
-  const ads = createSimulatedAds('test');
+  const log = new FakeLog();
+  const ads = createSimulatedAds('test', log);
   const cb = callbacks();
   ads.loadInterstitial('unit', cb);
   jest.advanceTimersByTime(SIMULATED_LOAD_MS - 1);
@@ -57,6 +59,7 @@ it('fills after a short delay and shows each ad once as a closable overlay', () 
   const overlays = document.querySelectorAll('[role="dialog"]');
   expect(overlays).toHaveLength(1);
   expect(overlays[0]!.textContent).toContain('Test ad');
+  expect(log.lines).toEqual([`${ad} failed to show: already shown`]);
 
   const close = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Close ad');
   close!.click();
@@ -64,7 +67,8 @@ it('fills after a short delay and shows each ad once as a closable overlay', () 
 });
 
 it('does not show a disposed ad', () => {
-  const ads = createSimulatedAds('test');
+  const log = new FakeLog();
+  const ads = createSimulatedAds('test', log);
   const cb = callbacks();
   ads.loadInterstitial('unit', cb);
   jest.advanceTimersByTime(SIMULATED_LOAD_MS);
@@ -72,4 +76,5 @@ it('does not show a disposed ad', () => {
   ads.dispose(ad);
   ads.show(ad);
   expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(0);
+  expect(log.lines).toEqual([`${ad} failed to show: released`]);
 });

@@ -20,6 +20,7 @@ describe('the splash screen hand-over', () => {
     const ad = ads.fillNext();
     expect(onLoaded).toHaveBeenCalledWith(ad);
     expect(ads.shown).toEqual([ad]);
+    expect(ads.disposed).toEqual([]);
     expect(navigateToHome).toHaveBeenCalledTimes(1);
 
     jest.advanceTimersByTime(APP_OPEN_TIMEOUT_MS * 2);
@@ -42,8 +43,9 @@ describe('the splash screen hand-over', () => {
     jest.advanceTimersByTime(1);
     expect(navigateToHome).toHaveBeenCalledTimes(1);
 
-    ads.fillNext();
+    const late = ads.fillNext();
     expect(ads.shown).toHaveLength(0);
+    expect(ads.disposed).toEqual([late]);
     expect(navigateToHome).toHaveBeenCalledTimes(1);
   });
 
@@ -60,8 +62,9 @@ describe('the splash screen hand-over', () => {
     const { ads, cancel, navigateToHome } = start();
     cancel();
     jest.advanceTimersByTime(APP_OPEN_TIMEOUT_MS);
-    ads.fillNext();
+    const late = ads.fillNext();
     expect(navigateToHome).not.toHaveBeenCalled();
     expect(ads.shown).toHaveLength(0);
+    expect(ads.disposed).toEqual([late]);
   });
 });

@@ -1,7 +1,11 @@
-// Ads on Android and iOS through Google Mobile Ads.
+// Ads on Android and iOS through Google Mobile Ads. Every SDK ad object holds a native slot and
+// an event subscription until it is destroyed, so each one is released as soon as it can no
+// longer be shown: when its load fails, when it was shown and closed (or failed to show), and
+// when its owner disposes of it.
 import mobileAds, { AdEventType, AppOpenAd, InterstitialAd } from 'react-native-google-mobile-ads';
 
-import type { AdCallbacks, AdsService, LoadedAd } from './types';
+import { describeError } from '../errors';
+import type { AdCallbacks, AdsService, LoadedAd, LogService } from './types';
 
 type SdkAd = AppOpenAd | InterstitialAd;
 
@@ -17,6 +21,12 @@ class NativeAd implements LoadedAd {
   }
 }
 
+/** Drops the ad's listeners and its native slot; a second call does nothing. */
+function release(sdkAd: SdkAd): void {
+  sdkAd.removeAllListeners();
+  sdkAd.destroy();
+}
+
 function load(kind: LoadedAd['kind'], sdkAd: SdkAd, callbacks: AdCallbacks): void {
   // Exactly one callback per load: the SDK may emit further events for the same ad later.
   let answered = false;
@@ -30,11 +40,15 @@ function load(kind: LoadedAd['kind'], sdkAd: SdkAd, callbacks: AdCallbacks): voi
   const unsubscribeError = sdkAd.addAdEventListener(AdEventType.ERROR, (error: Error) => {
     if (answered) return;
     answered = true;
-    unsubscribeLoaded();
-    unsubscribeError();
+    release(sdkAd);
     callbacks.failed(error);
   });
-  sdkAd.load();
+  try {
+    sdkAd.load();
+  } catch (error) {
+    release(sdkAd);
+    throw error;
+  }
 }
 
 function sdkAdOf(ad: LoadedAd): SdkAd {
@@ -42,7 +56,27 @@ function sdkAdOf(ad: LoadedAd): SdkAd {
   return ad.sdkAd;
 }
 
-export function createAds(): AdsService {
+export function createAds(log: LogService): AdsService {
+  function show(ad: LoadedAd): void {
+    const sdkAd = sdkAdOf(ad);
+    let done = false;
+    const finish = (error?: unknown) => {
+      if (done) return;
+      done = true;
+      if (error !== undefined) log.log(`${ad} failed to show: ${describeError(error)}`);
+      release(sdkAd);
+    };
+    try {
+      // A shown ad ends in CLOSED, or in ERROR when the SDK cannot put it on screen.
+      sdkAd.addAdEventListener(AdEventType.CLOSED, () => finish());
+      sdkAd.addAdEventListener(AdEventType.ERROR, (error: Error) => finish(error));
+      Promise.resolve(sdkAd.show()).catch((error: unknown) => finish(error));
+    } catch (error) {
+      // Already shown, not loaded or destroyed: the SDK throws before it returns a promise.
+      finish(error);
+    }
+  }
+
   return {
     async initialize() {
       await mobileAds().initialize();
@@ -53,18 +87,9 @@ export function createAds(): AdsService {
     loadInterstitial(unitId, callbacks) {
       load('interstitial', InterstitialAd.createForAdRequest(unitId, {}), callbacks);
     },
-    show(ad) {
-      // A loaded ad that fails to show is not noticed by the app.
-      try {
-        Promise.resolve(sdkAdOf(ad).show()).catch(() => undefined);
-      } catch {
-        // already shown or destroyed
-      }
-    },
+    show,
     dispose(ad) {
-      const sdkAd = sdkAdOf(ad);
-      sdkAd.removeAllListeners();
-      sdkAd.destroy();
+      release(sdkAdOf(ad));
     },
   };
 }

@@ -3,7 +3,7 @@
 //   none (or absent): every load fails at once, as with no network
 //   test: every load succeeds after about 100 ms; a shown ad is a full-screen overlay
 //   hang: loads never answer
-import type { AdCallbacks, AdsService, LoadedAd } from './types';
+import type { AdCallbacks, AdsService, LoadedAd, LogService } from './types';
 
 export type SimulatedAdMode = 'none' | 'test' | 'hang';
 
@@ -60,7 +60,7 @@ function showOverlay(ad: SimulatedAd): void {
   close.focus();
 }
 
-export function createSimulatedAds(mode: SimulatedAdMode): AdsService {
+export function createSimulatedAds(mode: SimulatedAdMode, log: LogService): AdsService {
   const shown = new Set<number>();
   const disposed = new Set<number>();
 
@@ -79,7 +79,12 @@ export function createSimulatedAds(mode: SimulatedAdMode): AdsService {
     loadAppOpen: (unitId, callbacks) => load('appOpen', unitId, callbacks),
     loadInterstitial: (unitId, callbacks) => load('interstitial', unitId, callbacks),
     show(ad) {
-      if (!(ad instanceof SimulatedAd) || shown.has(ad.id) || disposed.has(ad.id)) return;
+      if (!(ad instanceof SimulatedAd)) return;
+      if (shown.has(ad.id) || disposed.has(ad.id)) {
+        // As the SDK does, a second show or a show after release is refused, and said so.
+        log.log(`${ad} failed to show: ${shown.has(ad.id) ? 'already shown' : 'released'}`);
+        return;
+      }
       shown.add(ad.id);
       showOverlay(ad);
     },
@@ -89,6 +94,6 @@ export function createSimulatedAds(mode: SimulatedAdMode): AdsService {
   };
 }
 
-export function createAds(): AdsService {
-  return createSimulatedAds(adModeFrom(window.location.search));
+export function createAds(log: LogService): AdsService {
+  return createSimulatedAds(adModeFrom(window.location.search), log);
 }

@@ -11,8 +11,9 @@ import { createReview } from './review';
 import type { Services } from './types';
 
 export function createServices(): Services {
+  const log = createLog();
   return {
-    ads: createAds(),
+    ads: createAds(log),
     consent: createConsent(),
     cloud: createCloudApp(),
     codeDb: createCodeDatabase(),
@@ -21,7 +22,7 @@ export function createServices(): Services {
     links: createLinks(),
     review: createReview(),
     clipboard: createClipboard(),
-    log: createLog(),
+    log,
   };
 }
 

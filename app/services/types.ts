@@ -15,12 +15,15 @@ export interface AdCallbacks {
 export interface AdsService {
   /** Starts the SDK; loads made before it settles are still served. */
   initialize(): Promise<void>;
-  /** Exactly one callback is called per load, later. */
+  /** Exactly one callback is called per load, later; after `failed` nothing of it is left. */
   loadAppOpen(unitId: string, callbacks: AdCallbacks): void;
   loadInterstitial(unitId: string, callbacks: AdCallbacks): void;
-  /** Puts the ad over the whole screen; does not wait for it to close. */
+  /**
+   * Puts the ad over the whole screen; does not wait for it to close. From here the service owns
+   * the ad: it releases it once closed, or once it could not be shown (which it logs).
+   */
   show(ad: LoadedAd): void;
-  /** Releases an ad that will not be shown. */
+  /** Releases a loaded ad that will not be shown. */
   dispose(ad: LoadedAd): void;
 }
 

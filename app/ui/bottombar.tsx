@@ -3,6 +3,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -43,6 +44,14 @@ export function barItems(helpColor: string = colors.white): readonly BarItem[] {
   ];
 }
 
+/**
+ * A screen's end space behind the bar, grown by the navigation bar's inset on which the bar
+ * stands, so that the content's last part still scrolls clear of the bar.
+ */
+export function useBarClearance(space: number): number {
+  return space + useSafeAreaInsets().bottom;
+}
+
 const BAR_TARGETS: readonly (keyof RootStackParamList)[] = ['Home', 'Search', 'Faq'];
 
 /** The one tap handler every bar shares: home, search, help; any other index does nothing. */
@@ -70,9 +79,14 @@ export function BottomNavigationBar({
   const [raised, setRaised] = useState(0);
   const [position] = useState(() => new Animated.Value(0));
   const [notchX, setNotchX] = useState(0);
+  // The app is drawn under the system bars: the items stand above the navigation bar and clear
+  // of side cut-outs, while the bar's colour runs on to the screen's edge.
+  const insets = useSafeAreaInsets();
 
   const centreOf = (index: number, barWidth = width) =>
-    items.length > 0 ? (barWidth / items.length) * (index + 0.5) : 0;
+    items.length > 0
+      ? insets.left + ((barWidth - insets.left - insets.right) / items.length) * (index + 0.5)
+      : 0;
 
   useEffect(() => {
     const id = position.addListener(({ value }) => setNotchX(value));
@@ -92,7 +106,7 @@ export function BottomNavigationBar({
 
   return (
     <View
-      style={styles.container}
+      style={[styles.container, { height: BAR_HEIGHT + RISE + insets.bottom }]}
       pointerEvents="box-none"
       onLayout={(event) => {
         const barWidth = event.nativeEvent.layout.width;
@@ -103,10 +117,16 @@ export function BottomNavigationBar({
       role="navigation"
     >
       {width > 0 && (
-        <Svg width={width} height={BAR_HEIGHT} style={styles.bar} pointerEvents="none">
+        <Svg
+          width={width}
+          height={BAR_HEIGHT}
+          style={[styles.bar, { bottom: insets.bottom }]}
+          pointerEvents="none"
+        >
           <Path d={barPath(width, notchX)} fill={colors.blue} />
         </Svg>
       )}
+      <View style={[styles.underBar, { height: insets.bottom }]} pointerEvents="none" />
       <Animated.View
         pointerEvents="none"
         style={[
@@ -116,7 +136,11 @@ export function BottomNavigationBar({
       >
         {items[raised]?.icon}
       </Animated.View>
-      <View style={styles.slots} pointerEvents="box-none">
+      <View
+        style={[styles.slots, { bottom: insets.bottom, left: insets.left, right: insets.right }]}
+        pointerEvents="box-none"
+        testID="bar-items"
+      >
         {items.map((item, index) => (
           <Pressable
             key={item.label}
@@ -140,10 +164,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: BAR_HEIGHT + RISE,
     backgroundColor: 'transparent',
   },
-  bar: { position: 'absolute', left: 0, bottom: 0 },
+  bar: { position: 'absolute', left: 0 },
+  underBar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.blue },
   circle: {
     position: 'absolute',
     left: 0,
@@ -157,9 +181,6 @@ const styles = StyleSheet.create({
   },
   slots: {
     position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     height: BAR_HEIGHT,
     flexDirection: 'row',
   },

@@ -2,6 +2,49 @@
 // the system back action closes it.
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  SafeAreaProvider,
+  useSafeAreaFrame,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
+
+/**
+ * The props every modal of the app takes. On Android a modal is a window of its own, drawn
+ * under the status and navigation bars whenever the app is edge-to-edge (always from Android 15);
+ * asking for it in every case keeps one layout, placed by the modal's own safe area.
+ */
+export const modalWindow = { statusBarTranslucent: true, navigationBarTranslucent: true } as const;
+
+/**
+ * A modal's content under a safe-area context of its own, measured in the modal's window. It
+ * starts from the screen's metrics, so the first frame is already placed.
+ */
+export function ModalSafeArea({ children }: { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  const frame = useSafeAreaFrame();
+  return <SafeAreaProvider initialMetrics={{ insets, frame }}>{children}</SafeAreaProvider>;
+}
+
+/** The dialog's centring frame, kept clear of the system bars and cut-outs. */
+function DialogFrame({ children }: { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.centre,
+        {
+          paddingTop: FRAME_PADDING + insets.top,
+          paddingBottom: FRAME_PADDING + insets.bottom,
+          paddingLeft: FRAME_PADDING + insets.left,
+          paddingRight: FRAME_PADDING + insets.right,
+        },
+      ]}
+      testID="dialog-frame"
+    >
+      {children}
+    </View>
+  );
+}
 
 export function Dialog({
   visible,
@@ -25,17 +68,20 @@ export function Dialog({
       onRequestClose={onDismiss}
       animationType="fade"
       aria-label={label}
+      {...modalWindow}
     >
-      <View style={styles.centre}>
-        <Pressable
-          style={styles.scrim}
-          onPress={onDismiss}
-          accessibilityLabel="Close dialog"
-          accessibilityRole="button"
-          testID="dialog-scrim"
-        />
-        <View style={[styles.card, style]}>{children}</View>
-      </View>
+      <ModalSafeArea>
+        <DialogFrame>
+          <Pressable
+            style={styles.scrim}
+            onPress={onDismiss}
+            accessibilityLabel="Close dialog"
+            accessibilityRole="button"
+            testID="dialog-scrim"
+          />
+          <View style={[styles.card, style]}>{children}</View>
+        </DialogFrame>
+      </ModalSafeArea>
     </Modal>
   );
 }
@@ -50,8 +96,10 @@ export const scrimStyle = {
   backgroundColor: 'rgba(0, 0, 0, 0.54)',
 } as const;
 
+const FRAME_PADDING = 24;
+
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scrim: scrimStyle,
   card: {
     backgroundColor: '#FFFFFF',

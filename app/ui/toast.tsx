@@ -1,5 +1,6 @@
 // Short messages at the bottom of the screen, styled by each call site.
 import { Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 export interface ToastStyle {
@@ -48,6 +49,17 @@ export function showToast(text: string, style: ToastStyle): void {
   });
 }
 
+/** The library's own distance from the screen's edge. */
+const TOAST_OFFSET = 40;
+
 export function ToastHost() {
-  return <Toast config={config} />;
+  // Drawn under the system bars: the offsets start at the safe area's edges.
+  const insets = useSafeAreaInsets();
+  return (
+    <Toast
+      config={config}
+      topOffset={TOAST_OFFSET + insets.top}
+      bottomOffset={TOAST_OFFSET + insets.bottom}
+    />
+  );
 }

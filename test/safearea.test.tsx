@@ -1,0 +1,114 @@
+// The app is drawn under the status bar (24 here) and a 3-button navigation bar (48): every
+// bar, menu, dialog, drawer and toast places its tappable parts inside the safe area.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Modal, StyleSheet } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { HomePage } from '../app/homepage';
+import type { RootStackParamList } from '../app/navigation';
+import { Postagens } from '../app/postagens';
+import { SearchRoute } from '../app/searchpage';
+import { resetLanguageForTests } from '../app/traducao/translate';
+import { ToastHost } from '../app/ui/toast';
+import { createFakeServices } from './fakes';
+import { renderWithServices } from './render';
+
+// The home screen's first renders take seconds when every core is busy; a safety net only.
+jest.setTimeout(30_000);
+
+const EDGE_TO_EDGE: Metrics = {
+  frame: { x: 0, y: 0, width: 360, height: 780 },
+  insets: { top: 24, bottom: 48, left: 0, right: 0 },
+};
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Home = () => <HomePage postagens={Postagens.lista} />;
+
+function renderEdgeToEdge(ui: ReactElement) {
+  const services = createFakeServices();
+  services.preferences.values.set('locale', 'en-US');
+  return renderWithServices(
+    <SafeAreaProvider initialMetrics={EDGE_TO_EDGE}>{ui}</SafeAreaProvider>,
+    services,
+  );
+}
+
+function renderScreen(name: 'Home' | 'Search') {
+  return renderEdgeToEdge(
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName={name}>
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="Search" component={SearchRoute} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const styleOf = (style: unknown) => StyleSheet.flatten(style as never) ?? {};
+
+beforeEach(() => resetLanguageForTests());
+
+describe('edge to edge, the home screen', () => {
+  it('stands the bar’s items on the navigation bar, and ends its body clear of both', async () => {
+    renderScreen('Home');
+    const items = await screen.findByTestId('bar-items');
+    expect(items).toHaveStyle({ bottom: 48 });
+    for (const label of ['Home', 'Search', 'Help']) {
+      expect(items).toContainElement(screen.getByLabelText(label));
+    }
+    expect(screen.getByTestId('end-space')).toHaveStyle({ height: 80 + 48 });
+  });
+
+  it('lets the drawer’s list scroll its last entry above the navigation bar', async () => {
+    renderScreen('Home');
+    fireEvent.press(await screen.findByLabelText('Menu'));
+    const list = screen.getByTestId('drawer-list');
+    expect(styleOf(list.props.contentContainerStyle)).toMatchObject({ paddingBottom: 16 + 48 });
+    expect(list).toContainElement(screen.getByText('Privacy Policy'));
+  });
+
+  it('opens the language menu below the status bar', async () => {
+    renderScreen('Home');
+    fireEvent.press(await screen.findByLabelText('Language'));
+    const menu = screen.getByTestId('language-menu');
+    expect(menu).toHaveStyle({ position: 'absolute', top: 8 + 24, right: 8 });
+    expect(menu).toContainElement(screen.getByLabelText('Português'));
+  });
+
+  it('keeps a dialog’s card inside the safe area of its own window', async () => {
+    renderScreen('Home');
+    fireEvent.press(await screen.findByLabelText('Menu'));
+    fireEvent.press(screen.getByText('About the app'));
+    const frame = screen.getByTestId('dialog-frame');
+    expect(frame).toHaveStyle({ paddingTop: 24 + 24, paddingBottom: 24 + 48 });
+    expect(frame).toContainElement(screen.getByText('Fechar'));
+    // Every modal asks for the window Android gives it when edge-to-edge anyway.
+    for (const modal of screen.UNSAFE_getAllByType(Modal)) {
+      expect(modal.props).toMatchObject({
+        statusBarTranslucent: true,
+        navigationBarTranslucent: true,
+      });
+    }
+  });
+});
+
+describe('edge to edge, elsewhere', () => {
+  it('keeps the search page’s query row and lists inside the safe area', async () => {
+    renderScreen('Search');
+    const page = await screen.findByTestId('search-page');
+    expect(page).toHaveStyle({ paddingTop: 24, paddingBottom: 48 });
+    expect(page).toContainElement(screen.getByRole('searchbox'));
+  });
+
+  it('shows toasts clear of the status and navigation bars', () => {
+    renderEdgeToEdge(<ToastHost />);
+    expect(screen.UNSAFE_getByType(Toast).props).toMatchObject({
+      topOffset: 40 + 24,
+      bottomOffset: 40 + 48,
+    });
+  });
+});
