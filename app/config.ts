@@ -37,6 +37,10 @@ const imageHost = withoutTrailingSlash(
 
 export const config = {
   siteUrl,
+  /** The app's own link scheme, as app.config.ts declares it: veltrano://game/<slug>. */
+  appScheme: 'veltrano',
+  /** Bare host whose https addresses open the app (Android App Links); null when unset. */
+  appLinkHost: read(process.env.EXPO_PUBLIC_APP_LINK_HOST, '') || null,
   /** Site pages opened by the drawer, the help card and the first common question. */
   privacyPolicyUrl: `${siteUrl}/p/politica-de-privacidade-privacy-policy.html`,
   tutorialPageUrl: `${siteUrl}/p/como-resolver-voce-nao-tem-permissao.html`,

@@ -1,8 +1,11 @@
 // Every link leaves the app through the platform's opener. On the web, react-native-web opens
-// it in a new browsing context without an opener.
+// it in a new browsing context without an opener. Addresses that open the app come in here too.
 import { Linking } from 'react-native';
 
 import type { LinksService } from './types';
+
+/** Some platforms never answer the first question while a debugger is attached. */
+const INITIAL_URL_LIMIT_MS = 150;
 
 export function createLinks(): LinksService {
   return {
@@ -10,6 +13,18 @@ export function createLinks(): LinksService {
       if (!(await Linking.canOpenURL(url))) return false;
       await Linking.openURL(url);
       return true;
+    },
+    initialUrl() {
+      return Promise.race([
+        Linking.getInitialURL(),
+        new Promise<null>((resolve) => setTimeout(() => resolve(null), INITIAL_URL_LIMIT_MS)),
+      ]);
+    },
+    onUrl(listener) {
+      const subscription = Linking.addEventListener('url', ({ url }: { url: string }) =>
+        listener(url),
+      );
+      return () => subscription.remove();
     },
   };
 }

@@ -1,0 +1,129 @@
+// Addresses on the phone: the one the app is opened at, and those handed to it while it runs.
+import { act, render, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { MyApp } from '../app/main';
+import { navigationRef } from '../app/navigation';
+import { resetLanguageForTests } from '../app/traducao/translate';
+import { createFakeServices, type FakeServices } from './fakes';
+
+const flush = () => act(async () => {});
+const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+const heading = (title: string) => screen.findByText(`Private Servers for ${title}`);
+const UNKNOWN = 'This link does not open any page of the app.';
+
+beforeEach(() => {
+  resetLanguageForTests();
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function start(initial: string | null): Promise<FakeServices> {
+  const services = createFakeServices();
+  services.links.initial = initial;
+  render(<MyApp services={services} />);
+  await flush();
+  return services;
+}
+
+/** The app-open ad fails, so the splash hands over at once. */
+async function passSplash(services: FakeServices) {
+  expect(stack()).toEqual(['Splash']);
+  await act(async () => services.ads.failNext());
+  await flush();
+}
+
+function toasts(): string[] {
+  return jest.mocked(Toast.show).mock.calls.map(([options]) => String(options.text1));
+}
+
+describe('opened at an address', () => {
+  it.each([
+    ['veltrano://game/blox-fruits', 'Postagem'],
+    ['veltrano:///game/3008-2-72', 'Postagem'],
+    ['veltrano://search?q=piece', 'Search'],
+    ['veltrano://faq', 'Faq'],
+  ])('%s waits for the splash, then lies over home', async (url, screenName) => {
+    const services = await start(url);
+    // The start-up runs as usual: the splash asks for its ad before anything else shows.
+    expect(services.ads.requests.map((request) => request.kind)).toEqual(['appOpen']);
+    await passSplash(services);
+    expect(stack()).toEqual(['Home', screenName]);
+    expect(toasts()).toEqual([]);
+
+    act(() => navigationRef.goBack());
+    expect(stack()).toEqual(['Home']);
+    expect(await screen.findByText('Blox Fruits')).toBeTruthy();
+  });
+
+  it('shows the addressed game', async () => {
+    const services = await start('veltrano://game/3008-2-72');
+    await passSplash(services);
+    expect(await heading('3008 [2.72]')).toBeTruthy();
+  });
+
+  it('opens a search with the shared query submitted', async () => {
+    const services = await start('veltrano://search?q=batalha');
+    await passSplash(services);
+    expect(await screen.findByDisplayValue('batalha')).toBeTruthy();
+    expect(screen.getAllByTestId('result-card')).toHaveLength(1);
+  });
+
+  it.each(['veltrano://game/not-a-game', 'veltrano://game/../faq', 'veltrano://settings'])(
+    '%s opens home and says the link leads nowhere',
+    async (url) => {
+      const services = await start(url);
+      await passSplash(services);
+      expect(stack()).toEqual(['Home']);
+      expect(toasts()).toEqual([UNKNOWN]);
+    },
+  );
+
+  it('without an address starts on home, with nothing said', async () => {
+    const services = await start(null);
+    await passSplash(services);
+    expect(stack()).toEqual(['Home']);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('ignores an address of another host', async () => {
+    const services = await start('https://elsewhere.example/game/blox-fruits');
+    await passSplash(services);
+    expect(stack()).toEqual(['Home']);
+  });
+});
+
+describe('an address while the app runs', () => {
+  it('goes over the current screen, and back returns to it', async () => {
+    const services = await start(null);
+    await passSplash(services);
+
+    act(() => services.links.follow('veltrano://game/blox-fruits'));
+    expect(await heading('Blox Fruits')).toBeTruthy();
+    act(() => services.links.follow('veltrano://game/doors'));
+    expect(await heading('Doors')).toBeTruthy();
+    act(() => services.links.follow('veltrano://faq'));
+    expect(stack()).toEqual(['Home', 'Postagem', 'Postagem', 'Faq']);
+
+    act(() => navigationRef.goBack());
+    expect(await heading('Doors')).toBeTruthy();
+    expect(stack()).toEqual(['Home', 'Postagem', 'Postagem']);
+  });
+
+  it('leads home from an unknown game, and says so', async () => {
+    const services = await start('veltrano://faq');
+    await passSplash(services);
+    act(() => services.links.follow('veltrano://game/not-a-game'));
+    await flush();
+    expect(stack()).toEqual(['Home']);
+    expect(toasts()).toEqual([UNKNOWN]);
+  });
+
+  it('that arrives during the splash is where the splash leads instead', async () => {
+    const services = await start('veltrano://faq');
+    act(() => services.links.follow('veltrano://game/doors'));
+    await passSplash(services);
+    expect(stack()).toEqual(['Home', 'Postagem']);
+    expect(await heading('Doors')).toBeTruthy();
+  });
+});
