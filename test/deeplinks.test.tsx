@@ -2,6 +2,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import appConfig from '../app.config';
+import { config } from '../app/config';
+import { linkPrefixes } from '../app/linking';
 import { MyApp } from '../app/main';
 import { navigationRef } from '../app/navigation';
 import { resetLanguageForTests } from '../app/traducao/translate';
@@ -125,5 +128,52 @@ describe('an address while the app runs', () => {
     await passSplash(services);
     expect(stack()).toEqual(['Home', 'Postagem']);
     expect(await heading('Doors')).toBeTruthy();
+  });
+});
+
+it('answers to the scheme the native projects declare', () => {
+  expect(appConfig({ config: {} } as never).scheme).toBe(config.appScheme);
+  expect(linkPrefixes()).toEqual([`${config.appScheme}://`]);
+});
+
+describe('the App Links host', () => {
+  const hostFrom = (value: string | undefined): string | null => {
+    const saved = process.env.EXPO_PUBLIC_APP_LINK_HOST;
+    if (value === undefined) delete process.env.EXPO_PUBLIC_APP_LINK_HOST;
+    else process.env.EXPO_PUBLIC_APP_LINK_HOST = value;
+    try {
+      let host: string | null = null;
+      // The value is read once at the module's load: a fresh copy of the module reads it again.
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        host = (require('../app/config') as typeof import('../app/config')).config.appLinkHost;
+      });
+      return host;
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_APP_LINK_HOST;
+      else process.env.EXPO_PUBLIC_APP_LINK_HOST = saved;
+    }
+  };
+
+  it.each([
+    [undefined, null],
+    ['   ', null],
+    [' links.example.org ', 'links.example.org'],
+  ])('EXPO_PUBLIC_APP_LINK_HOST=%j is read as %j', (value, host) => {
+    expect(hostFrom(value)).toBe(host);
+  });
+
+  it('opens the app at an https address of that host, and at no look-alike', async () => {
+    jest.replaceProperty(config, 'appLinkHost', 'links.example.org');
+    expect(linkPrefixes()).toEqual(['veltrano://', 'https://links.example.org']);
+    const services = await start('https://links.example.org/game/blox-fruits');
+    await passSplash(services);
+    expect(stack()).toEqual(['Home', 'Postagem']);
+
+    act(() => services.links.follow('https://links.example.org.evil.example/faq'));
+    act(() => services.links.follow('http://links.example.org/faq'));
+    expect(stack()).toEqual(['Home', 'Postagem']);
+    act(() => services.links.follow('https://links.example.org/faq'));
+    expect(stack()).toEqual(['Home', 'Postagem', 'Faq']);
   });
 });
