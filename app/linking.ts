@@ -99,62 +99,76 @@ export function leaveSplash(
   link: ParsedLink | undefined,
   ref: Ref,
 ): void {
-  replaceWithHome();
-  if (link === undefined) return;
-  if (!link.ok) {
-    showUnknownLinkToast();
-    return;
+  const route = link?.ok ? routeOfTarget(link.target) : null;
+  if (route) {
+    const unsubscribe = ref.addListener('state', () => {
+      unsubscribe();
+      setTimeout(() => {
+        if (ref.isReady()) ref.dispatch(StackActions.push(route.name, route.params));
+      }, 0);
+    });
   }
-  const route = routeOfTarget(link.target);
-  if (!route) return;
-  const unsubscribe = ref.addListener('state', () => {
-    unsubscribe();
-    setTimeout(() => {
-      if (ref.isReady()) ref.dispatch(StackActions.push(route.name, route.params));
-    }, 0);
-  });
+  replaceWithHome();
+  if (link && !link.ok) showUnknownLinkToast();
 }
 
-/**
- * The container's linking. Paths are told apart by when they come: before the container is
- * ready it is the opening address, kept on the splash screen; afterwards it is one followed
- * while the app runs (or the browser's back and forward), and leads over home at once.
- */
 // The container dispatches whatever comes back. Its type names only the common actions, but going
 // over the current screen takes the stack's own push.
 const stackAction = (action: StackActionType) => action as unknown as LinkAction;
 
+/**
+ * The container's linking. In the browser the page's address is read before the container is
+ * ready: it is the opening address, kept on the splash screen. On the phone the opening address
+ * comes like any other, through the subscription, so nothing waits for the platform's answer:
+ * one that arrives while the splash shows is kept for it, and one that comes later (or the
+ * browser's back and forward) leads over the current screen at once.
+ */
 export function createLinking(ref: Ref, links: LinksService): Linking {
+  // The address just read, for getActionFromState, which the container calls right after.
+  let arriving: ParsedLink | undefined;
+  const onSplash = () => (ref.isReady() ? ref.getCurrentRoute() : undefined)?.name === 'Splash';
+
   return {
     prefixes: linkPrefixes(),
-    getInitialURL: () => links.initialUrl(),
-    subscribe: (listener) => links.onUrl(listener),
+    getInitialURL: () => null,
+    subscribe(listener) {
+      let live = true;
+      links
+        .initialUrl()
+        .then((url) => {
+          if (live && url) listener(url);
+        })
+        .catch(() => undefined);
+      const unsubscribe = links.onUrl(listener);
+      return () => {
+        live = false;
+        unsubscribe();
+      };
+    },
     getStateFromPath(path) {
       const link = parseLinkPath(path);
       if (!ref.isReady()) {
         const home = link.ok && link.target.screen === 'Home';
         return { routes: [{ name: 'Splash', params: home ? undefined : { link } }] };
       }
-      if (!link.ok) {
-        showUnknownLinkToast();
-        return stateOfTarget({ screen: 'Home' });
-      }
-      return stateOfTarget(link.target);
+      arriving = link;
+      return stateOfTarget(link.ok ? link.target : { screen: 'Home' });
     },
     getPathFromState(state) {
       const route = topRoute(state);
       return pathOfTarget(route ? targetOfRoute(route) : { screen: 'Home' });
     },
     getActionFromState(state) {
-      const route = topRoute(state) ?? { name: 'Home' };
-      const target = targetOfRoute(route);
-      const current = ref.isReady() ? ref.getCurrentRoute() : undefined;
-      // Still starting: the newer address replaces the one the splash will lead to.
-      if (current?.name === 'Splash') {
-        const link: ParsedLink = { ok: true, target };
-        return { type: 'SET_PARAMS', payload: { params: { link } }, source: current.key };
+      const route = topRoute(state);
+      const link = arriving ?? { ok: true, target: targetOfRoute(route ?? { name: 'Home' }) };
+      arriving = undefined;
+      if (onSplash()) {
+        // Still starting: the splash leads there once the start-up is through.
+        const splash = ref.getCurrentRoute()!;
+        return { type: 'SET_PARAMS', payload: { params: { link } }, source: splash.key };
       }
-      const next = routeOfTarget(target);
+      if (!link.ok) showUnknownLinkToast();
+      const next = link.ok ? routeOfTarget(link.target) : null;
       return stackAction(
         next ? StackActions.push(next.name, next.params) : StackActions.popTo('Home'),
       );

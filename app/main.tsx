@@ -5,7 +5,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import * as NativeSplash from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { attempt, describeError, withTimeout } from './errors';
@@ -21,7 +20,7 @@ import { SearchRoute } from './searchpage';
 import { ServicesProvider } from './services/context';
 import type { Services } from './services/types';
 import { SplashScreen } from './splashscreen';
-import { colors, fonts, navigationTheme } from './ui/theme';
+import { fonts, navigationTheme } from './ui/theme';
 import { ToastHost } from './ui/toast';
 
 /**
@@ -100,8 +99,6 @@ export function MyApp({ services }: { services: Services }) {
           ref={navigationRef}
           theme={navigationTheme}
           linking={linking}
-          // The splash's colour while the platform says whether the app was opened at an address.
-          fallback={<View style={{ flex: 1, backgroundColor: colors.blue }} />}
           documentTitle={{ formatter: () => 'Veltrano' }}
         >
           <Stack.Navigator initialRouteName="Splash">

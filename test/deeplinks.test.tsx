@@ -8,7 +8,10 @@ import { linkPrefixes } from '../app/linking';
 import { MyApp } from '../app/main';
 import { navigationRef } from '../app/navigation';
 import { resetLanguageForTests } from '../app/traducao/translate';
-import { createFakeServices, type FakeServices } from './fakes';
+import { createFakeServices, Deferred, type FakeServices } from './fakes';
+
+// Each case renders the whole app; the limit is only a net for a loaded machine.
+jest.setTimeout(30_000);
 
 const flush = () => act(async () => {});
 const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
@@ -81,6 +84,19 @@ describe('opened at an address', () => {
       expect(toasts()).toEqual([UNKNOWN]);
     },
   );
+
+  it('that the platform names only after the splash has gone still opens over home', async () => {
+    const answer = new Deferred<string | null>();
+    const services = createFakeServices();
+    services.links.initialUrl = () => answer.promise;
+    render(<MyApp services={services} />);
+    await flush();
+    await passSplash(services);
+    expect(stack()).toEqual(['Home']);
+    await act(async () => answer.resolve('veltrano://game/doors'));
+    expect(stack()).toEqual(['Home', 'Postagem']);
+    expect(await heading('Doors')).toBeTruthy();
+  });
 
   it('without an address starts on home, with nothing said', async () => {
     const services = await start(null);

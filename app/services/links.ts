@@ -4,9 +4,6 @@ import { Linking } from 'react-native';
 
 import type { LinksService } from './types';
 
-/** Some platforms never answer the first question while a debugger is attached. */
-const INITIAL_URL_LIMIT_MS = 150;
-
 export function createLinks(): LinksService {
   return {
     async open(url) {
@@ -15,10 +12,7 @@ export function createLinks(): LinksService {
       return true;
     },
     initialUrl() {
-      return Promise.race([
-        Linking.getInitialURL(),
-        new Promise<null>((resolve) => setTimeout(() => resolve(null), INITIAL_URL_LIMIT_MS)),
-      ]);
+      return Linking.getInitialURL();
     },
     onUrl(listener) {
       const subscription = Linking.addEventListener('url', ({ url }: { url: string }) =>
