@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import appConfig from '../app.config';
 import { config } from '../app/config';
-import { linkPrefixes } from '../app/linking';
+import { createLinking, linkPrefixes } from '../app/linking';
 import { MyApp } from '../app/main';
 import { navigationRef } from '../app/navigation';
 import { resetLanguageForTests } from '../app/traducao/translate';
@@ -144,6 +144,37 @@ describe('an address while the app runs', () => {
     await passSplash(services);
     expect(stack()).toEqual(['Home', 'Postagem']);
     expect(await heading('Doors')).toBeTruthy();
+  });
+});
+
+describe('the address bar', () => {
+  const pathOf = createLinking(navigationRef, createFakeServices().links).getPathFromState!;
+  const game = { ok: true, target: { screen: 'Postagem', index: 0 } } as const;
+  it.each([
+    ['the splash of a plain start', [{ name: 'Splash' }], '/home'],
+    [
+      'the splash, while it keeps an address',
+      [{ name: 'Splash', params: { link: game } }],
+      '/game/blox-fruits',
+    ],
+    [
+      'the splash of an address that leads nowhere',
+      [{ name: 'Splash', params: { link: { ok: false, reason: 'malformed' } } }],
+      '/home',
+    ],
+    [
+      'a game over home',
+      [{ name: 'Home' }, { name: 'Postagem', params: { index: 69 } }],
+      '/game/3008-2-72',
+    ],
+    [
+      'a submitted search',
+      [{ name: 'Home' }, { name: 'Search', params: { q: 'a&b' } }],
+      '/search?q=a%26b',
+    ],
+    ['the common questions', [{ name: 'Home' }, { name: 'Faq' }], '/faq'],
+  ])('names %s', (_case, routes, path) => {
+    expect(pathOf({ routes } as never, undefined)).toBe(path);
   });
 });
 
