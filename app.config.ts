@@ -239,12 +239,12 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   // EAS hands a file variable over as the path of the file. Without it the native side has
   // no Firebase app and cannot hand out a push token; the app learns that through `extra`.
   const googleServicesFile = readSetting(env.GOOGLE_SERVICES_JSON);
-  const { appLinkHost } = resolveSettings(env, 'android');
+  const { appLinkHost, appScheme } = resolveSettings(env, 'android');
   return {
     ...config,
     name: 'Veltrano',
     slug: 'veltrano',
-    scheme: 'veltrano',
+    scheme: appScheme,
     version: '1.0.0',
     orientation: 'portrait',
     icon: './assets/imagens/veltranoicon2.png',

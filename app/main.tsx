@@ -1,22 +1,18 @@
 // Start-up and the root of the user interface.
 import { PassionOne_400Regular } from '@expo-google-fonts/passion-one/400Regular';
-import {
-  getStateFromPath,
-  NavigationContainer,
-  type LinkingOptions,
-} from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import * as NativeSplash from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
-import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { attempt, describeError, withTimeout } from './errors';
 import { FaqRoute } from './faqpage';
 import { HomeRoute } from './homepage';
 import { loadLocale } from './idioma';
-import type { RootStackParamList } from './navigation';
+import { createLinking } from './linking';
+import { navigationRef, type RootStackParamList } from './navigation';
 import { FirebaseApi } from './notificacao/firebase_api';
 import { PostagemRoute } from './postagem';
 import type { RootHost } from './roothost';
@@ -72,34 +68,6 @@ export async function main(
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/**
- * In a browser the stack follows the page's history, so the browser's back button is the
- * system back action. A reload starts the app from the top (splash, then home) rather than
- * in the middle of the stack.
- */
-function webLinking(): LinkingOptions<RootStackParamList> {
-  let initial = true;
-  return {
-    prefixes: [],
-    config: {
-      screens: {
-        Splash: '',
-        Home: 'home',
-        Postagem: { path: 'game/:index', parse: { index: Number } },
-        Search: 'search',
-        Faq: 'faq',
-      },
-    },
-    getStateFromPath(path, options) {
-      if (initial) {
-        initial = false;
-        return undefined;
-      }
-      return getStateFromPath(path, options);
-    },
-  };
-}
-
 export function MyApp({ services }: { services: Services }) {
   const consentRequested = useRef(false);
 
@@ -121,12 +89,14 @@ export function MyApp({ services }: { services: Services }) {
 
   // Text falls back to the system font until the display font is ready; nothing waits for it.
   useFonts({ [fonts.title]: PassionOne_400Regular, [fonts.display]: PassionOne_400Regular });
-  const [linking] = useState(() => (Platform.OS === 'web' ? webLinking() : undefined));
+  // In a browser the stack follows the page's history, so its back button is the system back.
+  const [linking] = useState(() => createLinking(navigationRef, services.links));
 
   return (
     <ServicesProvider services={services}>
       <SafeAreaProvider>
         <NavigationContainer
+          ref={navigationRef}
           theme={navigationTheme}
           linking={linking}
           documentTitle={{ formatter: () => 'Veltrano' }}

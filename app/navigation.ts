@@ -1,18 +1,28 @@
 // The one navigation stack. Routes carry only serialisable params; screens look records up in
 // the catalogue, which every screen shares read-only.
-import { StackActions, type NavigationProp } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationProp,
+} from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { ParsedLink } from './deeplink';
 import { Postagens, type Postagem } from './postagens';
 
 export type RootStackParamList = {
-  Splash: undefined;
+  /** `link` is the address the app was opened at, shown once the start-up is through. */
+  Splash: { link?: ParsedLink } | undefined;
   Home: undefined;
   /** `index` is the game's position in `Postagens.lista`. */
   Postagem: { index: number };
-  Search: undefined;
+  /** `q` is the submitted query, kept in the route so that the address carries it. */
+  Search: { q?: string } | undefined;
   Faq: undefined;
 };
+
+/** The app has one navigation container; addresses that arrive from outside act through it. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export type RouteProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,

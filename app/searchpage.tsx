@@ -229,13 +229,18 @@ function NoResults({ onSuggest }: { onSuggest: () => void }) {
 export function SearchPage({
   delegate,
   onClose,
+  initialQuery = '',
+  onSubmit,
 }: {
   delegate: CustomSearchDelegate;
   onClose: () => void;
+  /** A query that arrives with the page (a shared address) is shown submitted. */
+  initialQuery?: string;
+  onSubmit?: (query: string) => void;
 }) {
   const insets = useSafeAreaInsets();
-  const [query, setQuery] = useState('');
-  const [showingResults, setShowingResults] = useState(false);
+  const [query, setQuery] = useState(initialQuery);
+  const [showingResults, setShowingResults] = useState(initialQuery !== '');
 
   useEffect(() => delegate.attach(), [delegate]);
 
@@ -265,7 +270,10 @@ export function SearchPage({
             setQuery(text);
             setShowingResults(false);
           }}
-          onSubmitEditing={() => setShowingResults(true)}
+          onSubmitEditing={() => {
+            setShowingResults(true);
+            onSubmit?.(query);
+          }}
           placeholder="Search"
           autoFocus
           returnKeyType="search"
@@ -282,7 +290,7 @@ export function SearchPage({
   );
 }
 
-export function SearchRoute({ navigation }: RouteProps<'Search'>) {
+export function SearchRoute({ navigation, route }: RouteProps<'Search'>) {
   const { ads, log, links } = useServices();
   const [delegate] = useState(
     () =>
@@ -299,7 +307,15 @@ export function SearchRoute({ navigation }: RouteProps<'Search'>) {
     navigation.setOptions({ headerShown: false });
   }, [navigation]);
 
-  return <SearchPage delegate={delegate} onClose={() => navigation.goBack()} />;
+  return (
+    <SearchPage
+      delegate={delegate}
+      onClose={() => navigation.goBack()}
+      initialQuery={route.params?.q}
+      // The route keeps the submitted query, so the address names it and a reload keeps it.
+      onSubmit={(q) => navigation.setParams({ q: q === '' ? undefined : q })}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

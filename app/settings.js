@@ -73,6 +73,8 @@ function resolveSettings(env, platform) {
   return {
     /** The maker's web site, without a trailing slash. */
     siteUrl,
+    /** The app's own link scheme, as app.config.ts declares it: veltrano://game/<slug>. */
+    appScheme: 'veltrano',
     /** Site pages opened by the drawer, the help card and the first common question. */
     privacyPolicyUrl: `${siteUrl}/p/politica-de-privacidade-privacy-policy.html`,
     tutorialPageUrl: `${siteUrl}/p/como-resolver-voce-nao-tem-permissao.html`,

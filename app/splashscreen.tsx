@@ -1,10 +1,11 @@
 // The first screen: the icon while the app-open ad loads, then the home screen.
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { config } from './config';
-import type { RouteProps } from './navigation';
+import { leaveSplash } from './linking';
+import { navigationRef, type RouteProps } from './navigation';
 import { useServices } from './services/context';
 import type { AdsService, LoadedAd } from './services/types';
 import { FadingCircle } from './ui/loading';
@@ -60,14 +61,21 @@ export function loadAppOpenAd(
   };
 }
 
-export function SplashScreen({ navigation }: RouteProps<'Splash'>) {
+export function SplashScreen({ navigation, route }: RouteProps<'Splash'>) {
   const { ads } = useServices();
   // Kept only so that it can be shown; once shown, the ad service releases it when it closes.
   const [, setAppOpenAd] = useState<LoadedAd | null>(null);
+  // Read at the hand-over: an address that arrives meanwhile replaces the opening one.
+  const link = useRef(route.params?.link);
+  useEffect(() => {
+    link.current = route.params?.link;
+  });
 
   useEffect(
     () =>
-      loadAppOpenAd(ads, config.ads.appOpenUnitId, setAppOpenAd, () => navigation.replace('Home')),
+      loadAppOpenAd(ads, config.ads.appOpenUnitId, setAppOpenAd, () =>
+        leaveSplash(() => navigation.replace('Home'), link.current, navigationRef),
+      ),
     [ads, navigation],
   );
 

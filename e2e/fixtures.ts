@@ -109,12 +109,17 @@ export const tile = (page: Page, title: string) =>
 export const heading = (page: Page, title: string) =>
   page.getByText(`Private Servers for ${title}`, { exact: true });
 
-/** Starts the app with English already chosen, so the first-start dialog stays away. */
-export async function openHome(page: Page, context: BrowserContext, ads: AdMode = 'none') {
+/** Stores English as the chosen language in every page of the context, before the app runs. */
+export async function chooseEnglish(context: BrowserContext) {
   // Runs in every document of the context, also the error page of a link that cannot load.
   await context.addInitScript(() => {
     if (location.hostname === '127.0.0.1') localStorage.setItem('locale', 'en-US');
   });
+}
+
+/** Starts the app with English already chosen, so the first-start dialog stays away. */
+export async function openHome(page: Page, context: BrowserContext, ads: AdMode = 'none') {
+  await chooseEnglish(context);
   await openApp(page, { ads });
   await expect(visibleGrid(page)).toHaveCount(1);
 }

@@ -695,7 +695,7 @@ test.describe('rapid double taps', () => {
       await expect(feedback).toHaveCount(0);
       await expect(heading(page, 'Blox Fruits')).toBeVisible();
       await expect(button(page, 'Blox Fruits, server 2')).toBeVisible();
-      expect(new URL(page.url()).pathname).toBe('/game/0');
+      expect(new URL(page.url()).pathname).toBe('/game/blox-fruits');
     };
 
   const journeys: { what: string; run: Journey }[] = [

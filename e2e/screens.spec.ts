@@ -151,7 +151,7 @@ test.describe('game page', () => {
 
     await expect(heading(page, 'Blox Fruits')).toBeVisible();
     await expect(button(page, 'Blox Fruits, server 3')).toBeVisible();
-    expect(new URL(page.url()).pathname).toBe('/game/0');
+    expect(new URL(page.url()).pathname).toBe('/game/blox-fruits');
     expect(pageErrors).toEqual([]);
   });
 });

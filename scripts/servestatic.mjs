@@ -2,8 +2,9 @@
 //
 //   node scripts/servestatic.mjs [DIR] [--port N]
 //
-// Paths that name no file fall back to index.html, as the app routes in the page itself.
-// Plain Node, no dependencies.
+// Paths that name no file fall back to index.html, as the app routes in the page itself: so do
+// the app's own addresses (/game/<name>, /search, /faq, /home) whatever they hold, since the app
+// itself tells the player when one leads nowhere. Plain Node, no dependencies.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -11,6 +12,9 @@ import { extname, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 const HOST = '127.0.0.1';
+
+/** The first segments of the app's addresses; under them every path is a page of the app. */
+const APP_ROUTE = /^\/+(game|search|faq|home)(\/|$)/i;
 
 /** @type {Record<string, string>} */
 export const CONTENT_TYPES = {
@@ -47,6 +51,26 @@ async function fileAt(path) {
 }
 
 /**
+ * @param {import('node:http').ServerResponse} res
+ * @param {import('node:http').IncomingMessage} req
+ * @param {{ path: string, size: number }} file
+ */
+function send(res, req, file) {
+  res.writeHead(200, {
+    'Content-Type': CONTENT_TYPES[extname(file.path).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Length': file.size,
+    'Cache-Control': 'no-store',
+  });
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  createReadStream(file.path)
+    .on('error', () => res.destroy())
+    .pipe(res);
+}
+
+/**
  * Starts serving `root` on 127.0.0.1 at `port` (0 picks a free one).
  * @param {string} root
  * @param {number} [port]
@@ -62,11 +86,21 @@ export async function serveStatic(root, port = 0) {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
-    let pathname;
+    let rawPathname;
     try {
-      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://host').pathname);
+      rawPathname = new URL(req.url ?? '/', 'http://host').pathname;
     } catch {
       res.writeHead(400).end();
+      return;
+    }
+    const appRoute = APP_ROUTE.test(rawPathname);
+    let pathname;
+    try {
+      pathname = decodeURIComponent(rawPathname);
+    } catch {
+      // A broken escape in an app address is the app's to report; anywhere else it is refused.
+      if (appRoute) send(res, req, index);
+      else res.writeHead(400).end();
       return;
     }
     // Resolving removes every "..": what is left must still lie inside the root.
@@ -77,23 +111,12 @@ export async function serveStatic(root, port = 0) {
     }
     let file = await fileAt(target);
     // A missing asset is a 404; a missing page is one of the app's own routes.
-    if (!file && !extname(pathname)) file = index;
+    if (!file && (appRoute || !extname(pathname))) file = index;
     if (!file) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
-    res.writeHead(200, {
-      'Content-Type': CONTENT_TYPES[extname(file.path).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': file.size,
-      'Cache-Control': 'no-store',
-    });
-    if (req.method === 'HEAD') {
-      res.end();
-      return;
-    }
-    createReadStream(file.path)
-      .on('error', () => res.destroy())
-      .pipe(res);
+    send(res, req, file);
   });
 
   await new Promise((ready, fail) => {

@@ -200,6 +200,20 @@ export class FakeLinks implements LinksService {
     this.opened.push(url);
     return this.answer(url);
   }
+  /** The address the app is started at. */
+  initial: string | null = null;
+  private readonly urlListeners = new Set<(url: string) => void>();
+  initialUrl(): Promise<string | null> {
+    return Promise.resolve(this.initial);
+  }
+  onUrl(listener: (url: string) => void): () => void {
+    this.urlListeners.add(listener);
+    return () => this.urlListeners.delete(listener);
+  }
+  /** Hands an address to the running app, as the platform does for a link followed meanwhile. */
+  follow(url: string): void {
+    this.urlListeners.forEach((listener) => listener(url));
+  }
 }
 
 export class FakeReview implements ReviewService {

@@ -1,5 +1,5 @@
 // Every link leaves the app through the platform's opener. On the web, react-native-web opens
-// it in a new browsing context without an opener.
+// it in a new browsing context without an opener. Addresses that open the app come in here too.
 import { Linking } from 'react-native';
 
 import type { LinksService } from './types';
@@ -10,6 +10,15 @@ export function createLinks(): LinksService {
       if (!(await Linking.canOpenURL(url))) return false;
       await Linking.openURL(url);
       return true;
+    },
+    initialUrl() {
+      return Linking.getInitialURL();
+    },
+    onUrl(listener) {
+      const subscription = Linking.addEventListener('url', ({ url }: { url: string }) =>
+        listener(url),
+      );
+      return () => subscription.remove();
     },
   };
 }

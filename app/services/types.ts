@@ -81,6 +81,10 @@ export interface PreferencesService {
 export interface LinksService {
   /** Hands the link to whichever app claims it; answers whether one did. */
   open(url: string): Promise<boolean>;
+  /** The address the app was opened at, or null when it was opened without one. */
+  initialUrl(): Promise<string | null>;
+  /** Calls back with every address handed to the running app; returns the unsubscribe. */
+  onUrl(listener: (url: string) => void): () => void;
 }
 
 export interface ReviewService {

@@ -280,6 +280,14 @@ function entries(): readonly Entry[] {
       id_id:
         'Jika muncul error "Anda tidak memiliki izin" di Roblox Anda, Anda dapat mengikuti tutorial untuk mengatasinya, klik di bawah ini:',
     },
+    // Shown over the home screen when an address names no game or no page of the app.
+    {
+      en_us: 'This link does not open any page of the app.',
+      pt_br: 'Este link não abre nenhuma página do aplicativo.',
+      es_es: 'Este enlace no abre ninguna página de la aplicación.',
+      th_th: 'ลิงก์นี้ไม่ได้เปิดหน้าใดในแอป',
+      id_id: 'Tautan ini tidak membuka halaman mana pun di aplikasi.',
+    },
   ];
 }
 
