@@ -203,9 +203,9 @@ describe('the App Links host', () => {
   };
 
   it.each([
-    [undefined, null],
-    ['   ', null],
-    [' links.example.org ', 'links.example.org'],
+    [undefined, ''],
+    ['   ', ''],
+    [' Links.Example.org ', 'links.example.org'],
   ])('EXPO_PUBLIC_APP_LINK_HOST=%j is read as %j', (value, host) => {
     expect(hostFrom(value)).toBe(host);
   });
