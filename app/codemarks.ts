@@ -186,7 +186,10 @@ function codePointCount(code: string): number {
     const unit = code.charCodeAt(i);
     // The second half of a surrogate pair is not a code point of its own.
     const pairEnd =
-      unit >= 0xdc00 && unit <= 0xdfff && i > 0 && code.charCodeAt(i - 1) >= 0xd800 &&
+      unit >= 0xdc00 &&
+      unit <= 0xdfff &&
+      i > 0 &&
+      code.charCodeAt(i - 1) >= 0xd800 &&
       code.charCodeAt(i - 1) <= 0xdbff;
     if (!pairEnd) count++;
   }

@@ -144,7 +144,8 @@ export function parseMemory(text: string | null): { memory: CodeMemory; problem:
   const seen = new Map<string, number>();
   for (const entry of stored.seen) {
     if (seen.size >= MAX_SEEN) break;
-    if (!Array.isArray(entry) || typeof entry[0] !== 'string' || !isFiniteNumber(entry[1])) continue;
+    if (!Array.isArray(entry) || typeof entry[0] !== 'string' || !isFiniteNumber(entry[1]))
+      continue;
     seen.set(entry[0], Math.max(0, entry[1]) * MINUTE_MS);
   }
   return { memory: { last: { at: stored.at, codes }, seen }, problem: null };

@@ -1,6 +1,13 @@
 // One listen of a game's codes: the stream's snapshots, the device's memory of the codes and
 // the two waits, turned into what the section shows. Every list the database sends is kept.
-import { EMPTY_MEMORY, newCodes, parseMemory, remember, serializeMemory, type CodeMemory } from './codememory';
+import {
+  EMPTY_MEMORY,
+  newCodes,
+  parseMemory,
+  remember,
+  serializeMemory,
+  type CodeMemory,
+} from './codememory';
 import { CACHE_GRACE_MS, NO_ANSWER_MS, sectionView, type SectionView } from './codesview';
 import type { DocStream, LogService, PreferencesService, Unsubscribe } from './services/types';
 
@@ -32,7 +39,10 @@ export interface CodesReading {
  * array reads as no codes; elements that are not texts are skipped, and so are empty texts,
  * which would show as a blank row that copies nothing.
  */
-export function readCodigos(snapshot: { exists: boolean; get(field: string): unknown }): CodesReading {
+export function readCodigos(snapshot: {
+  exists: boolean;
+  get(field: string): unknown;
+}): CodesReading {
   if (!snapshot.exists) return { codes: [], note: 'the codes document does not exist' };
   const value = snapshot.get('codigos');
   if (!Array.isArray(value)) {
@@ -78,7 +88,9 @@ export function watchCodes(
       stored: memory === undefined ? undefined : memory.last,
     });
     const fresh =
-      view.kind === 'codes' && memory !== undefined ? newCodes(memory, view.codes, at) : NOTHING_NEW;
+      view.kind === 'codes' && memory !== undefined
+        ? newCodes(memory, view.codes, at)
+        : NOTHING_NEW;
     // The waits end without news as often as not: a view like the last one is not shown again.
     if (last !== null && sameShown(last, view, fresh)) return;
     last = { view, fresh };

@@ -133,7 +133,6 @@ describe('a live-codes section', () => {
     expect(drawn).toBeGreaterThan(10);
     expect(drawn).toBeLessThan(200);
     expect(shownCodes().slice(0, 3)).toEqual(codes.slice(0, 3));
-
   });
 });
 
@@ -377,7 +376,9 @@ describe('new codes', () => {
 
   const fresh = () =>
     screen.queryAllByTestId('code-row').flatMap((row) => {
-      const marked = row.findAll((node: Node) => typeof node.type === 'string' && textOf(node) === 'NEW');
+      const marked = row.findAll(
+        (node: Node) => typeof node.type === 'string' && textOf(node) === 'NEW',
+      );
       return marked.length > 0 ? [textOf(within(row).getByTestId('code-text'))] : [];
     });
 
@@ -397,9 +398,7 @@ describe('new codes', () => {
     const second = await visit(services, ['NEW1', 'OLD1', 'OLD2']);
     expect(fresh()).toEqual(['NEW1']);
     // A code that arrives while the page is open is new as well.
-    act(() =>
-      services.codeDb.stream('projectslayers').emit({ codigos: ['NEW1', 'OLD1', 'NEW2'] }),
-    );
+    act(() => services.codeDb.stream('projectslayers').emit({ codigos: ['NEW1', 'OLD1', 'NEW2'] }));
     expect(fresh()).toEqual(['NEW1', 'NEW2']);
     second.unmount();
 
@@ -419,9 +418,10 @@ describe('new codes', () => {
 });
 
 it('reads a plain list of texts without a note', () => {
-  expect(
-    readCodigos({ exists: true, get: () => ['X', 'Y'] }),
-  ).toEqual({ codes: ['X', 'Y'], note: null });
+  expect(readCodigos({ exists: true, get: () => ['X', 'Y'] })).toEqual({
+    codes: ['X', 'Y'],
+    note: null,
+  });
 });
 
 it.each([

@@ -227,7 +227,8 @@ function useSectionsShown(sections: readonly CodesSection[]): readonly CodesShow
     const stops = sections.map((section, index) =>
       watchCodes(section.stream, section.game, { ...services, now: Date.now }, (shown) =>
         setLatest((previous) => {
-          const base = previous.sections === sections ? previous.shown : sections.map(() => INITIAL);
+          const base =
+            previous.sections === sections ? previous.shown : sections.map(() => INITIAL);
           const next = [...base];
           next[index] = shown;
           return { sections, shown: next };
