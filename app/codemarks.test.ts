@@ -71,8 +71,9 @@ describe('what a code shows', () => {
     );
     // A code of nothing but marks, far too long to look at whole, stays short.
     const marks = '\u0336'.repeat(500_000);
-    expect(shownText(marks).length).toBeLessThan(50);
-    expect(shownText(marks)).toMatch(/\[\+\d+\]/);
+    expect(shownText(marks)).toBe(
+      `${'\u0336'.repeat(MAX_COMBINING_RUN)}[+${500_000 - MAX_COMBINING_RUN}]`,
+    );
   });
 
   test('trailing spaces of a huge code are counted, not looked at one by one', () => {

@@ -224,7 +224,8 @@ export function shownSegments(code: string): Segment[] {
   let inTags = false;
   for (let i = 0; i < total; i++) {
     if (shown >= MAX_SHOWN_CHARS || i >= MAX_EXAMINED) {
-      push(`+${total - i}`, true);
+      // One count for the rest, combining marks dropped just before it included.
+      push(`+${dropped + total - i}`, true);
       break;
     }
     const cp = points[i]!;
@@ -246,7 +247,7 @@ export function shownSegments(code: string): Segment[] {
       if (combiningRun > MAX_COMBINING_RUN) {
         dropped++;
         const next = points[i + 1];
-        if (next === undefined || !isCombining(next) || i + 1 >= MAX_EXAMINED) {
+        if (next === undefined || !isCombining(next)) {
           push(`+${dropped}`, true);
           shown++;
           dropped = 0;
