@@ -212,6 +212,28 @@ function itemAt(data: Listed, at: number): Item {
   throw new Error(`No live-codes item at ${at}`);
 }
 
+/**
+ * The least a row or a status takes, with its gap. The list places the rows it has not drawn
+ * by these, so its scroll range covers every code; a taller row only draws a little more.
+ */
+const ROW_LENGTH = 52;
+const STATUS_LENGTH = 2;
+
+function layoutAt(data: Listed, headerLength: number, at: number) {
+  let offset = headerLength;
+  let index = at;
+  for (const shown of data.shown) {
+    if (index === 0) return { length: STATUS_LENGTH, offset, index: at };
+    offset += STATUS_LENGTH;
+    index -= 1;
+    const rows = rowsOf(shown);
+    if (index < rows) return { length: ROW_LENGTH, offset: offset + index * ROW_LENGTH, index: at };
+    offset += rows * ROW_LENGTH;
+    index -= rows;
+  }
+  return { length: 0, offset, index: at };
+}
+
 const keyOf = (item: Item) =>
   item.kind === 'status' ? `status:${item.section}` : `code:${item.section}:${item.index}`;
 
@@ -257,6 +279,8 @@ export function LiveCodesList({
   const services = useServices();
   const shown = useSectionsShown(sections);
   const data: Listed = { sections, shown };
+  // The rows' places are counted from the end of the page's top, once it is laid out.
+  const [headerLength, setHeaderLength] = useState(0);
 
   const [copiers] = useState(() => new Map<string, (code: string) => void>());
   const copierFor = (background: string) => {
@@ -285,7 +309,10 @@ export function LiveCodesList({
           />
         )
       }
-      ListHeaderComponent={header}
+      getItemLayout={(listed, index) => layoutAt(listed as Listed, headerLength, index)}
+      ListHeaderComponent={
+        <View onLayout={(event) => setHeaderLength(event.nativeEvent.layout.height)}>{header}</View>
+      }
       ListFooterComponent={footer}
       // Enough rows for a tall phone at once; the rest come in small batches as they near.
       initialNumToRender={24}
