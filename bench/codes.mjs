@@ -16,6 +16,7 @@ import {
   DEFAULT_PROJECT_ID,
   DEFAULT_RULES_PATH,
   findEmulatorJar,
+  onPath,
   seedDemoCodes,
   setCodes,
   startEmulator,
@@ -219,6 +220,7 @@ export async function benchCodes({
   if (!host) return ['**Long code lists not measured: no Firestore emulator.**'];
   const bench = new CodesBench(browser, appUrl, host, projectId);
   const f = {
+    demo: { first: [], longest: [] },
     small: { first: [], longest: [] },
     big: { first: [], longest: [], heap: [], scroll: [], back: [] },
     grow: { shown: [], longest: [] },
@@ -236,6 +238,8 @@ export async function benchCodes({
   try {
     for (let run = 1; run <= runs; run++) {
       console.log(`long code lists: run ${run}/${runs}`);
+      const demo = await attempt('3 codes', () => bench.openOn(3, { scrollAndBack: false }));
+      if (demo) for (const k of Object.keys(f.demo)) f.demo[k].push(demo[k]);
       const small = await attempt('5 000 codes', () =>
         bench.openOn(5_000, { scrollAndBack: false }),
       );
@@ -255,6 +259,8 @@ export async function benchCodes({
     '',
     '| figure | value |',
     '|---|---|',
+    `| 3 codes (the baseline): tile tap to first rows drawn | ${cell(f.demo.first)} |`,
+    `| 3 codes (the baseline): longest main-thread task | ${taskCell(f.demo.longest)} |`,
     `| 5 000 codes: tile tap to first rows drawn | ${cell(f.small.first)} |`,
     `| 5 000 codes: longest main-thread task | ${taskCell(f.small.longest)} |`,
     `| 100 000 codes: tile tap to first rows drawn | ${cell(f.big.first)} |`,
@@ -301,7 +307,7 @@ async function main() {
     if (code !== 0) throw new Error(`app export failed with exit code ${code}`);
     server = await serveStatic(join(ROOT, out));
     browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH || 'chromium',
+      executablePath: process.env.CHROMIUM_PATH || onPath('chromium') || onPath('chromium-browser'),
       headless: true,
       args: ['--disable-dev-shm-usage', '--disable-background-networking', '--no-first-run'],
     });
