@@ -2,7 +2,7 @@
 // page whose list grows from 3 to 20 000. For each: the time from the tap on the game's tile
 // to the first code rows drawn, and the longest main-thread task meanwhile (Chromium's Long
 // Tasks API: tasks of 50 ms and more); for 100 000 also a scroll to the last row and the way
-// back to the home screen. `bench/run.mjs` calls `benchCodes`; alone it builds and serves the
+// back to the home screen, and a copy tap. `bench/run.mjs` calls `benchCodes`; alone it builds and serves the
 // app itself:
 //
 //   node bench/codes.mjs [--runs N]
@@ -58,6 +58,7 @@ function installProbe() {
     firstRow: () => visible('[data-testid="code-row"]'),
     row: (text) => visible('[data-testid="code-text"]', text),
     grid: () => visible('[data-testid="game-grid"]'),
+    toast: (text) => visible('[role="status"]', text),
   };
   window.__codes = {
     tasks,
@@ -117,6 +118,9 @@ class CodesBench {
 
   async open() {
     const context = await this.browser.newContext({ viewport: VIEWPORT });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: new URL(this.appUrl).origin,
+    });
     await context.route('**/*', (route) =>
       new URL(route.request().url()).hostname === '127.0.0.1'
         ? route.continue()
@@ -165,6 +169,15 @@ class CodesBench {
           page.keyboard.press('End'),
         );
         figures.scroll = scroll.ms;
+        await page.waitForTimeout(SETTLE_MS);
+        const copy = page
+          .getByTestId('code-row')
+          .filter({ has: page.getByText(last, { exact: true }) })
+          .getByRole('button', { name: 'Copy code', exact: true });
+        const copied = await this.timed(page, 'click', 'toast', `Code Copyed! ${last}`, () =>
+          copy.click(),
+        );
+        figures.copy = copied.ms;
         await page.waitForTimeout(SETTLE_MS);
         const back = await this.timed(page, 'popstate', 'grid', undefined, () => page.goBack());
         figures.back = back.ms;
@@ -222,7 +235,7 @@ export async function benchCodes({
   const f = {
     demo: { first: [], longest: [] },
     small: { first: [], longest: [] },
-    big: { first: [], longest: [], heap: [], scroll: [], back: [] },
+    big: { first: [], longest: [], heap: [], scroll: [], copy: [], back: [] },
     grow: { shown: [], longest: [] },
   };
   const problems = [];
@@ -267,6 +280,7 @@ export async function benchCodes({
     `| 100 000 codes: longest main-thread task | ${taskCell(f.big.longest)} |`,
     `| 100 000 codes: JS heap with the page open | ${cell(f.big.heap, 'mib')} |`,
     `| 100 000 codes: End key to the last row drawn | ${cell(f.big.scroll)} |`,
+    `| 100 000 codes: copy tap on the last row to its toast shown | ${cell(f.big.copy)} |`,
     `| 100 000 codes: back to the home screen shown | ${cell(f.big.back)} |`,
     `| open page, 3 to 20 000 codes: change to new rows drawn | ${cell(f.grow.shown)} |`,
     `| open page, 3 to 20 000 codes: longest main-thread task | ${taskCell(f.grow.longest)} |`,
@@ -275,7 +289,8 @@ export async function benchCodes({
     `characters in "${TITLE}" on the local emulator. First rows: from the tap's event to the`,
     "frame after a code row is on screen, the database's transfer included. Longest task: the",
     'Long Tasks API over the same span and 1.5 s after (it reports no task under 50 ms). Scroll:',
-    'End key on the focused list to the frame with the last code on screen. Back: browser back',
+    'End key on the focused list to the frame with the last code on screen. Copy: click to the',
+    'frame with its toast. Back: browser back',
     'to the frame with the home grid. Change: from the write to the emulator to the frame with',
     'the new first code.',
   ];
