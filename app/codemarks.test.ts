@@ -81,3 +81,34 @@ describe('what a code shows', () => {
     expect(shownText(code)).toBe(`${'B'.repeat(MAX_SHOWN_CHARS)}[+${10_003 - MAX_SHOWN_CHARS}]`);
   });
 });
+
+describe('on an engine without Unicode property escapes', () => {
+  test('the written-out ranges mark and spare the same characters', () => {
+    const Native = RegExp;
+    let fallback: typeof import('./codemarks') | undefined;
+    jest.isolateModules(() => {
+      // The module tries its property tests once, when it loads.
+      globalThis.RegExp = function NoProperties(pattern: string | RegExp, flags?: string) {
+        if (String(pattern).includes('\\p{')) throw new SyntaxError('Invalid escape');
+        return new Native(pattern, flags);
+      } as unknown as RegExpConstructor;
+      try {
+        // A fresh copy of the module, loaded while the engine lacks the escapes.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        fallback = require('./codemarks');
+      } finally {
+        globalThis.RegExp = Native;
+      }
+    });
+    const codes = [
+      '👨‍👩‍👧FAMILY',
+      '❤️LOVE',
+      '\u202EABC123',
+      'A\u200DB',
+      'Z' + '\u0301'.repeat(50),
+      'โค้ดฟรี',
+      ' X ',
+    ];
+    expect(codes.map((code) => fallback!.shownText(code))).toEqual(codes.map(shownText));
+  });
+});
