@@ -4,7 +4,7 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import { memo, useCallback, useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { LiveCodesSections } from './codigos';
+import { liveCodeSections, LiveCodesList } from './codigos';
 import { config } from './config';
 import { FeedbackDialogs, useFeedbackDialogs } from './feedback';
 import type { RouteProps } from './navigation';
@@ -129,36 +129,52 @@ export function PostagemPage({ postagem }: { postagem: Postagem }) {
     void openLink(services, config.tutorialVideoUrl);
   }, [services]);
 
+  const top = (
+    <>
+      <NetworkImage uri={postagem.banner} style={styles.banner} radius={10} cachePolicy="memory" />
+      <Text style={styles.heading}>{i18n('Private Servers for ') + titulo}</Text>
+      <BlueBar text={i18n('VIPS SERVERS')} />
+    </>
+  );
+  const bottom = (
+    <>
+      <View style={styles.gap} />
+      <View style={styles.rows}>
+        {links.map((link, index) => (
+          <ServerRow
+            key={index}
+            number={index + 1}
+            link={link}
+            titulo={titulo}
+            onOpen={openServer}
+          />
+        ))}
+      </View>
+      {postagem.link1 !== null && <InformationBlock onTutorial={openTutorial} />}
+      <View style={styles.gap} />
+      <View style={styles.underBar} />
+    </>
+  );
+  // Asked for at every build, so a rebuilt page listens afresh.
+  const sections = liveCodeSections(postagem, services.codeDb);
+
   return (
     <FeedbackDialogs>
       <View style={styles.screen}>
-        {/* Focusable, so a keyboard can scroll a page that holds no control of its own. */}
-        <ScrollView contentContainerStyle={styles.body} tabIndex={0}>
-          <NetworkImage
-            uri={postagem.banner}
-            style={styles.banner}
-            radius={10}
-            cachePolicy="memory"
+        {sections.length === 0 ? (
+          // Focusable, so a keyboard can scroll a page that holds no control of its own.
+          <ScrollView contentContainerStyle={styles.body} tabIndex={0}>
+            {top}
+            {bottom}
+          </ScrollView>
+        ) : (
+          // A code list may be very long: the page is one list, drawn only near the screen.
+          <LiveCodesList
+            sections={sections}
+            header={<View style={styles.body}>{top}</View>}
+            footer={<View style={styles.body}>{bottom}</View>}
           />
-          <Text style={styles.heading}>{i18n('Private Servers for ') + titulo}</Text>
-          <BlueBar text={i18n('VIPS SERVERS')} />
-          <LiveCodesSections postagem={postagem} />
-          <View style={styles.gap} />
-          <View style={styles.rows}>
-            {links.map((link, index) => (
-              <ServerRow
-                key={index}
-                number={index + 1}
-                link={link}
-                titulo={titulo}
-                onOpen={openServer}
-              />
-            ))}
-          </View>
-          {postagem.link1 !== null && <InformationBlock onTutorial={openTutorial} />}
-          <View style={styles.gap} />
-          <View style={styles.underBar} />
-        </ScrollView>
+        )}
         <BottomNavigationBar items={BAR_ITEMS} onTap={onBarTap} />
       </View>
     </FeedbackDialogs>

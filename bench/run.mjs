@@ -31,6 +31,8 @@ import {
 import { exportWeb } from '../scripts/exportweb.mjs';
 import { serveStatic } from '../scripts/servestatic.mjs';
 
+import { benchCodes } from './codes.mjs';
+
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const BLANK_DIR = join(ROOT, 'bench', 'blank');
 const APP_OUT = 'dist-bench';
@@ -786,6 +788,7 @@ async function main() {
     if (bench.errors.length > 0) {
       lines.push(`- page errors: ${[...new Set(bench.errors)].join('; ')}`);
     }
+    lines.push('', ...(await benchCodes({ browser, appUrl: appServer.url, host: emulatorHost })));
     if (failures.length > 0) lines.push('', '**Not measured:**', ...failures.map((f) => `- ${f}`));
     const report = await formatted(`${lines.join('\n')}\n`);
     console.log(`\n${report}`);

@@ -18,16 +18,17 @@ const failed = (page: Page) => page.getByText('Algo deu errado', { exact: true }
 const toast = (page: Page, code: string) =>
   page.getByRole('status').filter({ has: page.getByText(`Code Copyed! ${code}`, { exact: true }) });
 
-/** The codes of the open page's rows, as the document holds them, in order on screen. */
+/** The codes of the open page's rows as they show, in order on screen. */
 const shownCodes = (page: Page) =>
-  liveCodes(page)
-    .locator(':scope > div > div:first-child')
-    .evaluateAll((boxes) => boxes.map((box) => box.textContent));
+  page
+    .getByTestId('code-text')
+    .filter({ visible: true })
+    .evaluateAll((texts) => texts.map((text) => text.textContent));
+
+const codeRows = (page: Page) => page.getByTestId('code-row').filter({ visible: true });
 
 const codeRow = (page: Page, code: string) =>
-  liveCodes(page)
-    .locator(':scope > div')
-    .filter({ has: page.getByText(code, { exact: true }) });
+  codeRows(page).filter({ has: page.getByText(code, { exact: true }) });
 
 function emulatorHost(): { host: string; projectId: string } {
   const host = process.env.E2E_FIRESTORE_HOST;
@@ -98,7 +99,7 @@ test.describe('live codes', () => {
     await expect(liveCodes(page)).toBeVisible();
     const demo = await demoCodes('grandpiece');
     expect(await shownCodes(page)).toEqual(demo);
-    await expect(button(liveCodes(page), 'Copy code')).toHaveCount(demo.length);
+    await expect(codeRows(page)).toHaveCount(demo.length);
     await expect(loading(page)).toHaveCount(0);
     await expect(failed(page)).toHaveCount(0);
     expect(pageErrors).toEqual([]);
@@ -172,12 +173,14 @@ test.describe('live codes', () => {
     await openHome(page, context);
     await openGame(page, 'Project Slayers');
     await expect(liveCodes(page)).toBeVisible();
-    expect(await shownCodes(page)).toEqual(codes);
+    // The long one shows its start and how many characters more it holds.
+    const shown = (code: string) => (code === long ? `${long.slice(0, 160)}[+340]` : code);
+    expect(await shownCodes(page)).toEqual(codes.map(shown));
 
     for (const code of [...codes].reverse()) {
       await page.evaluate(() => navigator.clipboard.writeText('(not copied)'));
-      await button(codeRow(page, code), 'Copy code').click();
-      await expect(toast(page, code)).toBeVisible();
+      await button(codeRow(page, shown(code)), 'Copy code').click();
+      await expect(toast(page, shown(code))).toBeVisible();
       await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(code);
     }
     await expect(toast(page, 'GIFT')).toHaveCSS('background-color', BLACK_54);

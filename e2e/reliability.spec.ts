@@ -36,16 +36,17 @@ const adOverlay = (page: Page) => page.getByRole('dialog', { name: 'Advertisemen
 const languageDialog = (page: Page) => page.getByRole('dialog', { name: 'Choose a language' });
 const historyLength = (page: Page) => page.evaluate(() => history.length);
 
-/** The codes of the open page's rows, in order on screen. */
+/** The codes of the open page's rows as they show, in order on screen. */
 const shownCodes = (page: Page) =>
-  liveCodes(page)
-    .locator(':scope > div > div:first-child')
-    .evaluateAll((boxes) => boxes.map((box) => box.textContent));
+  page
+    .getByTestId('code-text')
+    .filter({ visible: true })
+    .evaluateAll((texts) => texts.map((text) => text.textContent));
+
+const codeRows = (page: Page) => page.getByTestId('code-row').filter({ visible: true });
 
 const codeRow = (page: Page, code: string) =>
-  liveCodes(page)
-    .locator(':scope > div')
-    .filter({ has: page.getByText(code, { exact: true }) });
+  codeRows(page).filter({ has: page.getByText(code, { exact: true }) });
 
 const failedLoads = (lines: ConsoleLine[]) =>
   lines.filter((line) => line.text.startsWith('InterstitialAd failed to load')).length;
@@ -170,19 +171,17 @@ test.describe('no network at all', () => {
     await page.goBack();
     await expect(visibleGrid(page)).toHaveCount(1);
 
-    // The SDK gives up on the first failed connection and answers from its empty cache: the
-    // document reads as missing, so the section shows no rows, neither "Carregando" nor
-    // "Algo deu errado".
+    // The SDK gives up on the first failed connection and answers from its empty cache. That
+    // is not the database's word: with no codes kept on the device the section waits, then
+    // says so, instead of showing an empty list.
     await openGame(page, 'Grand Piece');
-    await expect
-      .poll(() =>
-        consoleLines.some((line) => line.text === 'Live codes: the codes document does not exist'),
-      )
-      .toBe(true);
-    await expect(liveCodes(page)).toHaveCount(1);
-    await expect(button(liveCodes(page), 'Copy code')).toHaveCount(0);
-    await expect(loading(page)).toHaveCount(0);
-    await expect(failed(page)).toHaveCount(0);
+    await expect(loading(page)).toBeVisible();
+    await expect(failed(page)).toBeVisible();
+    await expect(liveCodes(page)).toHaveCount(0);
+    await expect(codeRows(page)).toHaveCount(0);
+    expect(consoleLines.map((line) => line.text)).not.toContain(
+      'Live codes: the codes document does not exist',
+    );
     expect(cut.some((url) => new URL(url).pathname === LISTEN_CHANNEL)).toBe(true);
     await expect(visibleText(page, 'VIPS SERVERS')).toBeVisible();
     await visibleButton(page, 'Help').click();
@@ -546,7 +545,7 @@ test.describe('code documents of an odd shape or size', () => {
 
       await expect(liveCodes(page)).toHaveCount(1);
       expect(await shownCodes(page)).toEqual(rows);
-      await expect(button(liveCodes(page), 'Copy code')).toHaveCount(rows.length);
+      await expect(codeRows(page)).toHaveCount(rows.length);
       await expect(loading(page)).toHaveCount(0);
       await expect(failed(page)).toHaveCount(0);
       await expect(visibleButton(page, 'Home')).toBeVisible();
@@ -556,7 +555,7 @@ test.describe('code documents of an odd shape or size', () => {
     });
   }
 
-  test('5 000 codes: every row, a page that still scrolls, and the last one copies exactly', async ({
+  test('5 000 codes: a page that still scrolls to the last one, which copies exactly', async ({
     page,
     context,
     baseURL,
@@ -571,23 +570,23 @@ test.describe('code documents of an odd shape or size', () => {
     await openHome(page, context);
     await openGame(page, TITLE);
 
-    await expect(button(liveCodes(page), 'Copy code')).toHaveCount(codes.length, {
-      timeout: 30_000,
-    });
-    expect(await shownCodes(page)).toEqual(codes);
+    // Every code is a row of the list, but only those near the screen are drawn.
+    await expect(codeRows(page).first()).toBeVisible();
+    expect((await shownCodes(page)).slice(0, 5)).toEqual(codes.slice(0, 5));
+    expect(await codeRows(page).count()).toBeLessThan(300);
 
     // The page's body scrolls with the wheel and with the keyboard, down to the last row.
     const lastRow = codeRow(page, last);
     const body = page.locator('[tabindex="0"]').filter({ has: heading(page, TITLE) });
     const scrollTop = () => body.evaluate((node) => node.scrollTop);
-    await expect(lastRow).not.toBeInViewport();
+    await expect(lastRow).toHaveCount(0);
     await heading(page, TITLE).hover();
     await page.mouse.wheel(0, 2_000);
     await expect.poll(scrollTop).toBeGreaterThan(0);
     await body.focus();
     await page.keyboard.press('End');
     await expect(lastRow).toBeInViewport();
-    // Laid out at its full height: every row is more than 40 px high.
+    // The list is as tall as all its rows, drawn or not: every row is more than 40 px high.
     const bottom = await scrollTop();
     expect(bottom).toBeGreaterThan(codes.length * 40);
 

@@ -125,10 +125,16 @@ export class FakeDocStream {
     this.observers.add(observer);
     return () => this.observers.delete(observer);
   }
-  emit(data: Record<string, unknown> | null): void {
+  /** Sends a snapshot; by default the database's own answer, not the device's copy. */
+  emit(
+    data: Record<string, unknown> | null,
+    { fromCache = false, hasPendingWrites = false } = {},
+  ): void {
     const snapshot: DocSnapshot = {
       exists: data !== null,
       get: (field) => (data === null ? undefined : data[field]),
+      fromCache,
+      hasPendingWrites,
     };
     this.observers.forEach((observer) => observer.next(snapshot));
   }

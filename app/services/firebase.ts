@@ -34,7 +34,12 @@ function splitHost(host: string): [string, number] {
 }
 
 function toDocSnapshot(snapshot: DocumentSnapshot): DocSnapshot {
-  return { exists: snapshot.exists(), get: (field) => snapshot.get(field) };
+  return {
+    exists: snapshot.exists(),
+    get: (field) => snapshot.get(field),
+    fromCache: snapshot.metadata.fromCache,
+    hasPendingWrites: snapshot.metadata.hasPendingWrites,
+  };
 }
 
 export function createCodeDatabase(opts: { emulatorHost?: string } = {}): CodeDatabaseService {
@@ -58,8 +63,11 @@ export function createCodeDatabase(opts: { emulatorHost?: string } = {}): CodeDa
     document(collection, id) {
       return {
         listen(observer) {
+          // With metadata changes: offline, the first snapshot comes from the device's copy,
+          // and the database's answer to it may be a change of metadata alone.
           return onSnapshot(
             doc(database(), collection, id),
+            { includeMetadataChanges: true },
             (snapshot) => observer.next(toDocSnapshot(snapshot)),
             (error) => observer.error(error),
           );

@@ -41,6 +41,13 @@ export interface CloudAppService {
 export interface DocSnapshot {
   readonly exists: boolean;
   get(field: string): unknown;
+  /**
+   * From the device's own copy, not the database's answer: offline, or not yet confirmed. A
+   * from-cache snapshot of a missing document says nothing about the database.
+   */
+  readonly fromCache: boolean;
+  /** Holds local writes the database has not yet confirmed. */
+  readonly hasPendingWrites: boolean;
 }
 
 export interface DocObserver {
@@ -50,7 +57,10 @@ export interface DocObserver {
 
 export type Unsubscribe = () => void;
 
-/** A live document: the current content first, then every change of content. */
+/**
+ * A live document: the current content first, then every change of content or of where it
+ * comes from (the device's copy or the database).
+ */
 export interface DocStream {
   listen(observer: DocObserver): Unsubscribe;
 }

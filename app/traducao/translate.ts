@@ -288,6 +288,15 @@ function entries(): readonly Entry[] {
       th_th: 'ลิงก์นี้ไม่ได้เปิดหน้าใดในแอป',
       id_id: 'Tautan ini tidak membuka halaman mana pun di aplikasi.',
     },
+    // The live codes' marks: a code new on this device, and codes shown from the device's copy.
+    { en_us: 'NEW', pt_br: 'NOVO', es_es: 'NUEVO', th_th: 'ใหม่', id_id: 'BARU' },
+    {
+      en_us: 'Offline: codes from {time}',
+      pt_br: 'Sem conexão: códigos de {time}',
+      es_es: 'Sin conexión: códigos del {time}',
+      th_th: 'ออฟไลน์: โค้ดจาก {time}',
+      id_id: 'Luring: kode dari {time}',
+    },
   ];
 }
 
@@ -337,6 +346,12 @@ export function currentLocaleId(): string {
   // Resolved once: the language is set a moment after start and the device rarely changes meanwhile.
   deviceLocaleId ??= resolveDeviceLocale();
   return deviceLocaleId;
+}
+
+/** The current language as a tag for date and number formats ('pt-BR'). */
+export function currentLanguageTag(): string {
+  const [language = 'en', region] = currentLocaleId().split('_');
+  return region ? `${language}-${region.toUpperCase()}` : language;
 }
 
 export function setCurrentLanguage(languageCode: string, countryCode: string): void {

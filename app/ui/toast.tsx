@@ -13,6 +13,8 @@ interface ToastProps {
   style: ToastStyle;
 }
 
+const TOAST_LINES = 3;
+
 const config: ToastConfig = {
   plain: ({ text1, props }) => {
     const { style } = props as ToastProps;
@@ -28,7 +30,11 @@ const config: ToastConfig = {
           marginHorizontal: 24,
         }}
       >
-        <Text style={{ color: style.color, fontSize: style.fontSize, textAlign: 'center' }}>
+        {/* A few lines at most: a toast about a huge text must not run off the screen. */}
+        <Text
+          numberOfLines={TOAST_LINES}
+          style={{ color: style.color, fontSize: style.fontSize, textAlign: 'center' }}
+        >
           {text1}
         </Text>
       </View>

@@ -4,10 +4,22 @@ import { deleteApp, getApp } from 'firebase/app';
 import { config } from '../../app/config';
 import { createCloudApp, createCodeDatabase } from '../../app/services/firebase';
 import type { CodeDatabaseService, DocStream } from '../../app/services/types';
-import { clearAll, DEMO_CODES, GAMES, setCodes, setRules } from '../../scripts/emulator.mjs';
+import {
+  clearAll,
+  DEFAULT_RULES_PATH,
+  DEMO_CODES,
+  freePort,
+  GAMES,
+  seedDemoCodes,
+  setCodes,
+  setRules,
+  startEmulator,
+} from '../../scripts/emulator.mjs';
 import { describeWithEmulator } from './harness';
 
-type Event = { kind: 'next'; exists: boolean; codigos: unknown } | { kind: 'error'; code: unknown };
+type Event =
+  | { kind: 'next'; exists: boolean; codigos: unknown; fromCache: boolean }
+  | { kind: 'error'; code: unknown };
 
 const WAIT_MS = 5_000;
 
@@ -20,14 +32,22 @@ function record(stream: DocStream) {
     for (const wake of waiters) wake();
   };
   const unsubscribe = stream.listen({
-    next: (snapshot) =>
-      push({ kind: 'next', exists: snapshot.exists, codigos: snapshot.get('codigos') }),
+    next: (snapshot) => {
+      // The app writes nothing, so no snapshot may hold writes of its own.
+      if (snapshot.hasPendingWrites) throw new Error('a snapshot with pending writes');
+      push({
+        kind: 'next',
+        exists: snapshot.exists,
+        codigos: snapshot.get('codigos'),
+        fromCache: snapshot.fromCache,
+      });
+    },
     error: (error) =>
       push({ kind: 'error', code: (error as { code?: unknown } | null)?.code ?? error }),
   });
 
   /** The event at index n, once it has arrived. */
-  function nth(n: number): Promise<Event> {
+  function nth(n: number, waitMs = WAIT_MS): Promise<Event> {
     return new Promise((resolve, reject) => {
       const check = () => {
         const event = events[n];
@@ -38,8 +58,8 @@ function record(stream: DocStream) {
       };
       const timer = setTimeout(() => {
         waiters.delete(check);
-        reject(new Error(`no event #${n} within ${WAIT_MS} ms; got ${JSON.stringify(events)}`));
-      }, WAIT_MS);
+        reject(new Error(`no event #${n} within ${waitMs} ms; got ${JSON.stringify(events)}`));
+      }, waitMs);
       waiters.add(check);
       check();
     });
@@ -48,12 +68,14 @@ function record(stream: DocStream) {
   return { events, nth, unsubscribe };
 }
 
-const codes = (codigos: readonly string[]): Event => ({
+const codes = (codigos: readonly string[], fromCache = false): Event => ({
   kind: 'next',
   exists: true,
   codigos: [...codigos],
+  fromCache,
 });
-const missing: Event = { kind: 'next', exists: false, codigos: undefined };
+const missing: Event = { kind: 'next', exists: false, codigos: undefined, fromCache: false };
+const missingInCache: Event = { ...missing, fromCache: true };
 
 const DENY_ALL = `rules_version = '2';
 service cloud.firestore {
@@ -147,7 +169,7 @@ describeWithEmulator('codedb', (emulator) => {
     expect(await stream.nth(0)).toEqual({ kind: 'error', code: 'permission-denied' });
   });
 
-  test('listening again delivers the content once, not again when the server confirms it', async () => {
+  test('listening again answers from the device first, then the database confirms the same content', async () => {
     const first = listen('robending');
     await first.nth(0);
     first.unsubscribe();
@@ -155,11 +177,15 @@ describeWithEmulator('codedb', (emulator) => {
     // The client still holds the document: the new listen is answered from it, then the
     // server confirms the same content, which is a change of metadata only.
     const again = listen('robending');
-    await again.nth(0);
+    await again.nth(1);
     await setCodes(emulator.host, emulator.projectId, 'robending', ['LATER']);
 
-    expect(await again.nth(1)).toEqual(codes(['LATER']));
-    expect(again.events).toEqual([codes(DEMO_CODES.robending), codes(['LATER'])]);
+    expect(await again.nth(2)).toEqual(codes(['LATER']));
+    expect(again.events).toEqual([
+      codes(DEMO_CODES.robending, true),
+      codes(DEMO_CODES.robending),
+      codes(['LATER']),
+    ]);
   });
 
   test('after unsubscribe a change is no longer delivered', async () => {
@@ -168,11 +194,47 @@ describeWithEmulator('codedb', (emulator) => {
     first.unsubscribe();
 
     const second = listen('grandpiece');
-    await second.nth(0);
+    // The device's copy, then the database's confirmation of it.
+    await second.nth(1);
     await setCodes(emulator.host, emulator.projectId, 'grandpiece', ['AFTERSTOP']);
 
     // Both listeners share one client: once the second has the change, the first would have too.
-    expect(await second.nth(1)).toEqual(codes(['AFTERSTOP']));
+    expect(await second.nth(2)).toEqual(codes(['AFTERSTOP']));
     expect(first.events).toEqual([codes(DEMO_CODES.grandpiece)]);
   });
+
+  test('a database that cannot be reached gives a from-cache "missing" snapshot, no error, and its answer once it is back', async () => {
+    // Nothing listens on this port until the test starts an emulator there.
+    const port = await freePort();
+    const unreachable = createCodeDatabase({ emulatorHost: `127.0.0.1:${port}` });
+    const stream = record(unreachable.document('grandpiece', 'grandpiece'));
+    opened.push(stream.unsubscribe);
+
+    expect(await stream.nth(0)).toEqual(missingInCache);
+
+    const back = await startEmulator({
+      projectId: emulator.projectId,
+      rulesPath: DEFAULT_RULES_PATH,
+      port,
+    });
+    try {
+      await seedDemoCodes(back.host, emulator.projectId);
+      // The client tries again after a growing pause: a few seconds on a quiet machine.
+      const answer = await new Promise<Event>((resolve, reject) => {
+        const deadline = Date.now() + 40_000;
+        const look = () => {
+          const event = stream.events.find((e) => e.kind !== 'next' || !e.fromCache);
+          if (event !== undefined) resolve(event);
+          else if (Date.now() > deadline) reject(new Error(JSON.stringify(stream.events)));
+          else setTimeout(look, 50);
+        };
+        look();
+      });
+      expect(answer).toEqual(codes(DEMO_CODES.grandpiece));
+      expect(stream.events.filter((e) => e.kind === 'error')).toEqual([]);
+    } finally {
+      stream.unsubscribe();
+      await back.stop();
+    }
+  }, 60_000);
 });

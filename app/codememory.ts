@@ -1,0 +1,152 @@
+// What the device remembers of one game's codes between visits: the last list the database
+// sent (shown while it cannot be reached) and when each code was first seen (for the "new"
+// mark). Bounded, so a huge list costs the store a few tens of kilobytes at most.
+
+export interface LastKnown {
+  /** When the list arrived, in ms since the epoch. */
+  readonly at: number;
+  readonly codes: readonly string[];
+}
+
+export interface CodeMemory {
+  /** The last list the database sent, cut to the bounds; null before the first one. */
+  readonly last: LastKnown | null;
+  /** First sight of each code by its hash, in ms; 0 for the codes of the first visit. */
+  readonly seen: ReadonlyMap<string, number>;
+}
+
+export const EMPTY_MEMORY: CodeMemory = { last: null, seen: new Map() };
+
+/** Codes kept of the last list, and their characters in all. */
+export const MAX_KEPT_CODES = 500;
+export const MAX_KEPT_CHARS = 50_000;
+/** A longer code is not kept (it would crowd out the others). */
+export const MAX_KEPT_CODE_CHARS = 1_000;
+/** Codes whose first sight is remembered; codes further down a longer list are never "new". */
+export const MAX_SEEN = 1_000;
+/** How long a code counts as new after this device first saw it. */
+export const NEW_FOR_MS = 3 * 24 * 60 * 60 * 1000;
+
+const MINUTE_MS = 60_000;
+
+/** Characters hashed from each end of a very long code, which costs no more than a short one. */
+const HASHED_END = 4_096;
+
+/** Two 32-bit FNV-style hashes of the code: short to store, and collisions are very unlikely. */
+export function codeHash(code: string): string {
+  let a = 0x811c9dc5;
+  let b = 0x01000193 ^ code.length;
+  const sample =
+    code.length > 2 * HASHED_END
+      ? code.slice(0, HASHED_END) + code.slice(code.length - HASHED_END)
+      : code;
+  for (let i = 0; i < sample.length; i++) {
+    const unit = sample.charCodeAt(i);
+    a = Math.imul(a ^ unit, 0x01000193);
+    b = Math.imul(b ^ unit, 0x5bd1e995) ^ (b >>> 15);
+  }
+  return (a >>> 0).toString(36) + '.' + (b >>> 0).toString(36);
+}
+
+/** The first codes of a list within the bounds, in order; over-long codes are left out. */
+export function keptCodes(codes: readonly string[]): string[] {
+  const kept: string[] = [];
+  let chars = 0;
+  for (const code of codes) {
+    if (kept.length >= MAX_KEPT_CODES) break;
+    if (code.length > MAX_KEPT_CODE_CHARS) continue;
+    if (chars + code.length > MAX_KEPT_CHARS) break;
+    kept.push(code);
+    chars += code.length;
+  }
+  return kept;
+}
+
+/** The memory after the database sent `codes` at `now`. */
+export function remember(memory: CodeMemory, codes: readonly string[], now: number): CodeMemory {
+  // The first list this device sees is its starting point: none of it is new.
+  const firstVisit = memory.last === null;
+  const seen = new Map<string, number>();
+  for (const code of codes) {
+    if (seen.size >= MAX_SEEN) break;
+    const hash = codeHash(code);
+    if (seen.has(hash)) continue;
+    seen.set(hash, memory.seen.get(hash) ?? (firstVisit ? 0 : now));
+  }
+  // Codes that left the list are remembered too while there is room, the latest first, so a
+  // code that comes back is not new again.
+  const gone = [...memory.seen].filter(([hash]) => !seen.has(hash)).sort((x, y) => y[1] - x[1]);
+  for (const [hash, at] of gone) {
+    if (seen.size >= MAX_SEEN) break;
+    seen.set(hash, at);
+  }
+  return { last: { at: now, codes: keptCodes(codes) }, seen };
+}
+
+/** The codes of `codes` that count as new at `now`. */
+export function newCodes(memory: CodeMemory, codes: readonly string[], now: number): Set<string> {
+  const fresh = new Set<string>();
+  const limit = Math.min(codes.length, MAX_SEEN);
+  for (let i = 0; i < limit; i++) {
+    const code = codes[i]!;
+    const at = memory.seen.get(codeHash(code));
+    if (at !== undefined && at > 0 && now - at >= 0 && now - at < NEW_FOR_MS) fresh.add(code);
+  }
+  return fresh;
+}
+
+interface Stored {
+  v: 1;
+  at: number;
+  codes: string[];
+  /** [hash, first sight in minutes since the epoch, 0 for the first visit] */
+  seen: [string, number][];
+}
+
+export function serializeMemory(memory: CodeMemory): string {
+  const stored: Stored = {
+    v: 1,
+    at: memory.last?.at ?? 0,
+    codes: [...(memory.last?.codes ?? [])],
+    seen: [...memory.seen].map(([hash, at]) => [hash, Math.floor(at / MINUTE_MS)]),
+  };
+  return JSON.stringify(stored);
+}
+
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * The memory a stored text holds. Anything that is not what this module wrote reads as
+ * nothing remembered, with the reason; a stored text is never trusted past the bounds.
+ */
+export function parseMemory(text: string | null): { memory: CodeMemory; problem: string | null } {
+  if (text === null) return { memory: EMPTY_MEMORY, problem: null };
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { memory: EMPTY_MEMORY, problem: 'the stored codes are not JSON' };
+  }
+  const stored = value as Partial<Stored> | null;
+  if (
+    stored === null ||
+    typeof stored !== 'object' ||
+    stored.v !== 1 ||
+    !isFiniteNumber(stored.at) ||
+    stored.at <= 0 ||
+    !Array.isArray(stored.codes) ||
+    !Array.isArray(stored.seen)
+  ) {
+    return { memory: EMPTY_MEMORY, problem: 'the stored codes are of an unknown form' };
+  }
+  const codes = keptCodes(stored.codes.filter((code): code is string => typeof code === 'string'));
+  const seen = new Map<string, number>();
+  for (const entry of stored.seen) {
+    if (seen.size >= MAX_SEEN) break;
+    if (!Array.isArray(entry) || typeof entry[0] !== 'string' || !isFiniteNumber(entry[1]))
+      continue;
+    seen.set(entry[0], Math.max(0, entry[1]) * MINUTE_MS);
+  }
+  return { memory: { last: { at: stored.at, codes }, seen }, problem: null };
+}

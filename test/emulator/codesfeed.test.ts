@@ -1,0 +1,128 @@
+// A live-codes section's feed against a real Firestore: what a player sees when the database
+// cannot be reached and when it comes back, and the new-code marks across two visits.
+import { deleteApp, getApp } from 'firebase/app';
+
+import { config } from '../../app/config';
+import { watchCodes, type CodesShown } from '../../app/codesfeed';
+import { createCloudApp, createCodeDatabase } from '../../app/services/firebase';
+import {
+  DEFAULT_RULES_PATH,
+  DEMO_CODES,
+  freePort,
+  seedDemoCodes,
+  setCodes,
+  startEmulator,
+} from '../../scripts/emulator.mjs';
+import { FakeLog, FakePreferences } from '../fakes';
+import { describeWithEmulator } from './harness';
+
+/** Feeds a game's section and resolves with the first view that passes `test`. */
+function feed(host: string, preferences: FakePreferences, game = 'grandpiece') {
+  const views: CodesShown[] = [];
+  const waiters = new Set<() => void>();
+  const stop = watchCodes(
+    createCodeDatabase({ emulatorHost: host }).document(game, game),
+    game,
+    { preferences, log: new FakeLog(), now: Date.now },
+    (shown) => {
+      views.push(shown);
+      waiters.forEach((wake) => wake());
+    },
+  );
+  const until = (test: (shown: CodesShown) => boolean, waitMs = 10_000) =>
+    new Promise<CodesShown>((resolve, reject) => {
+      const check = () => {
+        const found = views.find(test);
+        if (found === undefined) return;
+        waiters.delete(check);
+        clearTimeout(timer);
+        resolve(found);
+      };
+      const timer = setTimeout(() => {
+        waiters.delete(check);
+        reject(new Error(`not shown within ${waitMs} ms: ${JSON.stringify(views)}`));
+      }, waitMs);
+      waiters.add(check);
+      check();
+    });
+  return { views, until, stop };
+}
+
+const live = (shown: CodesShown) => shown.view.kind === 'codes' && shown.view.offlineSince === null;
+const offline = (shown: CodesShown) =>
+  shown.view.kind === 'codes' && shown.view.offlineSince !== null;
+
+describeWithEmulator('codesfeed', (emulator) => {
+  const stops: (() => void)[] = [];
+
+  beforeEach(async () => {
+    await emulator.reset();
+    await createCloudApp({ ...config.firebase, projectId: emulator.projectId }).initialize();
+  });
+
+  afterEach(async () => {
+    stops.splice(0).forEach((stop) => stop());
+    await deleteApp(getApp());
+  });
+
+  test('codes kept from a visit show while the database is out of reach, and its answer replaces them', async () => {
+    const preferences = new FakePreferences();
+    const first = feed(emulator.host, preferences);
+    stops.push(first.stop);
+    await first.until(live);
+    first.stop();
+    await deleteApp(getApp());
+    await createCloudApp({ ...config.firebase, projectId: emulator.projectId }).initialize();
+
+    // A new start of the app, with the database's port closed.
+    const port = await freePort();
+    const away = feed(`127.0.0.1:${port}`, preferences);
+    stops.push(away.stop);
+    const shown = await away.until(offline);
+    expect(shown.view).toMatchObject({ codes: DEMO_CODES.grandpiece });
+    expect(away.views.map((v) => v.view.kind)).toEqual(['loading', 'codes']);
+
+    const back = await startEmulator({
+      projectId: emulator.projectId,
+      rulesPath: DEFAULT_RULES_PATH,
+      port,
+    });
+    try {
+      await setCodes(back.host, emulator.projectId, 'grandpiece', ['BACKAGAIN']);
+      const answer = await away.until(live, 40_000);
+      expect(answer.view).toMatchObject({ codes: ['BACKAGAIN'], offlineSince: null });
+      // A code the device had not seen: the answer marks it new.
+      expect([...answer.fresh]).toEqual(['BACKAGAIN']);
+    } finally {
+      away.stop();
+      await back.stop();
+    }
+  }, 60_000);
+
+  test('out of reach with nothing kept, the section stops waiting with "Algo deu errado"', async () => {
+    const away = feed(`127.0.0.1:${await freePort()}`, new FakePreferences());
+    stops.push(away.stop);
+    await away.until((shown) => shown.view.kind === 'error');
+    expect(away.views.map((v) => v.view.kind)).toEqual(['loading', 'error']);
+  });
+
+  test('a code added between two visits is marked new, the first visit marks nothing', async () => {
+    const preferences = new FakePreferences();
+    const first = feed(emulator.host, preferences, 'legacypiece');
+    stops.push(first.stop);
+    expect([...(await first.until(live)).fresh]).toEqual([]);
+    first.stop();
+
+    await setCodes(emulator.host, emulator.projectId, 'legacypiece', [
+      'WINTER2026',
+      ...DEMO_CODES.legacypiece,
+    ]);
+    const second = feed(emulator.host, preferences, 'legacypiece');
+    stops.push(second.stop);
+    const shown = await second.until(
+      (s) => live(s) && s.view.kind === 'codes' && s.view.codes[0] === 'WINTER2026',
+    );
+    expect([...shown.fresh]).toEqual(['WINTER2026']);
+    await seedDemoCodes(emulator.host, emulator.projectId);
+  });
+});
