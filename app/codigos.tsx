@@ -1,6 +1,5 @@
 // The live redeem codes of the four games that have no servers: each game's document in the
 // code database, listened to while its section is on screen, one row per code, copied on a tap.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import type {
 } from './services/types';
 import { i18n } from './traducao/translate';
 import { IconButton } from './ui/iconbutton';
+import { MaterialIcons } from './ui/icons';
 import { colors } from './ui/theme';
 import { showToast } from './ui/toast';
 

@@ -1,6 +1,5 @@
 // The home screen: the grid of every game, the help and web-site cards, the drawer and the
 // bottom bar; it holds an interstitial ready for the next game opened.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -26,6 +25,7 @@ import { barItems, BottomNavigationBar, useBarTapHandler } from './ui/bottombar'
 import { Dialog } from './ui/dialog';
 import { GameTile } from './ui/gametile';
 import { IconButton } from './ui/iconbutton';
+import { MaterialIcons } from './ui/icons';
 import { gridColumns } from './ui/layout';
 import { PulsingGrid } from './ui/loading';
 import { NetworkImage } from './ui/networkimage';

@@ -28,7 +28,9 @@ function fakeSdk() {
   const sdk = {
     getFirestore: jest.fn(() => ({})),
     connectFirestoreEmulator: jest.fn(),
-    doc: jest.fn((_db: unknown, collection: string, id: string) => ({ path: `${collection}/${id}` })),
+    doc: jest.fn((_db: unknown, collection: string, id: string) => ({
+      path: `${collection}/${id}`,
+    })),
     onSnapshot: jest.fn((ref: { path: string }, next: (s: unknown) => void) => {
       const token = {};
       open.add(token);
@@ -47,7 +49,9 @@ function observer(): DocObserver & { snapshots: DocSnapshot[]; errors: unknown[]
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
-beforeAll(() => createCloudApp({ projectId: 'demo-veltrano', apiKey: 'test', appId: 'test' }).initialize());
+beforeAll(() =>
+  createCloudApp({ projectId: 'demo-veltrano', apiKey: 'test', appId: 'test' }).initialize(),
+);
 afterAll(() => deleteApp(getApp()));
 
 describe('the code database loaded on first listen', () => {

@@ -4,9 +4,9 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { RootStackParamList } from '../navigation';
+import { MaterialIcons } from './icons';
 import { colors } from './theme';
 
 export const BAR_HEIGHT = 60;

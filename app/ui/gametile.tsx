@@ -1,9 +1,9 @@
 // One game of the home grid: its picture, the flame mark on the featured game, its title.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Postagem } from '../postagens';
+import { MaterialIcons } from './icons';
 import { hasFlameMark } from './layout';
 import { PulsingGrid } from './loading';
 import { NetworkImage } from './networkimage';
