@@ -3,7 +3,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+// The linter resolves both paths to the web file; jest, like Android, takes loading.tsx.
+// eslint-disable-next-line import/no-duplicates
 import * as Native from '../app/ui/loading';
+// eslint-disable-next-line import/no-duplicates
 import * as Web from '../app/ui/loading.web';
 import {
   CIRCLE_DOTS,
