@@ -18,6 +18,7 @@ import { InterstitialCycle } from './interstitial';
 import { openPostagem, type RouteProps } from './navigation';
 import { openLink } from './openlink';
 import { Postagens, type Postagem } from './postagens';
+import { preloadRoutes } from './routes';
 import { useServices } from './services/context';
 import type { Services } from './services/types';
 import { i18n, useLanguage, type LanguageTag } from './traducao/translate';
@@ -136,6 +137,7 @@ export function HomePage({ postagens }: { postagens: readonly Postagem[] }) {
       () => undefined,
     );
     cycle.loadAd();
+    preloadRoutes();
     return () => cycle.dispose();
   }, [services, cycle]);
 

@@ -13,17 +13,16 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { attempt, describeError, withTimeout } from './errors';
-import { FaqRoute } from './faqpage';
 import { HomeRoute } from './homepage';
 import { loadLocale } from './idioma';
 import type { RootStackParamList } from './navigation';
 import { FirebaseApi } from './notificacao/firebase_api';
-import { PostagemRoute } from './postagem';
 import type { RootHost } from './roothost';
-import { SearchRoute } from './searchpage';
+import { FaqRoute, PostagemRoute, SearchRoute } from './routes';
 import { ServicesProvider } from './services/context';
 import type { Services } from './services/types';
 import { SplashScreen } from './splashscreen';
+import { startMetrics } from './ui/safearea';
 import { fonts, navigationTheme } from './ui/theme';
 import { ToastHost } from './ui/toast';
 
@@ -122,10 +121,12 @@ export function MyApp({ services }: { services: Services }) {
   // Text falls back to the system font until the display font is ready; nothing waits for it.
   useFonts({ [fonts.title]: PassionOne_400Regular, [fonts.display]: PassionOne_400Regular });
   const [linking] = useState(() => (Platform.OS === 'web' ? webLinking() : undefined));
+  // Known before the first pass, so the provider does not hold the screens back one pass.
+  const [metrics] = useState(startMetrics);
 
   return (
     <ServicesProvider services={services}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer
           theme={navigationTheme}
           linking={linking}
