@@ -3,9 +3,9 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import type { RootStackParamList } from '../navigation';
+import { BarCurve } from './barcurve';
 import { MaterialIcons } from './icons';
 import { colors } from './theme';
 
@@ -103,9 +103,13 @@ export function BottomNavigationBar({
       role="navigation"
     >
       {width > 0 && (
-        <Svg width={width} height={BAR_HEIGHT} style={styles.bar} pointerEvents="none">
-          <Path d={barPath(width, notchX)} fill={colors.blue} />
-        </Svg>
+        <BarCurve
+          width={width}
+          height={BAR_HEIGHT}
+          d={barPath(width, notchX)}
+          fill={colors.blue}
+          style={styles.bar}
+        />
       )}
       <Animated.View
         pointerEvents="none"
