@@ -9,6 +9,19 @@ import { PulsingGrid } from './loading';
 import { NetworkImage } from './networkimage';
 import { colors, fonts } from './theme';
 
+const TITLE_LINE = 21;
+const TITLE_MARGIN = 4;
+
+/**
+ * The space above the picture and below the title: a one-line title leaves the tile square,
+ * its content centred. A longer title wraps and makes the tile taller; the grid's row grows
+ * with it, and every picture of the row stays at the same height.
+ */
+export function tilePadding(size: number): number {
+  const picture = Math.min(150, size - 40);
+  return Math.max(TITLE_MARGIN, (size - picture - TITLE_LINE - 2 * TITLE_MARGIN) / 2);
+}
+
 export const GameTile = memo(function GameTile({
   postagem,
   size,
@@ -27,7 +40,7 @@ export const GameTile = memo(function GameTile({
       android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
       style={({ pressed }) => [
         styles.tile,
-        { width: size, height: size },
+        { width: size, minHeight: size, paddingVertical: tilePadding(size) },
         pressed && styles.pressed,
       ]}
       testID="game-tile"
@@ -46,15 +59,13 @@ export const GameTile = memo(function GameTile({
           </View>
         )}
       </View>
-      <Text style={styles.title} numberOfLines={1}>
-        {postagem.titulo}
-      </Text>
+      <Text style={styles.title}>{postagem.titulo}</Text>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  tile: { borderRadius: 12, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  tile: { borderRadius: 12, alignItems: 'center', overflow: 'hidden' },
   pressed: { opacity: 0.7 },
   flame: {
     position: 'absolute',
@@ -63,5 +74,11 @@ const styles = StyleSheet.create({
     boxShadow: '3px 3px 7px 1px rgba(0, 0, 0, 0.7)',
     backgroundColor: 'rgba(0, 0, 0, 0.01)',
   },
-  title: { margin: 4, fontSize: 17, fontFamily: fonts.display, textAlign: 'center' },
+  title: {
+    margin: TITLE_MARGIN,
+    fontSize: 17,
+    lineHeight: TITLE_LINE,
+    fontFamily: fonts.display,
+    textAlign: 'center',
+  },
 });
