@@ -5,7 +5,9 @@ import ES from 'country-flag-icons/string/3x2/ES';
 import ID from 'country-flag-icons/string/3x2/ID';
 import TH from 'country-flag-icons/string/3x2/TH';
 import US from 'country-flag-icons/string/3x2/US';
-import { render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { Text } from 'react-native';
 import { Path, SvgXml } from 'react-native-svg';
 
 // The linter resolves each pair to the web file; jest, like Android, takes the native one.
@@ -18,6 +20,10 @@ import { barPath } from '../app/ui/bottombar';
 import * as NativeFlag from '../app/ui/flag';
 // eslint-disable-next-line import/no-duplicates
 import * as WebFlag from '../app/ui/flag.web';
+// eslint-disable-next-line import/no-duplicates
+import * as NativeImage from '../app/ui/networkimage';
+// eslint-disable-next-line import/no-duplicates
+import * as WebImage from '../app/ui/networkimage.web';
 
 const SVGS = { US, BR, ES, ID, TH } as const;
 
@@ -54,4 +60,59 @@ describe.each(Object.keys(SVGS) as NativeFlag.FlagCountry[])('flag %s', (country
     expect(src.startsWith(prefix)).toBe(true);
     expect(decodeURIComponent(src.slice(prefix.length))).toBe(SVGS[country]);
   });
+});
+
+describe.each([
+  ['native', NativeImage.NetworkImage, Image as never],
+  ['web', WebImage.NetworkImage, 'img' as never],
+])('%s network picture', (_, NetworkImage, picture) => {
+  const URL = 'https://tr.rbxcdn.com/picture.png';
+  // Unnamed pictures are decoration, hidden from screen readers with their indicator.
+  const HIDDEN = { includeHiddenElements: true };
+
+  test.each(['onLoad', 'onError'])('shows its indicator until %s', (event) => {
+    const view = render(
+      <NetworkImage
+        uri={URL}
+        style={{ width: 150, height: 150 }}
+        indicator={<Text>waiting</Text>}
+      />,
+    );
+    expect(screen.getByText('waiting', HIDDEN)).toBeTruthy();
+    const image = view.UNSAFE_getByType(picture);
+    act(() => image.props[event]({}));
+    expect(screen.queryByText('waiting', HIDDEN)).toBeNull();
+  });
+
+  test('a missing picture shows only the indicator', () => {
+    const view = render(
+      <NetworkImage
+        uri={null}
+        style={{ width: 150, height: 150 }}
+        indicator={<Text>waiting</Text>}
+      />,
+    );
+    expect(view.UNSAFE_queryAllByType(picture)).toHaveLength(0);
+    expect(screen.getByText('waiting', HIDDEN)).toBeTruthy();
+  });
+});
+
+test('the web picture loads lazily, fills its frame and is named only when it is labelled', () => {
+  const view = render(
+    <WebImage.NetworkImage uri="https://x.test/a.png" style={{ width: 10 }} contentFit="contain" />,
+  );
+  expect(view.UNSAFE_getByType('img' as never).props).toMatchObject({
+    src: 'https://x.test/a.png',
+    loading: 'lazy',
+    alt: '',
+    style: expect.objectContaining({ objectFit: 'contain', position: 'absolute' }),
+  });
+  view.rerender(
+    <WebImage.NetworkImage
+      uri="https://x.test/a.png"
+      style={{ width: 10 }}
+      accessibilityLabel="Banner"
+    />,
+  );
+  expect(view.UNSAFE_getByType('img' as never).props.alt).toBe('Banner');
 });
