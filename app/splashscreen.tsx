@@ -1,5 +1,4 @@
 // The first screen: the icon while the app-open ad loads, then the home screen.
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,13 +6,12 @@ import { config } from './config';
 import type { RouteProps } from './navigation';
 import { useServices } from './services/context';
 import type { AdsService, LoadedAd } from './services/types';
+import { AppIcon } from './ui/appicon';
 import { FadingCircle } from './ui/loading';
 import { colors } from './ui/theme';
 
 /** How long the splash waits for the ad service before handing over without an ad. */
 export const APP_OPEN_TIMEOUT_MS = 5000;
-
-const icon = require('../assets/imagens/veltranoicon2.png');
 
 /**
  * Requests the app-open ad and hands over exactly once: after showing the ad when one loads,
@@ -70,7 +68,7 @@ export function SplashScreen({ navigation }: RouteProps<'Splash'>) {
 
   return (
     <View style={styles.screen}>
-      <Image source={icon} style={styles.icon} contentFit="contain" accessibilityLabel="Veltrano" />
+      <AppIcon />
       <View style={styles.gap} />
       <FadingCircle color={colors.white} size={40} durationMs={1200} />
     </View>
@@ -84,6 +82,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  icon: { width: 350, height: 350, maxWidth: '100%' },
   gap: { height: 10 },
 });

@@ -3,7 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Postagens } from '../app/postagens';
-import { GameTile, tilePadding } from '../app/ui/gametile';
+import { GameTile } from '../app/ui/gametile';
+import { tilePadding } from '../app/ui/layout';
 
 const LONG = 'The Strongest Battlegrounds';
 

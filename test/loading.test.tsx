@@ -57,7 +57,7 @@ describe.each([
   ])('the %s is one loading progress bar of its size and shapes', (_, element, shapes, size) => {
     render(element);
     const bar = screen.getByLabelText('Loading');
-    expect(bar.props.accessibilityRole).toBe('progressbar');
+    expect(bar.props.accessibilityRole ?? bar.props.role).toBe('progressbar');
     expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ width: size, height: size });
     expect(bar.children).toHaveLength(shapes);
   });

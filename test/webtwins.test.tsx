@@ -6,6 +6,7 @@ import ID from 'country-flag-icons/string/3x2/ID';
 import TH from 'country-flag-icons/string/3x2/TH';
 import US from 'country-flag-icons/string/3x2/US';
 import { act, render, screen } from '@testing-library/react-native';
+import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
 import { Text } from 'react-native';
 import { Path, SvgXml } from 'react-native-svg';
@@ -24,6 +25,13 @@ import * as WebFlag from '../app/ui/flag.web';
 import * as NativeImage from '../app/ui/networkimage';
 // eslint-disable-next-line import/no-duplicates
 import * as WebImage from '../app/ui/networkimage.web';
+// eslint-disable-next-line import/no-duplicates
+import * as NativeIcon from '../app/ui/appicon';
+// eslint-disable-next-line import/no-duplicates
+import * as WebIcon from '../app/ui/appicon.web';
+import * as WebTile from '../app/ui/gametile.web';
+import { tilePadding } from '../app/ui/layout';
+import { Postagens } from '../app/postagens';
 
 const SVGS = { US, BR, ES, ID, TH } as const;
 
@@ -115,4 +123,75 @@ test('the web picture loads lazily, fills its frame and is named only when it is
     />,
   );
   expect(view.UNSAFE_getByType('img' as never).props.alt).toBe('Banner');
+});
+
+describe('web game tile', () => {
+  const blox = Postagens.lista.find((p) => p.titulo === 'Blox Fruits')!;
+  const long = Postagens.lista.find((p) => p.titulo === 'The Strongest Battlegrounds')!;
+
+  test('a named button that opens its game on a click, Enter or Space', () => {
+    const onPress = jest.fn();
+    const view = render(<WebTile.GameTile postagem={long} size={196} onPress={onPress} />);
+    const tile = view.UNSAFE_getByProps({ 'data-testid': 'game-tile' });
+    expect(tile.props).toMatchObject({ role: 'button', tabIndex: 0, 'aria-label': long.titulo });
+
+    act(() => tile.props.onClick());
+    for (const key of ['Enter', ' ', 'a', 'Tab']) {
+      act(() => tile.props.onKeyDown({ key, preventDefault: jest.fn() }));
+    }
+    expect(onPress.mock.calls).toEqual([[long], [long], [long]]);
+  });
+
+  test('without a handler it is no button', () => {
+    const view = render(<WebTile.GameTile postagem={long} size={196} />);
+    const tile = view.UNSAFE_getByProps({ 'data-testid': 'game-tile' });
+    expect(tile.props.role).toBeUndefined();
+    expect(tile.props.tabIndex).toBeUndefined();
+  });
+
+  test('the title whole, the flame only on the featured game, the indicator until the picture', () => {
+    const view = render(<WebTile.GameTile postagem={blox} size={196} onPress={jest.fn()} />);
+    expect(view.UNSAFE_queryAllByProps({ 'data-testid': 'flame-mark' })).toHaveLength(1);
+    const HIDDEN = { includeHiddenElements: true };
+    expect(screen.getAllByLabelText('Loading', HIDDEN)).toHaveLength(1);
+    const img = view.UNSAFE_getByType('img' as never);
+    expect(img.props).toMatchObject({ src: blox.imagem, loading: 'lazy', alt: '' });
+    act(() => img.props.onError());
+    expect(screen.queryAllByLabelText('Loading', HIDDEN)).toHaveLength(0);
+
+    view.rerender(<WebTile.GameTile postagem={long} size={196} onPress={jest.fn()} />);
+    expect(view.UNSAFE_queryAllByProps({ 'data-testid': 'flame-mark' })).toHaveLength(0);
+    const title = view.UNSAFE_getByProps({ className: 'veltrano-tile-title' });
+    expect(title.props.children).toBe(long.titulo);
+  });
+
+  test('a one-line tile is the native tile: square, with the same padding', () => {
+    const view = render(<WebTile.GameTile postagem={long} size={196} />);
+    const style = view.UNSAFE_getByProps({ 'data-testid': 'game-tile' }).props.style;
+    expect(style).toEqual({
+      width: 196,
+      minHeight: 196,
+      paddingTop: tilePadding(196),
+      paddingBottom: tilePadding(196),
+    });
+  });
+});
+
+test('the web splash icon is the same picture, named and sized as the native one', () => {
+  const web = render(<WebIcon.AppIcon />);
+  const img = web.UNSAFE_getByType('img' as never);
+  expect(img.props).toMatchObject({
+    alt: 'Veltrano',
+    style: { width: 350, height: 350, maxWidth: '100%', objectFit: 'contain' },
+  });
+  expect(img.props.src).toBe(
+    Asset.fromModule(require('../assets/imagens/veltranoicon2.png')).uri,
+  );
+
+  const native = render(<NativeIcon.AppIcon />);
+  expect(native.UNSAFE_getByType(Image).props).toMatchObject({
+    accessibilityLabel: 'Veltrano',
+    contentFit: 'contain',
+    style: { width: 350, height: 350, maxWidth: '100%' },
+  });
 });

@@ -1,37 +1,29 @@
-// One game of the home grid: its picture, the flame mark on the featured game, its title.
+// One game of the home grid: its picture, the flame mark on the featured game, its title
+// (the web build draws the same tile in plain elements, gametile.web.tsx).
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Postagem } from '../postagens';
 import { MaterialIcons } from './icons';
-import { hasFlameMark } from './layout';
+import {
+  hasFlameMark,
+  TILE_TITLE_LINE,
+  TILE_TITLE_MARGIN,
+  tilePadding,
+  tilePicture,
+} from './layout';
 import { PulsingGrid } from './loading';
 import { NetworkImage } from './networkimage';
 import { colors, fonts } from './theme';
 
-const TITLE_LINE = 21;
-const TITLE_MARGIN = 4;
-
-/**
- * The space above the picture and below the title: a one-line title leaves the tile square,
- * its content centred. A longer title wraps and makes the tile taller; the grid's row grows
- * with it, and every picture of the row stays at the same height.
- */
-export function tilePadding(size: number): number {
-  const picture = Math.min(150, size - 40);
-  return Math.max(TITLE_MARGIN, (size - picture - TITLE_LINE - 2 * TITLE_MARGIN) / 2);
-}
-
-export const GameTile = memo(function GameTile({
-  postagem,
-  size,
-  onPress,
-}: {
+export interface GameTileProps {
   postagem: Postagem;
   size: number;
   onPress?: (postagem: Postagem) => void;
-}) {
-  const picture = Math.min(150, size - 40);
+}
+
+export const GameTile = memo(function GameTile({ postagem, size, onPress }: GameTileProps) {
+  const picture = tilePicture(size);
   return (
     <Pressable
       accessibilityRole={onPress ? 'button' : undefined}
@@ -75,9 +67,9 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.01)',
   },
   title: {
-    margin: TITLE_MARGIN,
+    margin: TILE_TITLE_MARGIN,
     fontSize: 17,
-    lineHeight: TITLE_LINE,
+    lineHeight: TILE_TITLE_LINE,
     fontFamily: fonts.display,
     textAlign: 'center',
   },
