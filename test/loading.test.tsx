@@ -58,7 +58,10 @@ describe.each([
     render(element);
     const bar = screen.getByLabelText('Loading');
     expect(bar.props.accessibilityRole ?? bar.props.role).toBe('progressbar');
-    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ width: size, height: size });
+    // The native views are sized by their style, the web ones by their indicator's properties.
+    const style = StyleSheet.flatten(bar.props.style);
+    if ('--size' in style) expect(style['--size']).toBe(`${size}px`);
+    else expect(style).toMatchObject({ width: size, height: size });
     expect(bar.children).toHaveLength(shapes);
   });
 });

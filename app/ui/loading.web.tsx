@@ -22,15 +22,39 @@ function keyframes(name: string, ramp: Ramp, declaration: (value: number) => str
   return `@keyframes ${name}{${frames}}`;
 }
 
-const CSS = [
-  keyframes('veltrano-fade', fadeRamp(0), (v) => `opacity:${v}`),
-  keyframes('veltrano-pulse', pulseRamp(0), (v) => `transform:scale(${v})`),
-  '.veltrano-fade,.veltrano-pulse{animation-timing-function:linear;animation-iteration-count:infinite}',
-  '.veltrano-fade{position:absolute;animation-name:veltrano-fade}',
-  '.veltrano-pulse{animation-name:veltrano-pulse}',
-  '.veltrano-spinner{position:relative;display:flex;flex-shrink:0}',
-  '.veltrano-grid{flex-direction:row;flex-wrap:wrap}',
-].join('\n');
+/**
+ * Every dot and square takes its size, colour and timing from its indicator's custom properties
+ * and its place from its position among its siblings, so the elements carry no style of their own.
+ */
+function rules(): string {
+  const rules = [
+    keyframes('veltrano-fade', fadeRamp(0), (v) => `opacity:${v}`),
+    keyframes('veltrano-pulse', pulseRamp(0), (v) => `transform:scale(${v})`),
+    '.veltrano-spinner{position:relative;display:flex;flex-shrink:0;width:var(--size);height:var(--size)}',
+    '.veltrano-grid{flex-direction:row;flex-wrap:wrap}',
+    '.veltrano-spinner>div{background-color:var(--color);animation-duration:var(--duration);' +
+      'animation-timing-function:linear;animation-iteration-count:infinite}',
+    '.veltrano-circle>div{position:absolute;animation-name:veltrano-fade;' +
+      'width:var(--dot);height:var(--dot);border-radius:calc(var(--dot) / 2)}',
+    '.veltrano-grid>div{animation-name:veltrano-pulse;width:var(--cell);height:var(--cell)}',
+  ];
+  for (let i = 0; i < CIRCLE_DOTS; i++) {
+    const angle = (2 * Math.PI * i) / CIRCLE_DOTS;
+    rules.push(
+      `.veltrano-circle>div:nth-child(${i + 1}){` +
+        `left:calc(var(--radius) * ${1 + Math.sin(angle)});` +
+        `top:calc(var(--radius) * ${1 - Math.cos(angle)});` +
+        `animation-delay:calc(var(--duration) * ${delayMs(i / CIRCLE_DOTS, 1)})}`,
+    );
+  }
+  for (let i = 0; i < GRID_CELLS; i++) {
+    rules.push(
+      `.veltrano-grid>div:nth-child(${i + 1}){` +
+        `animation-delay:calc(var(--duration) * ${delayMs(pulseDelay(i), 1)})}`,
+    );
+  }
+  return rules.join('\n');
+}
 
 /**
  * The CSS delay that puts a loop starting at `shift` of the cycle in step: negative, so every
@@ -40,12 +64,12 @@ export function delayMs(shift: number, durationMs: number): number {
   return shift > 0 ? -(1 - shift) * durationMs : 0;
 }
 
-function timing(shift: number, durationMs: number): CSSProperties {
-  return {
-    animationDuration: `${durationMs}ms`,
-    animationDelay: `${delayMs(shift, durationMs)}ms`,
-  };
-}
+const CSS = rules();
+
+type Vars = CSSProperties & Record<`--${string}`, string>;
+
+const dots = Array.from({ length: CIRCLE_DOTS }, (_, i) => <div key={i} />);
+const cells = Array.from({ length: GRID_CELLS }, (_, i) => <div key={i} />);
 
 export const FadingCircle: typeof Native.FadingCircle = ({
   color,
@@ -54,32 +78,21 @@ export const FadingCircle: typeof Native.FadingCircle = ({
 }: IndicatorProps) => {
   addStyleOnce('loading', CSS);
   const dot = size * 0.15;
-  const radius = (size - dot) / 2;
+  const vars: Vars = {
+    '--size': `${size}px`,
+    '--color': color,
+    '--duration': `${durationMs}ms`,
+    '--dot': `${dot}px`,
+    '--radius': `${(size - dot) / 2}px`,
+  };
   return (
     <div
       role="progressbar"
       aria-label="Loading"
-      className="veltrano-spinner"
-      style={{ width: size, height: size }}
+      className="veltrano-spinner veltrano-circle"
+      style={vars}
     >
-      {Array.from({ length: CIRCLE_DOTS }, (_, i) => {
-        const angle = (2 * Math.PI * i) / CIRCLE_DOTS;
-        return (
-          <div
-            key={i}
-            className="veltrano-fade"
-            style={{
-              ...timing(i / CIRCLE_DOTS, durationMs),
-              width: dot,
-              height: dot,
-              borderRadius: dot / 2,
-              backgroundColor: color,
-              left: radius + radius * Math.sin(angle),
-              top: radius - radius * Math.cos(angle),
-            }}
-          />
-        );
-      })}
+      {dots}
     </div>
   );
 };
@@ -90,26 +103,20 @@ export const PulsingGrid: typeof Native.PulsingGrid = ({
   durationMs = 1500,
 }: IndicatorProps) => {
   addStyleOnce('loading', CSS);
-  const cell = size / 3;
+  const vars: Vars = {
+    '--size': `${size}px`,
+    '--color': color,
+    '--duration': `${durationMs}ms`,
+    '--cell': `${size / 3}px`,
+  };
   return (
     <div
       role="progressbar"
       aria-label="Loading"
       className="veltrano-spinner veltrano-grid"
-      style={{ width: size, height: size }}
+      style={vars}
     >
-      {Array.from({ length: GRID_CELLS }, (_, i) => (
-        <div
-          key={i}
-          className="veltrano-pulse"
-          style={{
-            ...timing(pulseDelay(i), durationMs),
-            width: cell,
-            height: cell,
-            backgroundColor: color,
-          }}
-        />
-      ))}
+      {cells}
     </div>
   );
 };
