@@ -184,9 +184,7 @@ test('the web splash icon is the same picture, named and sized as the native one
     alt: 'Veltrano',
     style: { width: 350, height: 350, maxWidth: '100%', objectFit: 'contain' },
   });
-  expect(img.props.src).toBe(
-    Asset.fromModule(require('../assets/imagens/veltranoicon2.png')).uri,
-  );
+  expect(img.props.src).toBe(Asset.fromModule(require('../assets/imagens/veltranoicon2.png')).uri);
 
   const native = render(<NativeIcon.AppIcon />);
   expect(native.UNSAFE_getByType(Image).props).toMatchObject({

@@ -38,7 +38,7 @@ export const GameTile: typeof Native.GameTile = memo(function GameTile({
   onPress,
 }: Native.GameTileProps) {
   addStyleOnce('gametile', CSS);
-  const [loaded, setLoaded] = useState(false);
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const picture = tilePicture(size);
   const padding = tilePadding(size);
   const press = onPress ? () => onPress(postagem) : undefined;
@@ -75,12 +75,12 @@ export const GameTile: typeof Native.GameTile = memo(function GameTile({
               loading="lazy"
               decoding="async"
               draggable={false}
-              onLoad={() => setLoaded(true)}
+              onLoad={() => setState('loaded')}
               // A picture that cannot load stops its indicator too.
-              onError={() => setLoaded(true)}
+              onError={() => setState('failed')}
             />
           )}
-          {!loaded && (
+          {state === 'loading' && (
             <div className="veltrano-tile-indicator">
               <PulsingGrid color={colors.blue} size={20} durationMs={1500} />
             </div>

@@ -15,7 +15,7 @@ export const NetworkImage: typeof Native.NetworkImage = memo(function NetworkIma
   indicator,
   accessibilityLabel,
 }: Native.NetworkImageProps) {
-  const [loaded, setLoaded] = useState(false);
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
     // An unnamed picture is decoration, hidden from screen readers with its loading indicator.
     <View
@@ -29,13 +29,15 @@ export const NetworkImage: typeof Native.NetworkImage = memo(function NetworkIma
           loading="lazy"
           decoding="async"
           draggable={false}
-          onLoad={() => setLoaded(true)}
+          onLoad={() => setState('loaded')}
           // A picture that cannot load stops its indicator too: nothing keeps animating for it.
-          onError={() => setLoaded(true)}
+          onError={() => setState('failed')}
           style={{ ...fill, objectFit: contentFit }}
         />
       )}
-      {!loaded && indicator !== undefined && <View style={styles.indicator}>{indicator}</View>}
+      {state === 'loading' && indicator !== undefined && (
+        <View style={styles.indicator}>{indicator}</View>
+      )}
     </View>
   );
 });
