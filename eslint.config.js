@@ -10,6 +10,33 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', 'android/*', 'ios/*', 'test-results/*', 'playwright-report/*'],
   },
   {
+    // Both weigh most of the web bundle: the icon sets through app/ui/icons.ts (only the glyphs
+    // drawn), the code database's SDK loaded on first use by app/services/firebase.ts.
+    files: ['app/**/*.ts', 'app/**/*.tsx', 'index.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@expo/vector-icons', message: 'Use app/ui/icons.ts.' },
+            {
+              name: 'firebase/firestore',
+              allowTypeImports: true,
+              message: 'Loaded on first listen.',
+            },
+          ],
+          patterns: [
+            {
+              regex: '^@expo/vector-icons/(?!createIconSet$|build/)',
+              message: 'Use app/ui/icons.ts: the whole sets carry every glyph.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx', 'e2e/**'],
     languageOptions: { globals: { jest: 'readonly' } },
   },

@@ -1,7 +1,6 @@
 // The live redeem codes of the four games that have no servers: each game's document in the
 // code database, listened to while its section is on screen, one row per code, copied on a tap.
 // The rows are a virtualised list: only those near the screen are drawn, however long the list.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View, VirtualizedList } from 'react-native';
 
@@ -13,6 +12,7 @@ import { useServices } from './services/context';
 import type { CodeDatabaseService, DocStream, Services } from './services/types';
 import { currentLanguageTag, i18n } from './traducao/translate';
 import { IconButton } from './ui/iconbutton';
+import { MaterialIcons } from './ui/icons';
 import { colors } from './ui/theme';
 import { showToast } from './ui/toast';
 

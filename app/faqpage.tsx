@@ -1,7 +1,5 @@
 // The page of common questions: a help box with the way to the community, then one
 // expandable panel per question.
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -13,6 +11,7 @@ import { useServices } from './services/context';
 import { i18n, useLanguage } from './traducao/translate';
 import { BAR_HEIGHT, barItems, BottomNavigationBar, useBarTapHandler } from './ui/bottombar';
 import { IconButton } from './ui/iconbutton';
+import { FontAwesome6, MaterialIcons } from './ui/icons';
 import { NetworkImage } from './ui/networkimage';
 import { colors, fonts } from './ui/theme';
 

@@ -1,7 +1,6 @@
 // The feedback dialog beside every server row, and the short confirmation after a choice.
 // The choice goes nowhere: nothing is sent, stored or logged, and the dialog is told neither
 // the game nor the server.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import {
   createContext,
@@ -17,6 +16,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { i18n, useLanguage } from './traducao/translate';
 import { Dialog } from './ui/dialog';
+import { MaterialIcons } from './ui/icons';
 import { colors, fonts } from './ui/theme';
 
 export const CONFIRMATION_MS = 1000;

@@ -1,13 +1,12 @@
 // The home screen's drawer: a search field and the maker's links. It lies over the home screen
 // only, so screens it opens cover it and it is still open when the player comes back.
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { i18n, useLanguage } from './traducao/translate';
 import { scrimStyle } from './ui/dialog';
+import { FontAwesome6, MaterialIcons } from './ui/icons';
 import { colors } from './ui/theme';
 
 export interface DrawerActions {

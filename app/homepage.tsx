@@ -1,6 +1,5 @@
 // The home screen: the grid of every game, the help and web-site cards, the drawer and the
 // bottom bar; it holds an interstitial ready for the next game opened.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -19,6 +18,7 @@ import { useInterstitialCycle } from './interstitial';
 import { openPostagem, type RouteProps } from './navigation';
 import { openLink } from './openlink';
 import { Postagens, type Postagem } from './postagens';
+import { preloadRoutes } from './routes';
 import { useServices } from './services/context';
 import type { Services } from './services/types';
 import { i18n, useLanguage, type LanguageTag } from './traducao/translate';
@@ -27,6 +27,7 @@ import { barItems, BottomNavigationBar, useBarClearance, useBarTapHandler } from
 import { Dialog } from './ui/dialog';
 import { GameTile } from './ui/gametile';
 import { IconButton } from './ui/iconbutton';
+import { MaterialIcons } from './ui/icons';
 import { gridColumns } from './ui/layout';
 import { PulsingGrid } from './ui/loading';
 import { NetworkImage } from './ui/networkimage';
@@ -136,6 +137,7 @@ export function HomePage({ postagens }: { postagens: readonly Postagem[] }) {
     checkLanguageSelection(services.preferences, showLanguageSelectionDialog).catch(
       () => undefined,
     );
+    preloadRoutes();
   }, [services]);
   // Its effect runs after the one above: the first interstitial is requested last.
   const showAd = useInterstitialCycle(

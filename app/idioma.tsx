@@ -1,7 +1,5 @@
 // The player's interface language: the first-start dialog, the app-bar menu, the stored choice
 // under "locale" and the confirmation toast.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +10,7 @@ import { i18n, isLanguageTag, setCurrentLanguage, type LanguageTag } from './tra
 import { Dialog, ModalSafeArea, modalWindow } from './ui/dialog';
 import { Flag, type FlagCountry } from './ui/flag';
 import { IconButton } from './ui/iconbutton';
+import { FontAwesome6, MaterialIcons } from './ui/icons';
 import { colors } from './ui/theme';
 import { showToast } from './ui/toast';
 

@@ -8,18 +8,17 @@ import { useEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { attempt, describeError, withTimeout } from './errors';
-import { FaqRoute } from './faqpage';
 import { HomeRoute } from './homepage';
 import { loadLocale } from './idioma';
 import { createLinking } from './linking';
 import { navigationRef, type RootStackParamList } from './navigation';
 import { FirebaseApi } from './notificacao/firebase_api';
-import { PostagemRoute } from './postagem';
 import type { RootHost } from './roothost';
-import { SearchRoute } from './searchpage';
+import { FaqRoute, PostagemRoute, SearchRoute } from './routes';
 import { ServicesProvider } from './services/context';
 import type { Services } from './services/types';
 import { SplashScreen } from './splashscreen';
+import { startMetrics } from './ui/safearea';
 import { fonts, navigationTheme } from './ui/theme';
 import { ToastHost } from './ui/toast';
 
@@ -91,10 +90,12 @@ export function MyApp({ services }: { services: Services }) {
   useFonts({ [fonts.title]: PassionOne_400Regular, [fonts.display]: PassionOne_400Regular });
   // In a browser the stack follows the page's history, so its back button is the system back.
   const [linking] = useState(() => createLinking(navigationRef, services.links));
+  // Known before the first pass, so the provider does not hold the screens back one pass.
+  const [metrics] = useState(startMetrics);
 
   return (
     <ServicesProvider services={services}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer
           ref={navigationRef}
           theme={navigationTheme}

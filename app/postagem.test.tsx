@@ -1,4 +1,3 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { Image } from 'expo-image';
 import {
   createNavigationContainerRef,
@@ -15,6 +14,7 @@ import type { RootStackParamList } from './navigation';
 import { numberGlyphs, PostagemRoute } from './postagem';
 import { Postagens } from './postagens';
 import { resetLanguageForTests, setCurrentLanguage } from './traducao/translate';
+import { FontAwesome6 } from './ui/icons';
 import { createFakeServices, Deferred, type FakeServices } from '../test/fakes';
 import { renderWithServices } from '../test/render';
 

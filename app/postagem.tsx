@@ -1,5 +1,4 @@
 // The page of one game: banner, heading, numbered server rows and the permission-error card.
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { memo, useCallback, useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -14,12 +13,13 @@ import { useServices } from './services/context';
 import { i18n, useLanguage } from './traducao/translate';
 import { BAR_HEIGHT, barItems, BottomNavigationBar, useBarTapHandler } from './ui/bottombar';
 import { IconButton } from './ui/iconbutton';
+import { FontAwesome6, type Digit } from './ui/icons';
 import { NetworkImage } from './ui/networkimage';
 import { colors, fonts } from './ui/theme';
 
 /** The solid-font digit glyphs that draw a server number: one per decimal digit. */
-export function numberGlyphs(k: number): string[] {
-  return String(k).split('');
+export function numberGlyphs(k: number): Digit[] {
+  return String(k).split('') as Digit[];
 }
 
 // The same items as the home screen's, with help in yellow.

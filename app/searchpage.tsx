@@ -1,7 +1,6 @@
 // The search over the catalogue: a full page with the query in its app bar, suggestions while
 // the player types and results once the query is submitted. `CustomSearchDelegate` supplies
 // everything the app puts into the page; `SearchPage` is the frame around it.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
@@ -27,6 +26,7 @@ import { useServices } from './services/context';
 import type { AdsService, LinksService, LoadedAd, LogService } from './services/types';
 import { i18n, useLanguage } from './traducao/translate';
 import { IconButton } from './ui/iconbutton';
+import { MaterialIcons } from './ui/icons';
 import { NetworkImage } from './ui/networkimage';
 import { colors } from './ui/theme';
 

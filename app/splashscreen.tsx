@@ -1,5 +1,4 @@
 // The first screen: the icon while the app-open ad loads, then the home screen.
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,13 +7,12 @@ import { leaveSplash } from './linking';
 import { navigationRef, type RouteProps } from './navigation';
 import { useServices } from './services/context';
 import type { AdsService, LoadedAd } from './services/types';
+import { AppIcon } from './ui/appicon';
 import { FadingCircle } from './ui/loading';
 import { colors } from './ui/theme';
 
 /** How long the splash waits for the ad service before handing over without an ad. */
 export const APP_OPEN_TIMEOUT_MS = 5000;
-
-const icon = require('../assets/imagens/veltranoicon2.png');
 
 /**
  * Requests the app-open ad and hands over exactly once: after showing the ad when one loads,
@@ -81,7 +79,7 @@ export function SplashScreen({ navigation, route }: RouteProps<'Splash'>) {
 
   return (
     <View style={styles.screen}>
-      <Image source={icon} style={styles.icon} contentFit="contain" accessibilityLabel="Veltrano" />
+      <AppIcon />
       <View style={styles.gap} />
       <FadingCircle color={colors.white} size={40} durationMs={1200} />
     </View>
@@ -95,6 +93,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  icon: { width: 350, height: 350, maxWidth: '100%' },
   gap: { height: 10 },
 });

@@ -29,6 +29,7 @@ import {
   startEmulator,
 } from '../scripts/emulator.mjs';
 import { exportWeb } from '../scripts/exportweb.mjs';
+import { androidBundles } from './android.mjs';
 import { serveStatic } from '../scripts/servestatic.mjs';
 
 import { benchCodes } from './codes.mjs';
@@ -157,6 +158,23 @@ function mainBundle(dir) {
   return { files: sources.length, raw, gzip };
 }
 
+/** The scripts the page fetches later (import() chunks), by name, with their sizes. */
+function otherChunks(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const scripts = join(dir, '_expo', 'static', 'js', 'web');
+  return readdirSync(scripts)
+    .filter((name) => name.endsWith('.js') && !html.includes(name))
+    .map((name) => {
+      const bytes = readFileSync(join(scripts, name));
+      // The code database's SDK is the one chunk named after no screen of the app.
+      const label = /^index-/.test(name)
+        ? 'code database SDK'
+        : name.replace(/-[0-9a-f]+\.js$/, '');
+      return { name: label, raw: bytes.length, gzip: gzipSync(bytes).length };
+    })
+    .sort((a, b) => b.raw - a.raw);
+}
+
 function bundleNames(dir, text) {
   const scripts = join(dir, '_expo', 'static', 'js', 'web');
   return readdirSync(scripts).some((name) =>
@@ -181,7 +199,7 @@ function isLocal(url) {
 function installProbe({ tiles }) {
   const GRID = '[data-testid="game-grid"]';
   const TILE = '[data-testid="game-tile"]';
-  const state = { startup: null, result: null };
+  const state = { startup: null, screenful: null, result: null };
 
   // Counting first keeps the visibility check, which needs styles, off most mutations.
   const fullGrid = () =>
@@ -195,7 +213,10 @@ function installProbe({ tiles }) {
     if (target.absent && target.absent.some((t) => text.includes(t))) return false;
     if (target.rows) {
       const rows = [...document.querySelectorAll(target.rows.selector)];
-      if (rows.length === 0 || (target.rows.count !== undefined && rows.length !== target.rows.count))
+      if (
+        rows.length === 0 ||
+        (target.rows.count !== undefined && rows.length !== target.rows.count)
+      )
         return false;
       const needle = target.rows.include.toLowerCase();
       if (!rows.every((row) => (row.textContent ?? '').toLowerCase().includes(needle)))
@@ -211,7 +232,21 @@ function installProbe({ tiles }) {
     return true;
   };
 
+  // The first screenful: the visible grid holds tiles down to the window's bottom edge (or all
+  // of them, on a window taller than the grid).
+  const screenful = () => {
+    const grid = [...document.querySelectorAll(GRID)].find((g) => g.checkVisibility());
+    const shown = grid ? grid.querySelectorAll(TILE) : [];
+    if (shown.length === 0) return false;
+    if (shown.length >= tiles) return true;
+    return shown[shown.length - 1].getBoundingClientRect().bottom >= innerHeight;
+  };
+
   const startupObserver = new MutationObserver(() => {
+    if (state.screenful === null && screenful()) {
+      state.screenful = -1;
+      requestAnimationFrame(() => (state.screenful = performance.now()));
+    }
     if (state.startup !== null || !fullGrid()) return;
     state.startup = -1;
     startupObserver.disconnect();
@@ -220,7 +255,10 @@ function installProbe({ tiles }) {
   startupObserver.observe(document, { childList: true, subtree: true, attributes: true });
 
   window.__bench = {
-    startup: () => (state.startup !== null && state.startup >= 0 ? state.startup : null),
+    startup: () =>
+      state.startup !== null && state.startup >= 0 && state.screenful >= 0
+        ? { startup: state.startup, screenful: state.screenful }
+        : null,
     arm(eventType, target, timeoutMs) {
       if (satisfied(target)) throw new Error(`already true before the ${eventType}`);
       state.result = new Promise((resolve, reject) => {
@@ -334,7 +372,10 @@ class Bench {
     return { context, page, requests, listens };
   }
 
-  /** Loads a build and waits until its grid shows every tile; resolves with the in-page time. */
+  /**
+   * Loads a build and waits until its grid shows every tile; resolves with the in-page times of
+   * that and of the first screenful of tiles.
+   */
   async load(page, which) {
     const url = which === 'app' ? `${this.urls.app}/?ads=none` : `${this.urls.blank}/`;
     await page.goto(url, { timeout: STEP_TIMEOUT_MS });
@@ -512,6 +553,7 @@ const fmt = {
 /** A cell: the median, and the spread of the runs when there were several. */
 function cell(values, unit) {
   if (values === null) return 'n/a';
+  if (unit === 'text') return values;
   if (!Array.isArray(values)) return fmt[unit](values);
   if (values.length === 0) return 'failed';
   const m = fmt[unit](median(values));
@@ -599,6 +641,16 @@ async function main() {
       app: mainBundle(join(ROOT, APP_OUT)),
       blank: mainBundle(join(ROOT, BLANK_OUT)),
     };
+    const lazyChunks = otherChunks(join(ROOT, APP_OUT));
+
+    // Before the browser runs, so that the builds' load does not fall on the timings.
+    console.log('building both Android bundles ...');
+    let android = { app: null, blank: null };
+    try {
+      android = await androidBundles(ROOT, BLANK_DIR, BUILD_TIMEOUT_MS);
+    } catch (error) {
+      note('Android bundles', error);
+    }
 
     const appServer = await serveStatic(join(ROOT, APP_OUT));
     cleanups.push(() => appServer.close());
@@ -632,6 +684,7 @@ async function main() {
 
     const figures = {
       startup: { app: [], blank: [] },
+      screenful: { app: [], blank: [] },
       language: { app: [], blank: [] },
       pictures: [],
       picturesAtStart: [],
@@ -656,8 +709,11 @@ async function main() {
       console.log(`run ${run}/${runs}`);
       // App and blank alternate within a run, so a slow spell of the machine hits both.
       for (const which of ['app', 'blank']) {
-        const ms = await attempt(`start-up (${which})`, () => bench.startup(which));
-        if (ms !== null) figures.startup[which].push(ms);
+        const times = await attempt(`start-up (${which})`, () => bench.startup(which));
+        if (times !== null) {
+          figures.startup[which].push(times.startup);
+          figures.screenful[which].push(times.screenful);
+        }
       }
       for (const which of ['app', 'blank']) {
         const result = await attempt(`language (${which})`, () => bench.language(which));
@@ -691,9 +747,22 @@ async function main() {
 
     const version = browser.version();
     const rows = [
+      [
+        'start-up: navigation to the first screenful of tiles',
+        figures.screenful.app,
+        figures.screenful.blank,
+        'ms',
+      ],
       ['start-up: navigation to 70 tiles shown', figures.startup.app, figures.startup.blank, 'ms'],
       ['main JS bundle, raw', bundles.app.raw, bundles.blank.raw, 'kib'],
       ['main JS bundle, gzip', bundles.app.gzip, bundles.blank.gzip, 'kib'],
+      ...lazyChunks.map(({ name, raw, gzip }) => [
+        `lazy JS chunk ${name}, raw / gzip`,
+        `${fmt.kib(raw)} / ${fmt.kib(gzip)}`,
+        null,
+        'text',
+      ]),
+      ['Android bundle (Hermes bytecode), raw', android.app, android.blank, 'kib'],
       [
         'language change: click to all texts switched',
         figures.language.app,
@@ -756,7 +825,12 @@ async function main() {
       'game pages for memory and listeners; 0, the expected count, for pictures requested again.',
       '- start-up: in-page time from navigation start to the frame after the visible grid holds 70',
       '  tiles (app: `?ads=none`, English stored, so no dialog and no ad wait).',
-      '- bundle: the scripts index.html loads; gzip by zlib at its default level.',
+      '- first screenful: to the frame after the visible grid holds tiles down to the bottom edge',
+      '  of the window (the tiles a player sees first).',
+      '- bundle: the scripts index.html loads; gzip by zlib at its default level. Lazy chunks: the',
+      "  export's other scripts, fetched by import() on first use (the screens once home is up).",
+      '- Android: the Hermes bytecode of `expo export --platform android` for the app and for the',
+      "  blank app, raw bytes (the web's unstable Metro optimisations are not used there).",
       '- language: from the click event on the menu item "Português" to the frame after every',
       '  English text of the home screen is gone and its Portuguese one present; blank: one click',
       '  that re-renders all 70 tiles with a new word. Pictures: requests to the tile picture host',

@@ -186,3 +186,52 @@ test.describe('home grid layout', () => {
     });
   }
 });
+
+test.describe('tile titles', () => {
+  for (const width of [320, 360]) {
+    test(`at ${width} px every title is shown whole and each row stays aligned`, async ({
+      page,
+    }) => {
+      await openApp(page, { ads: 'none', viewport: { width, height: 900 } });
+      await expect(tiles(page)).toHaveCount(TITLES.length);
+      await expect(grid(page)).toHaveAttribute('aria-label', '2 columns');
+
+      // One synchronous read of every box, so a late relayout cannot mix two layouts.
+      const boxes = await tiles(page).evaluateAll((nodes) =>
+        nodes.map((node) => {
+          const box = (el: Element) => {
+            const { x, y, width, height } = el.getBoundingClientRect();
+            return { x, y, width, height, bottom: y + height, right: x + width };
+          };
+          const title = node.lastElementChild as HTMLElement;
+          return {
+            tile: box(node),
+            picture: box(node.firstElementChild!),
+            title: box(title),
+            text: title.textContent ?? '',
+            clipped:
+              title.scrollHeight > title.clientHeight + 1 ||
+              title.scrollWidth > title.clientWidth + 1,
+          };
+        }),
+      );
+
+      expect(boxes.map((b) => b.text)).toEqual(TITLES);
+      for (const { tile, title, text, clipped } of boxes) {
+        expect(clipped, `${text} cut`).toBe(false);
+        expect(title.bottom, `${text} inside its tile`).toBeLessThanOrEqual(tile.bottom + 1);
+        expect(title.right, `${text} inside its tile`).toBeLessThanOrEqual(tile.right + 1);
+      }
+      // Some title takes more than one line at this width, or the case proves nothing.
+      const oneLine = Math.min(...boxes.map((b) => b.title.height));
+      expect(boxes.some((b) => b.title.height > oneLine * 1.5)).toBe(true);
+
+      for (let i = 0; i + 1 < boxes.length; i += 2) {
+        const [left, right] = [boxes[i]!, boxes[i + 1]!];
+        expect(right.tile.y, `row of ${left.text}`).toBeCloseTo(left.tile.y, 0);
+        expect(right.tile.height, `row of ${left.text}`).toBeCloseTo(left.tile.height, 0);
+        expect(right.picture.y, `row of ${left.text}`).toBeCloseTo(left.picture.y, 0);
+      }
+    });
+  }
+});

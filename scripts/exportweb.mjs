@@ -10,6 +10,15 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 const PROJECT_ROOT = fileURLToPath(new URL('..', import.meta.url));
 
 /**
+ * Metro's graph optimisation and tree shaking, for the web export only: both are marked
+ * unstable, so the Android bundle is built without them until they have been proven there.
+ */
+export const WEB_OPTIMIZATION = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+/**
  * Runs the export (a relative outDir is taken from the project root) and resolves with its exit code (non-zero on failure, never rejects for it).
  * @param {{ outDir?: string, env?: Record<string, string | undefined> }} [options]
  * @returns {Promise<number>}
@@ -19,7 +28,7 @@ export function exportWeb({ outDir = 'dist', env = {} } = {}) {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
       cwd: PROJECT_ROOT,
       stdio: 'inherit',
-      env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...process.env, ...WEB_OPTIMIZATION, ...env, EXPO_OFFLINE: '1', CI: '1' },
     });
     child.on('error', reject);
     child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));

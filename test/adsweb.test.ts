@@ -26,11 +26,12 @@ it.each([
   expect(adModeFrom(search)).toBe(mode);
 });
 
-it('fails every load at once, asynchronously, when there is no ad network', () => {
+it('fails every load at once, asynchronously, when there is no ad network', async () => {
   const cb = callbacks();
   createSimulatedAds('none', new FakeLog()).loadInterstitial('unit', cb);
   expect(cb.failed).not.toHaveBeenCalled();
-  jest.advanceTimersByTime(0);
+  // Before any timer: no turn of the event loop is waited for.
+  await Promise.resolve();
   expect(cb.failed).toHaveBeenCalledTimes(1);
   expect(cb.loaded).not.toHaveBeenCalled();
 });

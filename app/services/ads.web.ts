@@ -67,8 +67,11 @@ export function createSimulatedAds(mode: SimulatedAdMode, log: LogService): AdsS
   function load(kind: LoadedAd['kind'], unitId: string, callbacks: AdCallbacks): void {
     if (mode === 'hang') return;
     if (mode === 'none') {
-      // Asynchronous like a real network answer, but at once.
-      setTimeout(() => callbacks.failed(new Error('No fill: no ad network in the browser')), 0);
+      // Asynchronous like a real network answer, but at once: in a microtask, so the splash
+      // hands over in the same task instead of waiting for another turn of the event loop.
+      void Promise.resolve().then(() =>
+        callbacks.failed(new Error('No fill: no ad network in the browser')),
+      );
       return;
     }
     setTimeout(() => callbacks.loaded(new SimulatedAd(kind, unitId)), SIMULATED_LOAD_MS);

@@ -1,18 +1,21 @@
 // The cloud app and the code database over the firebase JS SDK; the same on every platform.
+// The code database's SDK is most of the web bundle and only the live-code pages use it, so it
+// is loaded on the first listen (its own chunk on the web; in place in the native bundle).
 import { type FirebaseOptions, getApp, getApps, initializeApp } from 'firebase/app';
-import {
-  connectFirestoreEmulator,
-  doc,
-  type DocumentSnapshot,
-  type Firestore,
-  getFirestore,
-  onSnapshot,
-} from 'firebase/firestore';
+import type { DocumentSnapshot, Firestore } from 'firebase/firestore';
 
 import { config } from '../config';
-import type { CloudAppService, CodeDatabaseService, DocSnapshot } from './types';
+import type { CloudAppService, CodeDatabaseService, DocSnapshot, Unsubscribe } from './types';
 
 const DEFAULT_APP_NAME = '[DEFAULT]';
+
+/** The parts of the code database's SDK this seam uses. */
+export type FirestoreSdk = Pick<
+  typeof import('firebase/firestore'),
+  'connectFirestoreEmulator' | 'doc' | 'getFirestore' | 'onSnapshot'
+>;
+
+export const loadFirestoreSdk = (): Promise<FirestoreSdk> => import('firebase/firestore');
 
 export function createCloudApp(options: FirebaseOptions = config.firebase): CloudAppService {
   return {
@@ -42,35 +45,65 @@ function toDocSnapshot(snapshot: DocumentSnapshot): DocSnapshot {
   };
 }
 
-export function createCodeDatabase(opts: { emulatorHost?: string } = {}): CodeDatabaseService {
+export function createCodeDatabase(
+  opts: { emulatorHost?: string; loadSdk?: () => Promise<FirestoreSdk> } = {},
+): CodeDatabaseService {
   const emulatorHost = opts.emulatorHost ?? config.firestoreEmulatorHost;
-  let db: Firestore | undefined;
+  const loadSdk = opts.loadSdk ?? loadFirestoreSdk;
+  let pending: Promise<{ sdk: FirestoreSdk; db: Firestore }> | undefined;
 
   // Not before first use: the cloud app is initialised during start-up, after this is made.
-  function database(): Firestore {
-    if (db === undefined) {
-      const firestore = getFirestore(getApp());
-      if (emulatorHost !== '') {
-        const [hostname, port] = splitHost(emulatorHost);
-        connectFirestoreEmulator(firestore, hostname, port);
-      }
-      db = firestore;
+  function database() {
+    if (pending === undefined) {
+      const loading = loadSdk().then((sdk) => {
+        const db = sdk.getFirestore(getApp());
+        if (emulatorHost !== '') {
+          const [hostname, port] = splitHost(emulatorHost);
+          sdk.connectFirestoreEmulator(db, hostname, port);
+        }
+        return { sdk, db };
+      });
+      // A chunk that failed to arrive (offline) is asked for again by the next listen.
+      loading.catch(() => {
+        if (pending === loading) pending = undefined;
+      });
+      pending = loading;
     }
-    return db;
+    return pending;
   }
 
   return {
     document(collection, id) {
       return {
         listen(observer) {
-          // With metadata changes: offline, the first snapshot comes from the device's copy,
-          // and the database's answer to it may be a change of metadata alone.
-          return onSnapshot(
-            doc(database(), collection, id),
-            { includeMetadataChanges: true },
-            (snapshot) => observer.next(toDocSnapshot(snapshot)),
-            (error) => observer.error(error),
+          // Left before the SDK arrived: no listener is ever opened for this page.
+          let cancelled = false;
+          let stop: Unsubscribe | undefined;
+          database().then(
+            ({ sdk, db }) => {
+              if (cancelled) return;
+              try {
+                // With metadata changes: offline, the first snapshot comes from the device's
+                // copy, and the database's answer to it may be a change of metadata alone.
+                stop = sdk.onSnapshot(
+                  sdk.doc(db, collection, id),
+                  { includeMetadataChanges: true },
+                  (snapshot) => observer.next(toDocSnapshot(snapshot)),
+                  (error) => observer.error(error),
+                );
+              } catch (error) {
+                observer.error(error);
+              }
+            },
+            (error: unknown) => {
+              if (!cancelled) observer.error(error);
+            },
           );
+          return () => {
+            cancelled = true;
+            stop?.();
+            stop = undefined;
+          };
         },
       };
     },

@@ -1,8 +1,8 @@
 // The app's translation table, the app-wide current language and the lookup every screen text goes through.
-import { getLocales } from 'expo-localization';
 import { useSyncExternalStore } from 'react';
 
 import { config } from '../config';
+import { deviceLanguage } from './devicelocale';
 
 export const LOCALE_IDS = ['en_us', 'pt_br', 'es_es', 'th_th', 'id_id'] as const;
 export type LocaleId = (typeof LOCALE_IDS)[number];
@@ -329,7 +329,7 @@ const SUPPORTED_LOCALES: readonly Language[] = [
 ];
 
 function resolveDeviceLocale(): string {
-  const device = getLocales()[0];
+  const device = deviceLanguage();
   const language = device?.languageCode?.toLowerCase() ?? '';
   const region = device?.regionCode?.toLowerCase() ?? '';
   const sameLanguage = SUPPORTED_LOCALES.filter((l) => l.languageCode === language);

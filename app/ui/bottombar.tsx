@@ -4,10 +4,10 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { RootStackParamList } from '../navigation';
+import { BarCurve } from './barcurve';
+import { MaterialIcons } from './icons';
 import { colors } from './theme';
 
 export const BAR_HEIGHT = 60;
@@ -117,14 +117,13 @@ export function BottomNavigationBar({
       role="navigation"
     >
       {width > 0 && (
-        <Svg
+        <BarCurve
           width={width}
           height={BAR_HEIGHT}
+          d={barPath(width, notchX)}
+          fill={colors.blue}
           style={[styles.bar, { bottom: insets.bottom }]}
-          pointerEvents="none"
-        >
-          <Path d={barPath(width, notchX)} fill={colors.blue} />
-        </Svg>
+        />
       )}
       <View style={[styles.underBar, { height: insets.bottom }]} pointerEvents="none" />
       <Animated.View

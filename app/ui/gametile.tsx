@@ -1,24 +1,29 @@
-// One game of the home grid: its picture, the flame mark on the featured game, its title.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+// One game of the home grid: its picture, the flame mark on the featured game, its title
+// (the web build draws the same tile in plain elements, gametile.web.tsx).
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Postagem } from '../postagens';
-import { hasFlameMark } from './layout';
+import { MaterialIcons } from './icons';
+import {
+  hasFlameMark,
+  TILE_TITLE_LINE,
+  TILE_TITLE_MARGIN,
+  tilePadding,
+  tilePicture,
+} from './layout';
 import { PulsingGrid } from './loading';
 import { NetworkImage } from './networkimage';
 import { colors, fonts } from './theme';
 
-export const GameTile = memo(function GameTile({
-  postagem,
-  size,
-  onPress,
-}: {
+export interface GameTileProps {
   postagem: Postagem;
   size: number;
   onPress?: (postagem: Postagem) => void;
-}) {
-  const picture = Math.min(150, size - 40);
+}
+
+export const GameTile = memo(function GameTile({ postagem, size, onPress }: GameTileProps) {
+  const picture = tilePicture(size);
   return (
     <Pressable
       accessibilityRole={onPress ? 'button' : undefined}
@@ -27,7 +32,7 @@ export const GameTile = memo(function GameTile({
       android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
       style={({ pressed }) => [
         styles.tile,
-        { width: size, height: size },
+        { width: size, minHeight: size, paddingVertical: tilePadding(size) },
         pressed && styles.pressed,
       ]}
       testID="game-tile"
@@ -46,15 +51,13 @@ export const GameTile = memo(function GameTile({
           </View>
         )}
       </View>
-      <Text style={styles.title} numberOfLines={1}>
-        {postagem.titulo}
-      </Text>
+      <Text style={styles.title}>{postagem.titulo}</Text>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  tile: { borderRadius: 12, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  tile: { borderRadius: 12, alignItems: 'center', overflow: 'hidden' },
   pressed: { opacity: 0.7 },
   flame: {
     position: 'absolute',
@@ -63,5 +66,11 @@ const styles = StyleSheet.create({
     boxShadow: '3px 3px 7px 1px rgba(0, 0, 0, 0.7)',
     backgroundColor: 'rgba(0, 0, 0, 0.01)',
   },
-  title: { margin: 4, fontSize: 17, fontFamily: fonts.display, textAlign: 'center' },
+  title: {
+    margin: TILE_TITLE_MARGIN,
+    fontSize: 17,
+    lineHeight: TILE_TITLE_LINE,
+    fontFamily: fonts.display,
+    textAlign: 'center',
+  },
 });

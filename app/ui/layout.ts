@@ -7,3 +7,23 @@ export function gridColumns(width: number): 2 | 4 {
 export function hasFlameMark(titulo: string | null): boolean {
   return titulo !== null && titulo.includes('Blox Fruits');
 }
+
+export const TILE_TITLE_LINE = 21;
+export const TILE_TITLE_MARGIN = 4;
+
+/** A tile's picture: 150 at most, and 40 less than the tile's width. */
+export function tilePicture(size: number): number {
+  return Math.min(150, size - 40);
+}
+
+/**
+ * The space above the picture and below the title: a one-line title leaves the tile square,
+ * its content centred. A longer title wraps and makes the tile taller; the grid's row grows
+ * with it, and every picture of the row stays at the same height.
+ */
+export function tilePadding(size: number): number {
+  return Math.max(
+    TILE_TITLE_MARGIN,
+    (size - tilePicture(size) - TILE_TITLE_LINE - 2 * TILE_TITLE_MARGIN) / 2,
+  );
+}

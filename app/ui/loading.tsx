@@ -1,7 +1,17 @@
 // The two loading indicators: fading dots in a circle, and a pulsing grid of squares.
-// Each runs one looping animation that every dot reads at its own phase.
+// Each runs one looping animation on the native driver that every dot reads at its own phase
+// (the web build has a CSS twin, loading.web.tsx).
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
+
+import {
+  CIRCLE_DOTS,
+  fadeRamp,
+  GRID_CELLS,
+  pulseDelay,
+  pulseRamp,
+  type IndicatorProps,
+} from './loadingmotion';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -22,29 +32,8 @@ function useLoop(durationMs: number): Animated.Value {
   return progress;
 }
 
-const EPSILON = 0.0001;
-
-/** Brightest at `phase`, fading until the cycle comes round again. */
-function fadeFrom(progress: Animated.Value, phase: number) {
-  if (phase <= 0) return progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0.15] });
-  const start = 0.15 + 0.85 * phase;
-  return progress.interpolate({
-    inputRange: [0, phase - EPSILON, phase, 1],
-    outputRange: [start, 0.15, 1, start],
-  });
-}
-
-export function FadingCircle({
-  color,
-  size = 40,
-  durationMs = 1200,
-}: {
-  color: string;
-  size?: number;
-  durationMs?: number;
-}) {
+export function FadingCircle({ color, size = 40, durationMs = 1200 }: IndicatorProps) {
   const progress = useLoop(durationMs);
-  const dots = 12;
   const dot = size * 0.15;
   const radius = (size - dot) / 2;
   return (
@@ -53,8 +42,8 @@ export function FadingCircle({
       accessibilityLabel="Loading"
       style={{ width: size, height: size }}
     >
-      {Array.from({ length: dots }, (_, i) => {
-        const angle = (2 * Math.PI * i) / dots;
+      {Array.from({ length: CIRCLE_DOTS }, (_, i) => {
+        const angle = (2 * Math.PI * i) / CIRCLE_DOTS;
         return (
           <Animated.View
             key={i}
@@ -66,7 +55,7 @@ export function FadingCircle({
               backgroundColor: color,
               left: radius + radius * Math.sin(angle),
               top: radius - radius * Math.cos(angle),
-              opacity: fadeFrom(progress, i / dots),
+              opacity: progress.interpolate(fadeRamp(i / CIRCLE_DOTS)),
             }}
           />
         );
@@ -75,15 +64,7 @@ export function FadingCircle({
   );
 }
 
-export function PulsingGrid({
-  color,
-  size = 20,
-  durationMs = 1500,
-}: {
-  color: string;
-  size?: number;
-  durationMs?: number;
-}) {
+export function PulsingGrid({ color, size = 20, durationMs = 1500 }: IndicatorProps) {
   const progress = useLoop(durationMs);
   const cell = size / 3;
   return (
@@ -92,13 +73,8 @@ export function PulsingGrid({
       accessibilityLabel="Loading"
       style={{ width: size, height: size, flexDirection: 'row', flexWrap: 'wrap' }}
     >
-      {Array.from({ length: 9 }, (_, i) => {
-        // Squares pulse in a wave from the top-left corner.
-        const delay = ((i % 3) + Math.floor(i / 3)) * 0.075;
-        const scale = progress.interpolate({
-          inputRange: [0, delay, delay + 0.35, delay + 0.7 - EPSILON, 1],
-          outputRange: [1, 1, 0, 1, 1],
-        });
+      {Array.from({ length: GRID_CELLS }, (_, i) => {
+        const scale = progress.interpolate(pulseRamp(pulseDelay(i)));
         return (
           <Animated.View
             key={i}

@@ -1,0 +1,54 @@
+// The Android side of the benchmark: exports the app and the blank app for Android, as a release
+// build does (Hermes bytecode), and reports the size of each bundle.
+import { spawn } from 'node:child_process';
+import { readdirSync, rmSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+const APP_OUT = 'dist-bench-android';
+const BLANK_OUT = 'dist-bench-blank-android';
+
+function exportAndroid(root, cwd, outDir, timeoutMs) {
+  return new Promise((resolve, reject) => {
+    // The project's own expo CLI, also for the blank app, which has no node_modules.
+    const cli = join(root, 'node_modules', 'expo', 'bin', 'cli');
+    const child = spawn(
+      process.execPath,
+      [cli, 'export', '--platform', 'android', '--output-dir', outDir],
+      {
+        cwd,
+        stdio: ['ignore', 'pipe', 'pipe'],
+        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      },
+    );
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    const timer = setTimeout(() => child.kill('SIGKILL'), timeoutMs);
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      clearTimeout(timer);
+      if (code === 0) resolve();
+      else reject(new Error(`android export in ${cwd} failed (${code ?? signal}):\n${output}`));
+    });
+  });
+}
+
+/** The raw bytes of the Hermes bytecode bundle(s) in an export. */
+function hermesBytes(dir) {
+  const scripts = join(dir, '_expo', 'static', 'js', 'android');
+  const files = readdirSync(scripts).filter((name) => name.endsWith('.hbc'));
+  if (files.length === 0) throw new Error(`no Hermes bundle in ${scripts}`);
+  return files.reduce((sum, name) => sum + statSync(join(scripts, name)).size, 0);
+}
+
+/** Both Android bundles' sizes in bytes: { app, blank }. */
+export async function androidBundles(root, blankDir, timeoutMs) {
+  const appOut = join(root, APP_OUT);
+  const blankOut = join(root, BLANK_OUT);
+  rmSync(appOut, { recursive: true, force: true });
+  rmSync(blankOut, { recursive: true, force: true });
+  // One after the other: each is a full Metro run over every core.
+  await exportAndroid(root, root, appOut, timeoutMs);
+  await exportAndroid(root, blankDir, blankOut, timeoutMs);
+  return { app: hermesBytes(appOut), blank: hermesBytes(blankOut) };
+}
