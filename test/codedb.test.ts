@@ -24,17 +24,17 @@ function deferred<T>(): Deferred<T> {
 /** A stand-in SDK that counts the listeners open on it. */
 function fakeSdk() {
   const open = new Set<object>();
-  const listeners: { path: string; next: (s: unknown) => void }[] = [];
+  const listeners: { path: string; options: unknown; next: (s: unknown) => void }[] = [];
   const sdk = {
     getFirestore: jest.fn(() => ({})),
     connectFirestoreEmulator: jest.fn(),
     doc: jest.fn((_db: unknown, collection: string, id: string) => ({
       path: `${collection}/${id}`,
     })),
-    onSnapshot: jest.fn((ref: { path: string }, next: (s: unknown) => void) => {
+    onSnapshot: jest.fn((ref: { path: string }, options: unknown, next: (s: unknown) => void) => {
       const token = {};
       open.add(token);
-      listeners.push({ path: ref.path, next });
+      listeners.push({ path: ref.path, options, next });
       return () => open.delete(token);
     }),
   };
@@ -113,7 +113,13 @@ describe('the code database loaded on first listen', () => {
       'grandpiece/grandpiece',
       'projectslayers/projectslayers',
     ]);
-    fake.listeners[0]!.next({ exists: () => true, get: (field: string) => `${field}!` });
+    // Offline the first snapshot is the device's copy; its answer may change metadata alone.
+    expect(fake.listeners[0]!.options).toEqual({ includeMetadataChanges: true });
+    fake.listeners[0]!.next({
+      exists: () => true,
+      get: (field: string) => `${field}!`,
+      metadata: { fromCache: false, hasPendingWrites: false },
+    });
     expect(watcher.snapshots).toHaveLength(1);
     expect(watcher.snapshots[0]!.exists).toBe(true);
     expect(watcher.snapshots[0]!.get('codes')).toBe('codes!');
