@@ -10,6 +10,10 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/test/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupafterenv.ts'],
+      // A safety net, not a measure: a screen test renders the app's real screens, which takes
+      // seconds on a loaded machine. No test waits on the clock; the logic runs on fake timers.
+      testTimeout: 30_000,
       testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/test/emulator/'],
       transform: { '\\.mjs$': 'babel-jest' },
