@@ -5,15 +5,16 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // A safety net, not a measure: a screen test renders the app's real screens, and an emulator
+  // test waits on a real server, both seconds on a loaded machine. Logic runs on fake timers or
+  // awaited events, never on the clock.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/test/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setupafterenv.ts'],
-      // A safety net, not a measure: a screen test renders the app's real screens, which takes
-      // seconds on a loaded machine. No test waits on the clock; the logic runs on fake timers.
-      testTimeout: 30_000,
       testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/test/emulator/'],
       transform: { '\\.mjs$': 'babel-jest' },
