@@ -280,12 +280,25 @@ export async function startEmulator({ projectId, rulesPath, port }) {
 }
 
 // The owner token bypasses the rules: the maker changes codes, the app only reads.
+// Every request here is idempotent: one that got no answer at all (a connection the emulator
+// closed under it) is sent again, a few times.
+const REST_ATTEMPTS = 3;
 async function rest(method, url, body) {
-  const response = await fetch(url, {
-    method,
-    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+  let response;
+  for (let attempt = 1; response === undefined; attempt += 1) {
+    try {
+      response = await fetch(url, {
+        method,
+        headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+    } catch (error) {
+      if (attempt >= REST_ATTEMPTS) {
+        throw new Error(`${method} ${url}: no answer (${error.cause ?? error.message})`);
+      }
+      await sleep(200);
+    }
+  }
   if (!response.ok) {
     throw new Error(`${method} ${url}: ${response.status} ${await response.text()}`);
   }
@@ -416,7 +429,8 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   cli(process.argv.slice(2)).then(
     (code) => process.exit(code),
     (error) => {
-      process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+      const cause = error instanceof Error && error.cause ? ` (${error.cause})` : '';
+      process.stderr.write(`${error instanceof Error ? error.message : String(error)}${cause}\n`);
       process.exit(1);
     },
   );
