@@ -1,15 +1,20 @@
 // Two projects: the app's unit and component tests under jest-expo, and the tests that talk to a
 // real Firestore emulator, which run in plain Node.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|react-native-google-mobile-ads|firebase|@firebase|country-flag-icons))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|react-native-google-mobile-ads|firebase|@firebase))',
 ];
 
 module.exports = {
+  // A safety net, not a measure: a screen test renders the app's real screens, and an emulator
+  // test waits on a real server, both seconds on a loaded machine. Logic runs on fake timers or
+  // awaited events, never on the clock.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/test/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupafterenv.ts'],
       testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/test/emulator/'],
       transform: { '\\.mjs$': 'babel-jest' },

@@ -1,5 +1,5 @@
 import { accessSync, constants, statSync } from 'node:fs';
-import { cpus } from 'node:os';
+import { availableParallelism } from 'node:os';
 import { delimiter, join } from 'node:path';
 
 import { defineConfig } from '@playwright/test';
@@ -30,13 +30,16 @@ export default defineConfig({
   outputDir: 'test-results',
   globalSetup: './e2e/globalsetup.ts',
   fullyParallel: true,
-  // Each journey holds a browser and a page of the app; half the cores leaves room for both.
-  workers: Math.max(1, Math.min(8, Math.floor(cpus().length / 2))),
+  // Each journey holds a browser and a page of the app; half the cores this run may use leaves
+  // room for both (on a machine shared by pinning, that is fewer than the machine has).
+  workers: Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2))),
   retries: 0,
   forbidOnly: !!process.env.CI,
   reporter: 'list',
-  timeout: 30_000,
-  expect: { timeout: 10_000 },
+  // Safety nets, not measures: every step waits for what a person would see, and on a busy
+  // machine a journey with several accessibility scans takes well over half a minute.
+  timeout: 90_000,
+  expect: { timeout: 30_000 },
   use: {
     browserName: 'chromium',
     headless: true,

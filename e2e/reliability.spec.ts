@@ -663,7 +663,8 @@ test.describe('rapid double taps', () => {
       await clickTogether(page, labels);
       await expect.poll(() => opened.length).toBe(2);
       expectLinks(opened);
-      expect(context.pages()).toHaveLength(3);
+      // A new tab's first request can come before the browser hands over the tab itself.
+      await expect.poll(() => context.pages().length).toBe(3);
 
       await expect(heading(page, 'Blox Fruits')).toHaveCount(0);
       await expect(visibleGrid(page)).toHaveCount(1);

@@ -175,7 +175,7 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 /**
  * Starts the emulator in its own process group and waits until it answers.
  * @param {{ projectId: string, rulesPath: string, port?: number }} options
- * @returns {Promise<{ host: string, port: number, pid: number, logPath: string, stop: () => Promise<void> }>}
+ * @returns {Promise<{ host: string, port: number, pid: number, logPath: string, stop: () => Promise<void>, died: Promise<Error> }>}
  */
 export async function startEmulator({ projectId, rulesPath, port }) {
   const found = findEmulatorJar();
@@ -207,10 +207,12 @@ export async function startEmulator({ projectId, rulesPath, port }) {
   }
 
   let exited = false;
+  let stopping = false;
+  /** @type {Promise<{ code: number | null, signal: string | null }>} */
   const exitedPromise = new Promise((resolve) => {
-    child.once('exit', () => {
+    child.once('exit', (code, signal) => {
       exited = true;
-      resolve();
+      resolve({ code, signal });
     });
   });
   const signal = (name) => {
@@ -232,20 +234,21 @@ export async function startEmulator({ projectId, rulesPath, port }) {
     await exitedPromise;
     clearTimeout(timer);
   };
-  // The log is kept only when the emulator failed to start.
   const stop = async () => {
     await halt();
     rmSync(logDir, { recursive: true, force: true });
   };
+  // The end of the log goes into the error, and the folder goes with the process.
+  const failed = async (why) => {
+    await halt();
+    const error = new Error(`Firestore emulator ${why} (${logPath}):\n${tail(logPath)}`);
+    rmSync(logDir, { recursive: true, force: true });
+    return error;
+  };
 
   const deadline = Date.now() + READY_TIMEOUT_MS;
   for (;;) {
-    if (exited) {
-      await halt();
-      throw new Error(
-        `Firestore emulator exited before it was ready (${logPath}):\n${tail(logPath)}`,
-      );
-    }
+    if (exited) throw await failed('exited before it was ready');
     try {
       await fetch(`http://127.0.0.1:${chosenPort}/`, { signal: AbortSignal.timeout(1_000) });
       break;
@@ -253,23 +256,49 @@ export async function startEmulator({ projectId, rulesPath, port }) {
       // not listening yet
     }
     if (Date.now() > deadline) {
-      await halt();
-      throw new Error(
-        `Firestore emulator not ready after ${READY_TIMEOUT_MS / 1000} s (${logPath}):\n${tail(logPath)}`,
-      );
+      throw await failed(`not ready after ${READY_TIMEOUT_MS / 1000} s`);
     }
     await sleep(100);
   }
-  return { host: `127.0.0.1:${chosenPort}`, port: chosenPort, pid, logPath, stop };
+  // Settles only when the process ends by itself: with the end of its log, its folder removed.
+  const died = exitedPromise.then(async ({ code, signal }) => {
+    if (stopping) return new Promise(() => {});
+    process.off('exit', killOnExit);
+    return failed(`stopped by itself (${signal ?? `exit code ${code}`})`);
+  });
+  return {
+    host: `127.0.0.1:${chosenPort}`,
+    port: chosenPort,
+    pid,
+    logPath,
+    stop: () => {
+      stopping = true;
+      return stop();
+    },
+    died,
+  };
 }
 
 // The owner token bypasses the rules: the maker changes codes, the app only reads.
+// Every request here is idempotent: one that got no answer at all (a connection the emulator
+// closed under it) is sent again, a few times.
+const REST_ATTEMPTS = 3;
 async function rest(method, url, body) {
-  const response = await fetch(url, {
-    method,
-    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+  let response;
+  for (let attempt = 1; response === undefined; attempt += 1) {
+    try {
+      response = await fetch(url, {
+        method,
+        headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+    } catch (error) {
+      if (attempt >= REST_ATTEMPTS) {
+        throw new Error(`${method} ${url}: no answer (${error.cause ?? error.message})`);
+      }
+      await sleep(200);
+    }
+  }
   if (!response.ok) {
     throw new Error(`${method} ${url}: ${response.status} ${await response.text()}`);
   }
@@ -365,6 +394,10 @@ async function cliStart(args) {
     };
     process.once('SIGINT', finish);
     process.once('SIGTERM', finish);
+    void emulator.died.then((error) => {
+      process.stderr.write(`${error.message}\n`);
+      resolve(1);
+    });
   });
 }
 
@@ -396,7 +429,8 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   cli(process.argv.slice(2)).then(
     (code) => process.exit(code),
     (error) => {
-      process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+      const cause = error instanceof Error && error.cause ? ` (${error.cause})` : '';
+      process.stderr.write(`${error instanceof Error ? error.message : String(error)}${cause}\n`);
       process.exit(1);
     },
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { config } from '../app/config';
+import { BAR_ANIMATION_MS } from '../app/ui/bottombar';
 import { HomePage } from '../app/homepage';
 import { Postagens } from '../app/postagens';
 import { resetLanguageForTests } from '../app/traducao/translate';
@@ -139,6 +140,11 @@ describe('the drawer', () => {
 });
 
 describe('the web site card and the bottom bar', () => {
+  // The raised item glides on animation frames: on fake timers each glide runs inside act().
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const glide = () => act(() => jest.advanceTimersByTimeAsync(BAR_ANIMATION_MS));
+
   it('opens the maker’s web site root', async () => {
     const { services } = home();
     await flush();
@@ -154,7 +160,8 @@ describe('the web site card and the bottom bar', () => {
     home();
     await flush();
     fireEvent.press(screen.getByLabelText(item));
-    expect(await screen.findByText(expected)).toBeTruthy();
+    await glide();
+    expect(screen.getByText(expected)).toBeTruthy();
   });
 
   it('keeps the tapped item raised when the player comes back', async () => {
@@ -162,8 +169,9 @@ describe('the web site card and the bottom bar', () => {
     await flush();
     expect(screen.getByLabelText('Home')).toBeSelected();
     fireEvent.press(screen.getByLabelText('Search'));
-    fireEvent.press(await screen.findByText('Search screen'));
-    await flush();
+    await glide();
+    fireEvent.press(screen.getByText('Search screen'));
+    await glide();
     expect(screen.getByLabelText('Search')).toBeSelected();
     expect(screen.getByLabelText('Home')).not.toBeSelected();
   });

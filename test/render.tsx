@@ -7,11 +7,30 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
+import * as ReactNative from 'react-native';
 import { Pressable, Text } from 'react-native';
 
 import type { RootStackParamList } from '../app/navigation';
 import { ServicesProvider } from '../app/services/context';
 import { createFakeServices, type FakeServices } from './fakes';
+
+// react-native loads its renderer and most components on first use. On a cold cache the first
+// render of a file would compile them (3 s on a quiet machine, far more on a busy one) inside the
+// first test's time limit; touching them here does it while the file loads. A batched update
+// loads the renderer itself.
+ReactNative.unstable_batchedUpdates(() => undefined);
+void [
+  ReactNative.Animated.View,
+  ReactNative.FlatList,
+  ReactNative.I18nManager,
+  ReactNative.Keyboard,
+  ReactNative.Modal,
+  ReactNative.ScrollView,
+  ReactNative.TextInput,
+  ReactNative.BackHandler,
+  ReactNative.useAnimatedValue,
+  ReactNative.useWindowDimensions,
+];
 
 export function renderWithServices(
   ui: ReactElement,

@@ -1,15 +1,12 @@
 // The web twins of the bar's outline and the flags draw what the native ones draw: the same
 // path in the same colour and size, the same flag pictures.
-import BR from 'country-flag-icons/string/3x2/BR';
-import ES from 'country-flag-icons/string/3x2/ES';
-import ID from 'country-flag-icons/string/3x2/ID';
-import TH from 'country-flag-icons/string/3x2/TH';
-import US from 'country-flag-icons/string/3x2/US';
 import { act, render, screen } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
 import { Text } from 'react-native';
 import { Path, SvgXml } from 'react-native-svg';
+
+import { BR, ES, ID, TH, US } from '../app/ui/flagsvgs';
 
 // The linter resolves each pair to the web file; jest, like Android, takes the native one.
 // eslint-disable-next-line import/no-duplicates

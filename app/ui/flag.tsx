@@ -1,11 +1,9 @@
-// Flags of the five interface languages, drawn from country-flag-icons' SVGs.
-import BR from 'country-flag-icons/string/3x2/BR';
-import ES from 'country-flag-icons/string/3x2/ES';
-import ID from 'country-flag-icons/string/3x2/ID';
-import TH from 'country-flag-icons/string/3x2/TH';
-import US from 'country-flag-icons/string/3x2/US';
+// Flags of the five interface languages. The SVGs are the app's own (app/ui/flagsvgs.ts): the
+// flag package's per-flag files sit outside its declared exports, which the bundler warns about.
 import { memo } from 'react';
 import { SvgXml } from 'react-native-svg';
+
+import { BR, ES, ID, TH, US } from './flagsvgs';
 
 const FLAGS = { US, BR, ES, ID, TH } as const;
 

@@ -21,7 +21,8 @@ type Event =
   | { kind: 'next'; exists: boolean; codigos: unknown; fromCache: boolean }
   | { kind: 'error'; code: unknown };
 
-const WAIT_MS = 5_000;
+// A safety net under jest's own limit, there for its message: what had arrived by then.
+const WAIT_MS = 25_000;
 
 /** Listens and keeps every event, so a test can wait for the n-th one. */
 function record(stream: DocStream) {
@@ -189,17 +190,19 @@ describeWithEmulator('codedb', (emulator) => {
   });
 
   test('after unsubscribe a change is no longer delivered', async () => {
+    // The second listener joins the first one's query before the first leaves, so the server's
+    // listen stays as it is and the change comes down it, with no re-listen to race.
     const first = listen('grandpiece');
     await first.nth(0);
+    const second = listen('grandpiece');
+    await second.nth(0);
     first.unsubscribe();
 
-    const second = listen('grandpiece');
-    // The device's copy, then the database's confirmation of it.
-    await second.nth(1);
     await setCodes(emulator.host, emulator.projectId, 'grandpiece', ['AFTERSTOP']);
 
-    // Both listeners share one client: once the second has the change, the first would have too.
-    expect(await second.nth(2)).toEqual(codes(['AFTERSTOP']));
+    // One query, one snapshot, handed to its listeners in the order they came: once the second
+    // has the change, the first would have had it too.
+    expect(await second.nth(1)).toEqual(codes(['AFTERSTOP']));
     expect(first.events).toEqual([codes(DEMO_CODES.grandpiece)]);
   });
 

@@ -23,8 +23,6 @@ export interface Emulator {
 }
 
 const START_TIMEOUT_MS = 60_000;
-// Each wait on the emulator is a few hundred milliseconds at most; this leaves room for a slow machine.
-jest.setTimeout(20_000);
 
 export function describeWithEmulator(name: string, body: (emulator: Emulator) => void): void {
   const projectId = `demo-veltrano-${name}`;
