@@ -124,11 +124,10 @@ test.describe('live codes without the database', () => {
     expect(await shownCodes(page)).toEqual(demo);
     await expect(offlineLine(page)).toHaveCount(0);
 
-    // The app starts again with the database out of reach.
+    // The app starts again with the database out of reach, and returns to the game's page.
     const unblock = await blockDatabase(page);
     await page.reload();
-    await expect(visibleGrid(page)).toHaveCount(1);
-    await openGame(page, 'Grand Piece');
+    await expect(page).toHaveURL(/\/game\/grand-piece$/);
     await expect(offlineLine(page)).toBeVisible();
     expect(await shownCodes(page)).toEqual(demo);
     await expect(loading(page)).toHaveCount(0);
@@ -265,9 +264,12 @@ test.describe('live codes without the database', () => {
         .getByRole('status')
         .filter({ has: page.getByText(`Code Copyed! ${shown}`, { exact: true }) });
       await expect(toast, what).toBeVisible();
-      const toastBox = (await toast.boundingBox())!;
-      expect(toastBox.height, what).toBeLessThan(160);
-      expect(toastBox.y + toastBox.height, what).toBeLessThanOrEqual(viewport.height);
+      // The toast slides in from below the screen: judge where it comes to rest.
+      const toastBox = async () => (await toast.boundingBox())!;
+      await expect
+        .poll(async () => (await toastBox()).y + (await toastBox()).height, { message: what })
+        .toBeLessThanOrEqual(viewport.height);
+      expect((await toastBox()).height, what).toBeLessThan(160);
       const copied = await page.evaluate(() => navigator.clipboard.readText());
       expect(copied === code, `${what}: copied ${copied.length} characters`).toBe(true);
     }
