@@ -9,7 +9,13 @@ import type { RouteProps } from './navigation';
 import { openLink } from './openlink';
 import { useServices } from './services/context';
 import { i18n, useLanguage } from './traducao/translate';
-import { BAR_HEIGHT, barItems, BottomNavigationBar, useBarTapHandler } from './ui/bottombar';
+import {
+  BAR_HEIGHT,
+  barItems,
+  BottomNavigationBar,
+  useBarClearance,
+  useBarTapHandler,
+} from './ui/bottombar';
 import { IconButton } from './ui/iconbutton';
 import { FontAwesome6, MaterialIcons } from './ui/icons';
 import { NetworkImage } from './ui/networkimage';
@@ -67,6 +73,8 @@ export function FaqPage() {
   // Made once: the entries keep the language of the moment the page opened.
   const [items, setItems] = useState(generateItems);
   const onBarTap = useBarTapHandler();
+  // The end clears the bar and, drawn edge to edge, the system's navigation bar.
+  const endSpace = useBarClearance(BAR_HEIGHT + 20);
 
   const toggle = (index: number) =>
     setItems((current) =>
@@ -81,7 +89,7 @@ export function FaqPage() {
 
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView testID="faq-scroll" contentContainerStyle={{ paddingBottom: endSpace }}>
         <View style={styles.helpBox}>
           <View style={styles.gap5} />
           <Text style={styles.helpText}>
@@ -222,7 +230,6 @@ export function FaqRoute({ navigation }: RouteProps<'Faq'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingBottom: BAR_HEIGHT + 20 },
   appBarTitle: { fontFamily: fonts.title, fontSize: 25 },
   helpBox: {
     margin: 10,

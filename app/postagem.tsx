@@ -11,7 +11,13 @@ import { openLink } from './openlink';
 import { Postagens, serverLinks, type Postagem } from './postagens';
 import { useServices } from './services/context';
 import { i18n, useLanguage } from './traducao/translate';
-import { BAR_HEIGHT, barItems, BottomNavigationBar, useBarTapHandler } from './ui/bottombar';
+import {
+  BAR_HEIGHT,
+  barItems,
+  BottomNavigationBar,
+  useBarClearance,
+  useBarTapHandler,
+} from './ui/bottombar';
 import { IconButton } from './ui/iconbutton';
 import { FontAwesome6, type Digit } from './ui/icons';
 import { NetworkImage } from './ui/networkimage';
@@ -129,6 +135,9 @@ export function PostagemPage({ postagem }: { postagem: Postagem }) {
     void openLink(services, config.tutorialVideoUrl);
   }, [services]);
 
+  // The end of the page clears the bar and, drawn edge to edge, the system's navigation bar.
+  const underBar = useBarClearance(BAR_HEIGHT + 20);
+
   const top = (
     <>
       <NetworkImage uri={postagem.banner} style={styles.banner} radius={10} cachePolicy="memory" />
@@ -152,7 +161,7 @@ export function PostagemPage({ postagem }: { postagem: Postagem }) {
       </View>
       {postagem.link1 !== null && <InformationBlock onTutorial={openTutorial} />}
       <View style={styles.gap} />
-      <View style={styles.underBar} />
+      <View testID="end-space" style={{ height: underBar }} />
     </>
   );
   // Asked for at every build, so a rebuilt page listens afresh.
@@ -286,6 +295,5 @@ const styles = StyleSheet.create({
   iconGap: { width: 10 },
   tutorialLabel: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
   // The body runs on behind the transparent bar and clears it at the end.
-  underBar: { height: BAR_HEIGHT + 20 },
   appBarTitle: { fontFamily: fonts.title, fontSize: 25 },
 });

@@ -11,6 +11,7 @@ import Toast from 'react-native-toast-message';
 import { HomePage } from '../app/homepage';
 import type { RootStackParamList } from '../app/navigation';
 import { Postagens } from '../app/postagens';
+import { FaqRoute, PostagemRoute } from '../app/routes';
 import { SearchRoute } from '../app/searchpage';
 import { resetLanguageForTests } from '../app/traducao/translate';
 import { ToastHost } from '../app/ui/toast';
@@ -37,12 +38,14 @@ function renderEdgeToEdge(ui: ReactElement) {
   );
 }
 
-function renderScreen(name: 'Home' | 'Search') {
+function renderScreen(name: 'Home' | 'Search' | 'Postagem' | 'Faq') {
   return renderEdgeToEdge(
     <NavigationContainer>
       <Stack.Navigator initialRouteName={name}>
         <Stack.Screen name="Home" component={Home} />
         <Stack.Screen name="Search" component={SearchRoute} />
+        <Stack.Screen name="Postagem" component={PostagemRoute} initialParams={{ index: 0 }} />
+        <Stack.Screen name="Faq" component={FaqRoute} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -97,6 +100,17 @@ describe('edge to edge, the home screen', () => {
 });
 
 describe('edge to edge, elsewhere', () => {
+  it('ends the game page and the common questions clear of the bar and the navigation bar', async () => {
+    renderScreen('Postagem');
+    expect(await screen.findByTestId('end-space')).toHaveStyle({ height: 60 + 20 + 48 });
+    screen.unmount();
+    renderScreen('Faq');
+    const scroll = await screen.findByTestId('faq-scroll');
+    expect(styleOf(scroll.props.contentContainerStyle)).toMatchObject({
+      paddingBottom: 60 + 20 + 48,
+    });
+  });
+
   it('keeps the search page’s query row and lists inside the safe area', async () => {
     renderScreen('Search');
     const page = await screen.findByTestId('search-page');
