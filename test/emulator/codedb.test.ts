@@ -226,7 +226,9 @@ describeWithEmulator('codedb', (emulator) => {
       const answer = await new Promise<Event>((resolve, reject) => {
         const deadline = Date.now() + 40_000;
         const look = () => {
-          const event = stream.events.find((e) => e.kind !== 'next' || !e.fromCache);
+          // The client may reach the new server before the codes are seeded: its first word
+          // can be "missing", and the seeded codes follow as a change.
+          const event = stream.events.find((e) => e.kind !== 'next' || (!e.fromCache && e.exists));
           if (event !== undefined) resolve(event);
           else if (Date.now() > deadline) reject(new Error(JSON.stringify(stream.events)));
           else setTimeout(look, 50);
