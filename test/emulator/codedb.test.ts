@@ -4,18 +4,8 @@ import { deleteApp, getApp } from 'firebase/app';
 import { config } from '../../app/config';
 import { createCloudApp, createCodeDatabase } from '../../app/services/firebase';
 import type { CodeDatabaseService, DocStream } from '../../app/services/types';
-import {
-  clearAll,
-  DEFAULT_RULES_PATH,
-  DEMO_CODES,
-  freePort,
-  GAMES,
-  seedDemoCodes,
-  setCodes,
-  setRules,
-  startEmulator,
-} from '../../scripts/emulator.mjs';
-import { describeWithEmulator } from './harness';
+import { clearAll, DEMO_CODES, GAMES, setCodes, setRules } from '../../scripts/emulator.mjs';
+import { describeWithEmulator, gateTo } from './harness';
 
 type Event =
   | { kind: 'next'; exists: boolean; codigos: unknown; fromCache: boolean }
@@ -207,39 +197,22 @@ describeWithEmulator('codedb', (emulator) => {
   });
 
   test('a database that cannot be reached gives a from-cache "missing" snapshot, no error, and its answer once it is back', async () => {
-    // Nothing listens on this port until the test starts an emulator there.
-    const port = await freePort();
-    const unreachable = createCodeDatabase({ emulatorHost: `127.0.0.1:${port}` });
+    // Nothing answers on the gate's port until it opens.
+    const gate = await gateTo(emulator.host);
+    const unreachable = createCodeDatabase({ emulatorHost: gate.host });
     const stream = record(unreachable.document('grandpiece', 'grandpiece'));
     opened.push(stream.unsubscribe);
-
-    expect(await stream.nth(0)).toEqual(missingInCache);
-
-    const back = await startEmulator({
-      projectId: emulator.projectId,
-      rulesPath: DEFAULT_RULES_PATH,
-      port,
-    });
     try {
-      await seedDemoCodes(back.host, emulator.projectId);
+      expect(await stream.nth(0)).toEqual(missingInCache);
+
+      await gate.open();
       // The client tries again after a growing pause: a few seconds on a quiet machine.
-      const answer = await new Promise<Event>((resolve, reject) => {
-        const deadline = Date.now() + 40_000;
-        const look = () => {
-          // The client may reach the new server before the codes are seeded: its first word
-          // can be "missing", and the seeded codes follow as a change.
-          const event = stream.events.find((e) => e.kind !== 'next' || (!e.fromCache && e.exists));
-          if (event !== undefined) resolve(event);
-          else if (Date.now() > deadline) reject(new Error(JSON.stringify(stream.events)));
-          else setTimeout(look, 50);
-        };
-        look();
-      });
+      const answer = await stream.nth(1, 40_000);
       expect(answer).toEqual(codes(DEMO_CODES.grandpiece));
       expect(stream.events.filter((e) => e.kind === 'error')).toEqual([]);
     } finally {
       stream.unsubscribe();
-      await back.stop();
+      await gate.close();
     }
   }, 60_000);
 });

@@ -5,16 +5,9 @@ import { deleteApp, getApp } from 'firebase/app';
 import { config } from '../../app/config';
 import { watchCodes, type CodesShown } from '../../app/codesfeed';
 import { createCloudApp, createCodeDatabase } from '../../app/services/firebase';
-import {
-  DEFAULT_RULES_PATH,
-  DEMO_CODES,
-  freePort,
-  seedDemoCodes,
-  setCodes,
-  startEmulator,
-} from '../../scripts/emulator.mjs';
+import { DEMO_CODES, freePort, seedDemoCodes, setCodes } from '../../scripts/emulator.mjs';
 import { FakeLog, FakePreferences } from '../fakes';
-import { describeWithEmulator } from './harness';
+import { describeWithEmulator, gateTo } from './harness';
 
 /** Feeds a game's section and resolves with the first view that passes `test`. */
 function feed(host: string, preferences: FakePreferences, game = 'grandpiece') {
@@ -74,28 +67,24 @@ describeWithEmulator('codesfeed', (emulator) => {
     await deleteApp(getApp());
     await createCloudApp({ ...config.firebase, projectId: emulator.projectId }).initialize();
 
-    // A new start of the app, with the database's port closed.
-    const port = await freePort();
-    const away = feed(`127.0.0.1:${port}`, preferences);
-    stops.push(away.stop);
-    const shown = await away.until(offline);
-    expect(shown.view).toMatchObject({ codes: DEMO_CODES.grandpiece });
-    expect(away.views.map((v) => v.view.kind)).toEqual(['loading', 'codes']);
-
-    const back = await startEmulator({
-      projectId: emulator.projectId,
-      rulesPath: DEFAULT_RULES_PATH,
-      port,
-    });
+    // A new start of the app, with the database out of reach.
+    const gate = await gateTo(emulator.host);
     try {
-      await setCodes(back.host, emulator.projectId, 'grandpiece', ['BACKAGAIN']);
+      const away = feed(gate.host, preferences);
+      stops.push(away.stop);
+      const shown = await away.until(offline);
+      expect(shown.view).toMatchObject({ codes: DEMO_CODES.grandpiece });
+      expect(away.views.map((v) => v.view.kind)).toEqual(['loading', 'codes']);
+
+      // Meanwhile the maker changes the codes; then the database is reachable again.
+      await setCodes(emulator.host, emulator.projectId, 'grandpiece', ['BACKAGAIN']);
+      await gate.open();
       const answer = await away.until(live, 40_000);
       expect(answer.view).toMatchObject({ codes: ['BACKAGAIN'], offlineSince: null });
       // A code the device had not seen: the answer marks it new.
       expect([...answer.fresh]).toEqual(['BACKAGAIN']);
     } finally {
-      away.stop();
-      await back.stop();
+      await gate.close();
     }
   }, 60_000);
 

@@ -1,11 +1,13 @@
 // One Firestore emulator per test file, with the project's rules. Without an emulator on this
 // machine the file's tests are reported as skipped, with the reason, and never as passed.
 import { readFileSync } from 'node:fs';
+import { connect, createServer, type Socket } from 'node:net';
 
 import {
   clearAll,
   DEFAULT_RULES_PATH,
   findEmulatorJar,
+  freePort,
   seedDemoCodes,
   setRules,
   startEmulator,
@@ -76,4 +78,46 @@ export function describeWithEmulator(name: string, body: (emulator: Emulator) =>
       await running?.stop();
     });
   });
+}
+
+export interface Gate {
+  /** host:port the client is pointed at. */
+  readonly host: string;
+  /** From now on connections reach the emulator. */
+  open(): Promise<void>;
+  /** Refuses connections again and cuts the ones passed through. */
+  close(): Promise<void>;
+}
+
+/**
+ * A port that refuses every connection until it is opened, then passes them to the emulator at
+ * `target`: the database comes back as over a network path restored, with its data already in
+ * place. (An emulator started on the client's port while the client retries can take a listen
+ * before it is ready for it, and then never deliver a change to it.)
+ */
+export async function gateTo(target: string): Promise<Gate> {
+  const port = await freePort();
+  const [targetHost, targetPort] = target.split(':') as [string, string];
+  const sockets = new Set<Socket>();
+  const track = (socket: Socket) => {
+    sockets.add(socket);
+    socket.once('close', () => sockets.delete(socket));
+    socket.on('error', () => socket.destroy());
+  };
+  const server = createServer((client) => {
+    const upstream = connect(Number(targetPort), targetHost);
+    track(client);
+    track(upstream);
+    client.pipe(upstream).pipe(client);
+  });
+  return {
+    host: `127.0.0.1:${port}`,
+    open: () => new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve)),
+    close: () =>
+      new Promise<void>((resolve) => {
+        sockets.forEach((socket) => socket.destroy());
+        if (!server.listening) resolve();
+        else server.close(() => resolve());
+      }),
+  };
 }
