@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
+import { emulatorScripts, sharedEmulator } from './emulators';
 import { expect, test, button, heading, visibleGrid, openHome, openGame } from './fixtures';
 import { LISTEN_CHANNEL, listenMessages, type ListenMessage } from './listens';
 
@@ -30,18 +31,8 @@ const codeRows = (page: Page) => page.getByTestId('code-row').filter({ visible: 
 const codeRow = (page: Page, code: string) =>
   codeRows(page).filter({ has: page.getByText(code, { exact: true }) });
 
-function emulatorHost(): { host: string; projectId: string } {
-  const host = process.env.E2E_FIRESTORE_HOST;
-  const projectId = process.env.E2E_FIRESTORE_PROJECT;
-  if (!host || !projectId) throw new Error('The global setup started no Firestore emulator.');
-  return { host, projectId };
-}
-
-// Playwright loads the plain-Node scripts only as ES modules.
-const emulatorScripts = () => import('../scripts/emulator.mjs');
-
 async function setCodes(game: Game, codes: readonly string[]): Promise<void> {
-  const { host, projectId } = emulatorHost();
+  const { host, projectId } = sharedEmulator();
   await (await emulatorScripts()).setCodes(host, projectId, game, codes);
 }
 
@@ -50,7 +41,7 @@ async function demoCodes(game: Game): Promise<readonly string[]> {
 }
 
 async function setRules(rulesText: string): Promise<void> {
-  const { host, projectId } = emulatorHost();
+  const { host, projectId } = sharedEmulator();
   await (await emulatorScripts()).setRules(host, projectId, rulesText);
 }
 
@@ -70,7 +61,7 @@ test.describe('live codes', () => {
   test.afterEach(async () => {
     if (process.env.E2E_FIRESTORE_SKIP !== undefined) return;
     await setRules(await projectRules());
-    const { host, projectId } = emulatorHost();
+    const { host, projectId } = sharedEmulator();
     await (await emulatorScripts()).seedDemoCodes(host, projectId);
   });
 

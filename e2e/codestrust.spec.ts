@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { emulatorScripts, ownEmulator, sharedEmulator, skipReason } from './emulators';
 import { expect, test, button, visibleGrid, openHome, openGame } from './fixtures';
 
 type Game = 'grandpiece' | 'robending' | 'legacypiece' | 'projectslayers';
@@ -33,43 +34,16 @@ const markedNew = (page: Page) =>
     .getByTestId('code-text')
     .evaluateAll((texts) => texts.map((text) => text.textContent));
 
-function sharedEmulator(): { host: string; projectId: string } {
-  const host = process.env.E2E_FIRESTORE_HOST;
-  const projectId = process.env.E2E_FIRESTORE_PROJECT;
-  if (!host || !projectId) throw new Error('The global setup started no Firestore emulator.');
-  return { host, projectId };
-}
-
-const emulatorScripts = () => import('../scripts/emulator.mjs');
-
 // These journeys change documents while others read the shared emulator's demo codes: they
-// use an emulator of their own, which the page reaches in place of the shared one.
-let own: { host: string; stop: () => Promise<void> } | undefined;
-
-function ownHost(): string {
-  if (own === undefined) throw new Error('this group started no emulator of its own');
-  return own.host;
-}
+// use an emulator of their own (set by the group below).
+let group: ReturnType<typeof ownEmulator>;
 
 async function setCodes(game: Game, codes: readonly string[]): Promise<void> {
-  await (await emulatorScripts()).setCodes(ownHost(), sharedEmulator().projectId, game, codes);
+  await (await emulatorScripts()).setCodes(group.host(), sharedEmulator().projectId, game, codes);
 }
 
 async function demoCodes(game: Game): Promise<readonly string[]> {
   return (await emulatorScripts()).DEMO_CODES[game];
-}
-
-/** Sends the page's code-database traffic to this group's own emulator. */
-async function useOwnEmulator(page: Page): Promise<void> {
-  const shared = sharedEmulator().host;
-  await page.route(
-    (url) => url.host === shared,
-    (route) => {
-      const url = new URL(route.request().url());
-      url.host = ownHost();
-      return route.continue({ url: url.href });
-    },
-  );
 }
 
 /** Closes the database's port to the page: every request to it fails as a refused connection. */
@@ -84,29 +58,12 @@ async function blockDatabase(page: Page): Promise<() => Promise<void>> {
 test.describe('live codes without the database', () => {
   // The journeys change the emulator's documents; each puts the demo codes back afterwards.
   test.describe.configure({ mode: 'serial' });
-
-  test.beforeAll(async () => {
-    if (process.env.E2E_FIRESTORE_SKIP !== undefined) return;
-    const emulator = await emulatorScripts();
-    const { projectId } = sharedEmulator();
-    own = await emulator.startEmulator({ projectId, rulesPath: emulator.DEFAULT_RULES_PATH });
-    await emulator.seedDemoCodes(own.host, projectId);
-  });
-
-  test.afterAll(async () => {
-    await own?.stop();
-    own = undefined;
-  });
+  group = ownEmulator();
 
   test.beforeEach(async ({ page }) => {
-    const reason = process.env.E2E_FIRESTORE_SKIP;
+    const reason = skipReason();
     test.skip(reason !== undefined, reason);
-    await useOwnEmulator(page);
-  });
-
-  test.afterEach(async () => {
-    if (own === undefined) return;
-    await (await emulatorScripts()).seedDemoCodes(own.host, sharedEmulator().projectId);
+    await group.useOn(page);
   });
 
   test('opened with the port blocked, codes kept from a visit show under their time, and the database replaces them when it is back', async ({

@@ -18,6 +18,7 @@ import {
   openGame,
   firstLinkOf,
 } from './fixtures';
+import { emulatorScripts, ownEmulator, sharedEmulator, skipReason } from './emulators';
 import { LISTEN_CHANNEL, listenMessages, type ListenMessage } from './listens';
 
 const GRID = '[data-testid="game-grid"]';
@@ -97,18 +98,6 @@ async function chooseFromMenu(page: Page, label: string) {
 async function waitPastLanguageCheck(consoleLines: ConsoleLine[]) {
   await expect.poll(() => failedLoads(consoleLines)).toBeGreaterThan(1);
 }
-
-const skipReason = () => process.env.E2E_FIRESTORE_SKIP;
-
-function sharedEmulator(): { host: string; projectId: string } {
-  const host = process.env.E2E_FIRESTORE_HOST;
-  const projectId = process.env.E2E_FIRESTORE_PROJECT;
-  if (!host || !projectId) throw new Error('The global setup started no Firestore emulator.');
-  return { host, projectId };
-}
-
-// Playwright loads the plain-Node scripts only as ES modules.
-const emulatorScripts = () => import('../scripts/emulator.mjs');
 
 /** Counts the listens a page holds open on the code database, from its channel's traffic. */
 function countListens(page: Page): () => number {
@@ -399,11 +388,11 @@ test.describe('code documents of an odd shape or size', () => {
 
   const GAME = 'legacypiece';
   const TITLE = 'Legacy Piece';
-  let own: { host: string; stop: () => Promise<void> } | undefined;
+  const own = ownEmulator();
 
   const documentUrl = () => {
     const { projectId } = sharedEmulator();
-    return `http://${own!.host}/v1/projects/${projectId}/databases/(default)/documents/${GAME}/${GAME}`;
+    return `http://${own.host()}/v1/projects/${projectId}/databases/(default)/documents/${GAME}/${GAME}`;
   };
 
   // The owner token passes the rules, as the maker's own tools do.
@@ -416,42 +405,10 @@ test.describe('code documents of an odd shape or size', () => {
     expect(response.ok, `${method} ${documentUrl()}: ${await response.text()}`).toBe(true);
   }
 
-  test.beforeAll(async () => {
-    if (skipReason() !== undefined) return;
-    const emulator = await emulatorScripts();
-    const { projectId } = sharedEmulator();
-    own = await emulator.startEmulator({ projectId, rulesPath: emulator.DEFAULT_RULES_PATH });
-    await emulator.seedDemoCodes(own.host, projectId);
-  });
-
-  test.afterAll(async () => {
-    await own?.stop();
-    own = undefined;
-  });
-
   test.beforeEach(() => {
     const reason = skipReason();
     test.skip(reason !== undefined, reason);
   });
-
-  test.afterEach(async () => {
-    if (own !== undefined) {
-      await (await emulatorScripts()).seedDemoCodes(own.host, sharedEmulator().projectId);
-    }
-  });
-
-  /** Sends the page's code-database traffic to this group's own emulator. */
-  async function useOwnEmulator(page: Page) {
-    const shared = sharedEmulator().host;
-    await page.route(
-      (url) => url.host === shared,
-      (route) => {
-        const url = new URL(route.request().url());
-        url.host = own!.host;
-        return route.continue({ url: url.href });
-      },
-    );
-  }
 
   const shapes: {
     what: string;
@@ -539,7 +496,7 @@ test.describe('code documents of an odd shape or size', () => {
     }) => {
       if (typeof write === 'function') await write();
       else await rest('PATCH', { fields: write });
-      await useOwnEmulator(page);
+      await own.useOn(page);
       await openHome(page, context);
       await openGame(page, TITLE);
 
@@ -564,9 +521,9 @@ test.describe('code documents of an odd shape or size', () => {
     test.setTimeout(120_000);
     const codes = Array.from({ length: 5_000 }, (_, i) => `LP${String(i).padStart(4, '0')}X`);
     const last = codes[codes.length - 1]!;
-    await (await emulatorScripts()).setCodes(own!.host, sharedEmulator().projectId, GAME, codes);
+    await (await emulatorScripts()).setCodes(own.host(), sharedEmulator().projectId, GAME, codes);
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
-    await useOwnEmulator(page);
+    await own.useOn(page);
     await openHome(page, context);
     await openGame(page, TITLE);
 
