@@ -27,6 +27,13 @@ import { serveStatic } from '../scripts/servestatic.mjs';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const GAME = 'legacypiece';
 const TITLE = 'Legacy Piece';
+
+/** The game's tile on the visible home screen. */
+const gameTile = (page) =>
+  page
+    .getByTestId('game-tile')
+    .and(page.getByRole('button', { name: TITLE, exact: true }))
+    .filter({ visible: true });
 const VIEWPORT = { width: 412, height: 915 };
 const STEP_TIMEOUT_MS = 120_000;
 // Time after the first rows for late work (the rest of a batch, a second snapshot) to show.
@@ -149,10 +156,7 @@ class CodesBench {
     await setCodes(this.host, this.projectId, GAME, codes);
     const { context, page } = await this.open();
     try {
-      const tile = page
-        .getByTestId('game-tile')
-        .and(page.getByRole('button', { name: TITLE, exact: true }))
-        .filter({ visible: true });
+      const tile = gameTile(page);
       await tile.scrollIntoViewIfNeeded();
       const first = await this.timed(page, 'click', 'firstRow', undefined, () => tile.click());
       await page.waitForTimeout(SETTLE_MS);
@@ -198,10 +202,7 @@ class CodesBench {
     );
     const { context, page } = await this.open();
     try {
-      const tile = page
-        .getByTestId('game-tile')
-        .and(page.getByRole('button', { name: TITLE, exact: true }))
-        .filter({ visible: true });
+      const tile = gameTile(page);
       await tile.scrollIntoViewIfNeeded();
       await tile.click();
       await page.getByTestId('code-row').filter({ visible: true }).first().waitFor();

@@ -6,7 +6,18 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { emulatorScripts, sharedEmulator } from './emulators';
-import { expect, test, button, heading, visibleGrid, openHome, openGame } from './fixtures';
+import {
+  expect,
+  test,
+  button,
+  codeRow,
+  codeRows,
+  heading,
+  openGame,
+  openHome,
+  shownCodes,
+  visibleGrid,
+} from './fixtures';
 import { LISTEN_CHANNEL, listenMessages, type ListenMessage } from './listens';
 
 type Game = 'grandpiece' | 'robending' | 'legacypiece' | 'projectslayers';
@@ -18,18 +29,6 @@ const loading = (page: Page) => page.getByText('Carregando', { exact: true });
 const failed = (page: Page) => page.getByText('Algo deu errado', { exact: true });
 const toast = (page: Page, code: string) =>
   page.getByRole('status').filter({ has: page.getByText(`Code Copyed! ${code}`, { exact: true }) });
-
-/** The codes of the open page's rows as they show, in order on screen. */
-const shownCodes = (page: Page) =>
-  page
-    .getByTestId('code-text')
-    .filter({ visible: true })
-    .evaluateAll((texts) => texts.map((text) => text.textContent));
-
-const codeRows = (page: Page) => page.getByTestId('code-row').filter({ visible: true });
-
-const codeRow = (page: Page, code: string) =>
-  codeRows(page).filter({ has: page.getByText(code, { exact: true }) });
 
 async function setCodes(game: Game, codes: readonly string[]): Promise<void> {
   const { host, projectId } = sharedEmulator();

@@ -7,7 +7,17 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { emulatorScripts, ownEmulator, sharedEmulator, skipReason } from './emulators';
-import { expect, test, button, visibleGrid, openHome, openGame } from './fixtures';
+import {
+  expect,
+  test,
+  button,
+  codeRow,
+  codeRows,
+  openGame,
+  openHome,
+  shownCodes,
+  visibleGrid,
+} from './fixtures';
 
 type Game = 'grandpiece' | 'robending' | 'legacypiece' | 'projectslayers';
 
@@ -19,14 +29,6 @@ const loading = (page: Page) => page.getByText('Carregando', { exact: true });
 const failed = (page: Page) => page.getByText('Algo deu errado', { exact: true });
 const offlineLine = (page: Page) =>
   page.getByText(/^Offline: codes from /).filter({ visible: true });
-const codeRows = (page: Page) => page.getByTestId('code-row').filter({ visible: true });
-const shownCodes = (page: Page) =>
-  page
-    .getByTestId('code-text')
-    .filter({ visible: true })
-    .evaluateAll((texts) => texts.map((text) => text.textContent));
-const codeRow = (page: Page, shown: string) =>
-  codeRows(page).filter({ has: page.getByTestId('code-text').getByText(shown, { exact: true }) });
 /** The codes whose rows carry the "new" mark, as they show. */
 const markedNew = (page: Page) =>
   codeRows(page)

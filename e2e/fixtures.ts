@@ -109,6 +109,17 @@ export const tile = (page: Page, title: string) =>
 export const heading = (page: Page, title: string) =>
   page.getByText(`Private Servers for ${title}`, { exact: true });
 
+// A live-code page's rows: each code's shown text (with its marks) and its copy button.
+export const codeRows = (page: Page) => page.getByTestId('code-row').filter({ visible: true });
+export const codeRow = (page: Page, shown: string) =>
+  codeRows(page).filter({ has: page.getByTestId('code-text').getByText(shown, { exact: true }) });
+/** The codes of the open page's rows as they show, in order on screen. */
+export const shownCodes = (page: Page) =>
+  page
+    .getByTestId('code-text')
+    .filter({ visible: true })
+    .evaluateAll((texts) => texts.map((text) => text.textContent));
+
 /** Stores English as the chosen language in every page of the context, before the app runs. */
 export async function chooseEnglish(context: BrowserContext) {
   // Runs in every document of the context, also the error page of a link that cannot load.

@@ -17,6 +17,9 @@ import {
   openHome,
   openGame,
   firstLinkOf,
+  codeRow,
+  codeRows,
+  shownCodes,
 } from './fixtures';
 import { emulatorScripts, ownEmulator, sharedEmulator, skipReason } from './emulators';
 import { LISTEN_CHANNEL, listenMessages, type ListenMessage } from './listens';
@@ -36,18 +39,6 @@ const toast = (page: Page, text: string) =>
 const adOverlay = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
 const languageDialog = (page: Page) => page.getByRole('dialog', { name: 'Choose a language' });
 const historyLength = (page: Page) => page.evaluate(() => history.length);
-
-/** The codes of the open page's rows as they show, in order on screen. */
-const shownCodes = (page: Page) =>
-  page
-    .getByTestId('code-text')
-    .filter({ visible: true })
-    .evaluateAll((texts) => texts.map((text) => text.textContent));
-
-const codeRows = (page: Page) => page.getByTestId('code-row').filter({ visible: true });
-
-const codeRow = (page: Page, code: string) =>
-  codeRows(page).filter({ has: page.getByText(code, { exact: true }) });
 
 const failedLoads = (lines: ConsoleLine[]) =>
   lines.filter((line) => line.text.startsWith('InterstitialAd failed to load')).length;
