@@ -8,8 +8,8 @@ import { existsSync } from 'node:fs';
 import { isIP } from 'node:net';
 import { isAbsolute, join } from 'node:path';
 
-import { isHttpsAddress, readSetting, resolveSettings, TEST_AD_PUBLISHER } from './app/settings';
-import { BRAND_BLUE } from './app/ui/brand';
+import { isHttpsAddress, readSetting, resolveSettings, TEST_AD_PUBLISHER } from './app/config/settings';
+import { BRAND_BLUE } from './app/config/brand';
 
 // Google's published test application ids; release builds set their own in the environment.
 const TEST_ADMOB_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';

@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import * as NativeSplash from 'expo-splash-screen';
 
 import { main } from './app/main';
-import { createRootHost } from './app/roothost';
+import { createRootHost } from './app/startup/roothost';
 import { createServices } from './app/services';
 
 // The native splash stays up until the root shows.

@@ -33,7 +33,7 @@ const APP_LINK_PATHS = ['/game', '/search', '/faq'];
 const require = createRequire(import.meta.url);
 /** @type {typeof import('expo/config-plugins')} */
 const { AndroidConfig, XML } = require('expo/config-plugins');
-const { BRAND_BLUE } = require('../app/ui/brand.js');
+const { BRAND_BLUE } = require('../app/config/brand.js');
 
 /** The settings each case decides; whatever the calling shell has of them is dropped. */
 const CASE_SETTINGS = ['GOOGLE_SERVICES_JSON', 'EXPO_PUBLIC_APP_LINK_HOST'];

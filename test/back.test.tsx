@@ -3,9 +3,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { HomePage } from '../app/homepage';
-import { Postagens } from '../app/postagens';
-import { resetLanguageForTests } from '../app/traducao/translate';
+import { HomePage } from '../app/screens/home/homepage';
+import { Postagens } from '../app/catalogue/games';
+import { resetLanguageForTests } from '../app/language/translate';
 import { createFakeServices } from './fakes';
 import { renderInStack } from './render';
 

@@ -3,11 +3,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import appConfig from '../app.config';
-import { config } from '../app/config';
-import { createLinking, linkPrefixes } from '../app/linking';
+import { config } from '../app/config/config';
+import { createLinking, linkPrefixes } from '../app/navigation/linking';
 import { MyApp } from '../app/main';
-import { navigationRef } from '../app/navigation';
-import { resetLanguageForTests } from '../app/traducao/translate';
+import { navigationRef } from '../app/navigation/stack';
+import { resetLanguageForTests } from '../app/language/translate';
 import { createFakeServices, Deferred, type FakeServices } from './fakes';
 
 // Each case renders the whole app; the limit is only a net for a loaded machine.
@@ -193,7 +193,7 @@ describe('the App Links host', () => {
       // The value is read once at the module's load: a fresh copy of the module reads it again.
       jest.isolateModules(() => {
         // eslint-disable-next-line @typescript-eslint/no-require-imports
-        host = (require('../app/config') as typeof import('../app/config')).config.appLinkHost;
+        host = (require('../app/config/config') as typeof import('../app/config/config')).config.appLinkHost;
       });
       return host;
     } finally {

@@ -4,11 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { main, STARTUP_LIMITS } from '../app/main';
-import { Postagens } from '../app/postagens';
-import { SearchRoute } from '../app/searchpage';
-import { APP_OPEN_TIMEOUT_MS } from '../app/splashscreen';
-import { resetLanguageForTests } from '../app/traducao/translate';
-import { HomePage } from '../app/homepage';
+import { Postagens } from '../app/catalogue/games';
+import { SearchRoute } from '../app/screens/search/searchpage';
+import { APP_OPEN_TIMEOUT_MS } from '../app/screens/splash/splashscreen';
+import { resetLanguageForTests } from '../app/language/translate';
+import { HomePage } from '../app/screens/home/homepage';
 import { createFakeServices, type FakeServices } from './fakes';
 import { finishBeforeNext } from './finish';
 import { renderInStack } from './render';

@@ -10,7 +10,7 @@ import type { ComponentType, ReactElement } from 'react';
 import * as ReactNative from 'react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { RootStackParamList } from '../app/navigation';
+import type { RootStackParamList } from '../app/navigation/stack';
 import { ServicesProvider } from '../app/services/context';
 import { createFakeServices, type FakeServices } from './fakes';
 

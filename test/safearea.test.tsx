@@ -8,12 +8,12 @@ import { Modal, StyleSheet } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { HomePage } from '../app/homepage';
-import type { RootStackParamList } from '../app/navigation';
-import { Postagens } from '../app/postagens';
-import { FaqRoute, PostagemRoute } from '../app/routes';
-import { SearchRoute } from '../app/searchpage';
-import { resetLanguageForTests } from '../app/traducao/translate';
+import { HomePage } from '../app/screens/home/homepage';
+import type { RootStackParamList } from '../app/navigation/stack';
+import { Postagens } from '../app/catalogue/games';
+import { FaqRoute, PostagemRoute } from '../app/screens/routes';
+import { SearchRoute } from '../app/screens/search/searchpage';
+import { resetLanguageForTests } from '../app/language/translate';
 import { ToastHost } from '../app/ui/toast';
 import { createFakeServices } from './fakes';
 import { renderWithServices } from './render';

@@ -26,9 +26,9 @@ import * as WebImage from '../app/ui/networkimage.web';
 import * as NativeIcon from '../app/ui/appicon';
 // eslint-disable-next-line import/no-duplicates
 import * as WebIcon from '../app/ui/appicon.web';
-import * as WebTile from '../app/ui/gametile.web';
-import { tilePadding } from '../app/ui/layout';
-import { Postagens } from '../app/postagens';
+import * as WebTile from '../app/screens/home/gametile.web';
+import { tilePadding } from '../app/screens/home/gridlayout';
+import { Postagens } from '../app/catalogue/games';
 
 const SVGS = { US, BR, ES, ID, TH } as const;
 

@@ -4,7 +4,7 @@
 import { type FirebaseOptions, getApp, getApps, initializeApp } from 'firebase/app';
 import type { DocumentSnapshot, Firestore } from 'firebase/firestore';
 
-import { config } from '../config';
+import { config } from '../config/config';
 import type { CloudAppService, CodeDatabaseService, DocSnapshot, Unsubscribe } from './types';
 
 const DEFAULT_APP_NAME = '[DEFAULT]';

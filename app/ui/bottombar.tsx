@@ -5,7 +5,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../navigation';
+import type { RootStackParamList } from '../navigation/stack';
 import { BarCurve } from './barcurve';
 import { MaterialIcons } from './icons';
 import { colors } from './theme';

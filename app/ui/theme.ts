@@ -1,6 +1,6 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
-import { BRAND_BLUE } from './brand';
+import { BRAND_BLUE } from '../config/brand';
 
 export const colors = {
   blue: BRAND_BLUE,

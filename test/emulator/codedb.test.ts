@@ -1,7 +1,7 @@
 // The app's own adapters against a real Firestore: what a live-codes section will receive.
 import { deleteApp, getApp } from 'firebase/app';
 
-import { config } from '../../app/config';
+import { config } from '../../app/config/config';
 import { createCloudApp, createCodeDatabase } from '../../app/services/firebase';
 import type { CodeDatabaseService, DocStream } from '../../app/services/types';
 import { clearAll, DEMO_CODES, GAMES, setCodes, setRules } from '../../scripts/emulator.mjs';

@@ -2,8 +2,8 @@
 // cannot be reached and when it comes back, and the new-code marks across two visits.
 import { deleteApp, getApp } from 'firebase/app';
 
-import { config } from '../../app/config';
-import { watchCodes, type CodesShown } from '../../app/codesfeed';
+import { config } from '../../app/config/config';
+import { watchCodes, type CodesShown } from '../../app/livecodes/codesfeed';
 import { createCloudApp, createCodeDatabase } from '../../app/services/firebase';
 import { DEMO_CODES, freePort, seedDemoCodes, setCodes } from '../../scripts/emulator.mjs';
 import { FakeLog, FakePreferences } from '../fakes';

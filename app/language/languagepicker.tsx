@@ -1,0 +1,210 @@
+// The player's interface language: the first-start dialog, the app-bar menu, the stored choice
+// under "locale" and the confirmation toast.
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { describeError } from '../errors';
+import type { LogService, PreferencesService } from '../services/types';
+import { i18n, isLanguageTag, setCurrentLanguage, type LanguageTag } from './translate';
+import { Dialog, ModalSafeArea, modalWindow } from '../ui/dialog';
+import { Flag, type FlagCountry } from '../ui/flag';
+import { IconButton } from '../ui/iconbutton';
+import { FontAwesome6, MaterialIcons } from '../ui/icons';
+import { colors } from '../ui/theme';
+import { showToast } from '../ui/toast';
+
+export const LOCALE_KEY = 'locale';
+
+export interface LanguageOption {
+  tag: LanguageTag;
+  flag: FlagCountry;
+  dialogLabel: string;
+  /** Menu labels start with one blank. */
+  menuLabel: string;
+}
+
+export const LANGUAGE_OPTIONS: readonly LanguageOption[] = [
+  { tag: 'en-US', flag: 'US', dialogLabel: 'English', menuLabel: ' English' },
+  { tag: 'pt-BR', flag: 'BR', dialogLabel: 'Português', menuLabel: ' Português' },
+  { tag: 'es-ES', flag: 'ES', dialogLabel: 'Espanhol', menuLabel: ' Espanhol' },
+  { tag: 'id-ID', flag: 'ID', dialogLabel: 'Indonésio', menuLabel: ' Indonésio' },
+  { tag: 'th-TH', flag: 'TH', dialogLabel: 'ไทย', menuLabel: ' ไทย' },
+];
+
+function applyTag(tag: LanguageTag): void {
+  const [language = 'en', region = 'US'] = tag.split('-');
+  setCurrentLanguage(language, region);
+}
+
+/** Applies the stored language, or US English when none (or no valid one) is stored. */
+export async function loadLocale(preferences: PreferencesService): Promise<void> {
+  const store = await preferences.obtain();
+  const stored = store.getString(LOCALE_KEY);
+  // A stored value that is not one of our tags is ignored rather than split and set.
+  applyTag(isLanguageTag(stored) ? stored : 'en-US');
+}
+
+/**
+ * Opens the language dialog while no language is stored. A stored value that is not one of the
+ * tags is ignored here as in `loadLocale`, so the player is asked again.
+ */
+export async function checkLanguageSelection(
+  preferences: PreferencesService,
+  showLanguageSelectionDialog: () => void,
+): Promise<void> {
+  const store = await preferences.obtain();
+  if (!isLanguageTag(store.getString(LOCALE_KEY))) showLanguageSelectionDialog();
+}
+
+export function showLanguageConfirmation(tag: LanguageTag): void {
+  showToast(`${i18n('Now you will see the application with your chosen language!')} ${tag}`, {
+    background: colors.black54,
+    color: colors.white,
+    fontSize: 16,
+  });
+}
+
+/**
+ * Stores and applies a choice. The write is not awaited: the store's copy has the new tag at
+ * once, and if the device fails to keep it, the choice still holds for this run.
+ */
+export async function chooseLanguage(
+  preferences: PreferencesService,
+  log: LogService,
+  tag: LanguageTag,
+  closeDialog?: () => void,
+): Promise<void> {
+  const store = await preferences.obtain();
+  store
+    .setString(LOCALE_KEY, tag)
+    .catch((error: unknown) => log.log(`Saving the language failed: ${describeError(error)}`));
+  applyTag(tag);
+  closeDialog?.();
+  showLanguageConfirmation(tag);
+}
+
+export function languageDialogOption(option: LanguageOption, onChoose: (tag: LanguageTag) => void) {
+  return (
+    <Pressable
+      key={option.tag}
+      accessibilityRole="button"
+      onPress={() => onChoose(option.tag)}
+      style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+    >
+      <View style={{ width: 5 }} />
+      <Flag country={option.flag} height={30} />
+      <View style={{ width: 10 }} />
+      <Text style={styles.optionLabel}>{option.dialogLabel}</Text>
+    </Pressable>
+  );
+}
+
+export function LanguageDialog({
+  visible,
+  onChoose,
+  onDismiss,
+}: {
+  visible: boolean;
+  onChoose: (tag: LanguageTag) => void;
+  onDismiss: () => void;
+}) {
+  return (
+    <Dialog visible={visible} onDismiss={onDismiss} label="Choose a language">
+      <View style={styles.titleBox}>
+        <MaterialIcons name="language" size={24} color={colors.white} />
+        <View style={{ width: 5 }} />
+        <Text style={styles.titleText}>Choose a language</Text>
+      </View>
+      {LANGUAGE_OPTIONS.map((option) => languageDialogOption(option, onChoose))}
+    </Dialog>
+  );
+}
+
+/** The app-bar action: a language symbol opening a menu of the five languages. */
+export function LanguageMenu({ onChoose }: { onChoose: (tag: LanguageTag) => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <IconButton label="Language" onPress={() => setOpen(true)}>
+        <FontAwesome6 name="language" solid size={22} color={colors.black} />
+      </IconButton>
+      <Modal
+        transparent
+        visible={open}
+        onRequestClose={() => setOpen(false)}
+        aria-label="Language"
+        {...modalWindow}
+      >
+        <ModalSafeArea>
+          <Pressable
+            style={styles.menuScrim}
+            onPress={() => setOpen(false)}
+            accessibilityLabel="Close menu"
+            accessibilityRole="button"
+          />
+          <LanguageMenuList
+            onChoose={(tag) => {
+              setOpen(false);
+              onChoose(tag);
+            }}
+          />
+        </ModalSafeArea>
+      </Modal>
+    </>
+  );
+}
+
+/** The menu's list, at the top right corner of the modal's safe area (below the status bar). */
+function LanguageMenuList({ onChoose }: { onChoose: (tag: LanguageTag) => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.menu, { top: MENU_MARGIN + insets.top, right: MENU_MARGIN + insets.right }]}
+      role="menu"
+      aria-label="Language"
+      testID="language-menu"
+    >
+      {LANGUAGE_OPTIONS.map((option) => (
+        <Pressable
+          key={option.tag}
+          role="menuitem"
+          accessibilityLabel={option.menuLabel.trim()}
+          onPress={() => onChoose(option.tag)}
+          style={({ pressed }) => [styles.menuItem, pressed && styles.pressed]}
+        >
+          <Flag country={option.flag} height={30} />
+          <Text style={styles.optionLabel}>{option.menuLabel}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const MENU_MARGIN = 8;
+
+const styles = StyleSheet.create({
+  titleBox: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.blue,
+    borderRadius: 10,
+    padding: 10,
+    marginBottom: 12,
+  },
+  titleText: { color: colors.white, fontSize: 18 },
+  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  optionLabel: { fontSize: 16, color: colors.black },
+  pressed: { opacity: 0.6 },
+  menuScrim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  menu: {
+    position: 'absolute',
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    paddingVertical: 8,
+    minWidth: 180,
+    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.3)',
+  },
+  menuItem: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+});

@@ -1,0 +1,369 @@
+// The live redeem codes of the four games that have no servers: each game's document in the
+// code database, listened to while its section is on screen, one row per code, copied on a tap.
+// The rows are a virtualised list: only those near the screen are drawn, however long the list.
+import { memo, useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View, VirtualizedList } from 'react-native';
+
+import { shownSegments, shownText } from './hiddenmarks';
+import { NOTHING_NEW, watchCodes, type CodesShown } from './codesfeed';
+import { LOADING } from './offlinedecision';
+import type { Postagem } from '../catalogue/games';
+import { useServices } from '../services/context';
+import type { CodeDatabaseService, DocStream, Services } from '../services/types';
+import { currentLanguageTag, i18n } from '../language/translate';
+import { IconButton } from '../ui/iconbutton';
+import { MaterialIcons } from '../ui/icons';
+import { colors } from '../ui/theme';
+import { showToast } from '../ui/toast';
+
+export { readCodigos } from './codesfeed';
+
+export const getCodigosGrandPiece = (db: CodeDatabaseService) =>
+  db.document('grandpiece', 'grandpiece');
+export const getCodigosRobending = (db: CodeDatabaseService) =>
+  db.document('robending', 'robending');
+export const getCodigosLegacypiece = (db: CodeDatabaseService) =>
+  db.document('legacypiece', 'legacypiece');
+export const getCodigosProjectSlayers = (db: CodeDatabaseService) =>
+  db.document('projectslayers', 'projectslayers');
+
+interface LiveCodeGame {
+  marker: 'codigosGrandPiece' | 'codigosRobending' | 'codigosLegacypiece' | 'codigosProjectSlayers';
+  /** The game's document, and the name its codes are kept under on the device. */
+  game: string;
+  stream: (db: CodeDatabaseService) => DocStream;
+  toastBackground: string;
+}
+
+/** In the order the game page tests the markers. */
+export const LIVE_CODE_GAMES: readonly LiveCodeGame[] = [
+  {
+    marker: 'codigosGrandPiece',
+    game: 'grandpiece',
+    stream: getCodigosGrandPiece,
+    toastBackground: colors.black54,
+  },
+  {
+    marker: 'codigosRobending',
+    game: 'robending',
+    stream: getCodigosRobending,
+    toastBackground: colors.blue,
+  },
+  {
+    marker: 'codigosLegacypiece',
+    game: 'legacypiece',
+    stream: getCodigosLegacypiece,
+    toastBackground: colors.blue,
+  },
+  {
+    marker: 'codigosProjectSlayers',
+    game: 'projectslayers',
+    stream: getCodigosProjectSlayers,
+    toastBackground: colors.black54,
+  },
+];
+
+export interface CodesSection {
+  readonly game: string;
+  readonly stream: DocStream;
+  readonly toastBackground: string;
+}
+
+function streamOf(game: LiveCodeGame, db: CodeDatabaseService): DocStream {
+  try {
+    return game.stream(db);
+  } catch (error) {
+    return {
+      listen(observer) {
+        observer.error(error);
+        return () => undefined;
+      },
+    };
+  }
+}
+
+/**
+ * The sections of a game's markers, each with a fresh stream: the page asks at every build, so
+ * a rebuilt page listens afresh and the previous listen ends with it.
+ */
+export function liveCodeSections(postagem: Postagem, db: CodeDatabaseService): CodesSection[] {
+  return LIVE_CODE_GAMES.filter((game) => postagem[game.marker] !== null).map((game) => ({
+    game: game.game,
+    stream: streamOf(game, db),
+    toastBackground: game.toastBackground,
+  }));
+}
+
+export function copyCode(
+  { clipboard, log }: Pick<Services, 'clipboard' | 'log'>,
+  code: string,
+  toastBackground: string,
+): void {
+  clipboard
+    .setText(code)
+    .then(() =>
+      // The confirmation shows the code as its row does, marks and all.
+      showToast(i18n(`Code Copyed! ${shownText(code)}`), {
+        background: toastBackground,
+        color: colors.white,
+        fontSize: 16,
+      }),
+    )
+    .catch((error: unknown) => log.log(`Copying a code failed: ${String(error)}`));
+}
+
+/** Lines of a code shown at most; the copy button stays beside them. */
+const CODE_LINES = 4;
+
+const CodeRow = memo(function CodeRow({
+  code,
+  fresh,
+  onCopy,
+}: {
+  code: string;
+  fresh: boolean;
+  onCopy: (code: string) => void;
+}) {
+  return (
+    <View style={styles.row} testID="code-row">
+      <View style={styles.codeBox}>
+        {fresh && <Text style={styles.newMark}>{i18n('NEW')}</Text>}
+        {/* Shown as text, never interpreted: a code that looks like a link stays text. */}
+        <Text style={styles.code} selectable numberOfLines={CODE_LINES} testID="code-text">
+          {shownSegments(code).map((segment, index) =>
+            segment.mark ? (
+              <Text key={index} style={styles.mark}>
+                {segment.text}
+              </Text>
+            ) : (
+              segment.text
+            ),
+          )}
+        </Text>
+      </View>
+      <View style={styles.copyBox}>
+        <IconButton label="Copy code" onPress={() => onCopy(code)}>
+          <MaterialIcons name="content-copy" size={22} color={colors.white} />
+        </IconButton>
+      </View>
+    </View>
+  );
+});
+
+/** "21 Dec, 14:05" in the player's language. */
+export function arrivalTime(at: number): string {
+  try {
+    return new Intl.DateTimeFormat(currentLanguageTag(), {
+      day: 'numeric',
+      month: 'short',
+      hour: '2-digit',
+      minute: '2-digit',
+    }).format(new Date(at));
+  } catch {
+    return new Date(at).toISOString().slice(0, 16).replace('T', ' ');
+  }
+}
+
+function SectionStatus({ shown }: { shown: CodesShown }) {
+  const { view } = shown;
+  if (view.kind === 'error') return <Text style={styles.status}>Algo deu errado</Text>;
+  if (view.kind === 'loading') return <Text style={styles.status}>Carregando</Text>;
+  return (
+    <View style={styles.codesTop} testID="live-codes">
+      {view.offlineSince !== null && (
+        <Text style={styles.offline} accessibilityLiveRegion="polite">
+          {i18n('Offline: codes from {time}').replace('{time}', arrivalTime(view.offlineSince))}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+type Item =
+  | { kind: 'status'; section: number; shown: CodesShown }
+  | { kind: 'code'; section: number; index: number; code: string; fresh: boolean };
+
+interface Listed {
+  readonly sections: readonly CodesSection[];
+  readonly shown: readonly CodesShown[];
+}
+
+const INITIAL: CodesShown = { view: LOADING, fresh: NOTHING_NEW };
+
+const rowsOf = (shown: CodesShown) => (shown.view.kind === 'codes' ? shown.view.codes.length : 0);
+
+function itemCount(data: Listed): number {
+  return data.shown.reduce((sum, shown) => sum + 1 + rowsOf(shown), 0);
+}
+
+function itemAt(data: Listed, at: number): Item {
+  let index = at;
+  for (let section = 0; section < data.shown.length; section++) {
+    const shown = data.shown[section]!;
+    if (index === 0) return { kind: 'status', section, shown };
+    index -= 1;
+    const rows = rowsOf(shown);
+    if (index < rows && shown.view.kind === 'codes') {
+      const code = shown.view.codes[index]!;
+      return { kind: 'code', section, index, code, fresh: shown.fresh.has(code) };
+    }
+    index -= rows;
+  }
+  throw new Error(`No live-codes item at ${at}`);
+}
+
+/**
+ * The least a row or a status takes, with its gap. The list places the rows it has not drawn
+ * by these, so its scroll range covers every code; a taller row only draws a little more.
+ */
+const ROW_LENGTH = 52;
+const STATUS_LENGTH = 2;
+
+function layoutAt(data: Listed, headerLength: number, at: number) {
+  let offset = headerLength;
+  let index = at;
+  for (const shown of data.shown) {
+    if (index === 0) return { length: STATUS_LENGTH, offset, index: at };
+    offset += STATUS_LENGTH;
+    index -= 1;
+    const rows = rowsOf(shown);
+    if (index < rows) return { length: ROW_LENGTH, offset: offset + index * ROW_LENGTH, index: at };
+    offset += rows * ROW_LENGTH;
+    index -= rows;
+  }
+  return { length: 0, offset, index: at };
+}
+
+const keyOf = (item: Item) =>
+  item.kind === 'status' ? `status:${item.section}` : `code:${item.section}:${item.index}`;
+
+/** What each section shows; a new list of sections starts from "Carregando" again. */
+function useSectionsShown(sections: readonly CodesSection[]): readonly CodesShown[] {
+  const services = useServices();
+  const [latest, setLatest] = useState<Listed>(() => ({
+    sections,
+    shown: sections.map(() => INITIAL),
+  }));
+
+  useEffect(() => {
+    const stops = sections.map((section, index) =>
+      watchCodes(section.stream, section.game, { ...services, now: Date.now }, (shown) =>
+        setLatest((previous) => {
+          const base =
+            previous.sections === sections ? previous.shown : sections.map(() => INITIAL);
+          const next = [...base];
+          next[index] = shown;
+          return { sections, shown: next };
+        }),
+      ),
+    );
+    return () => stops.forEach((stop) => stop());
+  }, [sections, services]);
+
+  return latest.sections === sections ? latest.shown : sections.map(() => INITIAL);
+}
+
+/**
+ * The scrolling body of a game page with live codes: the page's top as the list's header, a
+ * status line and the code rows of each section, and the page's bottom as its footer.
+ */
+export function LiveCodesList({
+  sections,
+  header,
+  footer,
+}: {
+  sections: readonly CodesSection[];
+  header: ReactElement;
+  footer: ReactElement;
+}) {
+  const services = useServices();
+  const shown = useSectionsShown(sections);
+  const data: Listed = { sections, shown };
+  // The rows' places are counted from the end of the page's top, once it is laid out.
+  const [headerLength, setHeaderLength] = useState(0);
+
+  const [copiers] = useState(() => new Map<string, (code: string) => void>());
+  const copierFor = (background: string) => {
+    let copier = copiers.get(background);
+    if (copier === undefined) {
+      copier = (code: string) => copyCode(services, code, background);
+      copiers.set(background, copier);
+    }
+    return copier;
+  };
+
+  return (
+    <VirtualizedList<Item>
+      data={data}
+      getItemCount={itemCount}
+      getItem={itemAt}
+      keyExtractor={keyOf}
+      renderItem={({ item }) =>
+        item.kind === 'status' ? (
+          <SectionStatus shown={item.shown} />
+        ) : (
+          <CodeRow
+            code={item.code}
+            fresh={item.fresh}
+            onCopy={copierFor(sections[item.section]!.toastBackground)}
+          />
+        )
+      }
+      getItemLayout={(listed, index) => layoutAt(listed as Listed, headerLength, index)}
+      ListHeaderComponent={
+        <View onLayout={(event) => setHeaderLength(event.nativeEvent.layout.height)}>{header}</View>
+      }
+      ListFooterComponent={footer}
+      // Enough rows for a tall phone at once; the rest come in small batches as they near.
+      initialNumToRender={24}
+      maxToRenderPerBatch={24}
+      windowSize={7}
+      // Focusable, so a keyboard can scroll a page that holds no control of its own.
+      tabIndex={0}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  status: { textAlign: 'center' },
+  codesTop: { minHeight: 2, marginHorizontal: 10, alignItems: 'center' },
+  offline: {
+    marginTop: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 8,
+    backgroundColor: colors.yellow,
+    color: colors.black,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'stretch', gap: 8, marginTop: 8, marginHorizontal: 10 },
+  codeBox: {
+    flex: 1,
+    backgroundColor: colors.blue,
+    borderRadius: 8,
+    padding: 14,
+    // A code of stacked combining marks must not paint over its neighbours.
+    overflow: 'hidden',
+    alignItems: 'flex-start',
+  },
+  code: { color: colors.white, fontWeight: 'bold', alignSelf: 'stretch' },
+  // Marks stand apart from the code's own characters; white on dark blue stays readable.
+  mark: { color: colors.white, backgroundColor: '#0D47A1', fontWeight: 'normal' },
+  newMark: {
+    backgroundColor: colors.yellow,
+    color: colors.black,
+    fontSize: 11,
+    fontWeight: 'bold',
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    marginBottom: 4,
+    overflow: 'hidden',
+  },
+  copyBox: {
+    backgroundColor: colors.blue,
+    borderRadius: 8,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,135 @@
+import {
+  codeHash,
+  EMPTY_MEMORY,
+  keptCodes,
+  MAX_KEPT_CHARS,
+  MAX_KEPT_CODE_CHARS,
+  MAX_KEPT_CODES,
+  MAX_SEEN,
+  NEW_FOR_MS,
+  newCodes,
+  parseMemory,
+  remember,
+  serializeMemory,
+  type CodeMemory,
+} from './keptcodes';
+
+const DAY = 24 * 60 * 60 * 1000;
+const T0 = Date.UTC(2026, 11, 1, 12);
+
+/** The memory after each list in turn, one day apart. */
+function visits(...lists: string[][]): CodeMemory {
+  return lists.reduce<CodeMemory>(
+    (memory, codes, i) => remember(memory, codes, T0 + i * DAY),
+    EMPTY_MEMORY,
+  );
+}
+
+describe('which codes are new', () => {
+  test('nothing on the first list a device sees, even an empty one before it', () => {
+    expect([...newCodes(visits(['A', 'B']), ['A', 'B'], T0)]).toEqual([]);
+    expect([...newCodes(visits([], ['A']), ['A'], T0 + DAY)]).toEqual(['A']);
+  });
+
+  test('a code first seen on a later list is new for a few days from then', () => {
+    const memory = visits(['A'], ['B', 'A']);
+    const seen = T0 + DAY;
+    expect([...newCodes(memory, ['B', 'A'], seen)]).toEqual(['B']);
+    expect([...newCodes(memory, ['B', 'A'], seen + NEW_FOR_MS - 1)]).toEqual(['B']);
+    expect([...newCodes(memory, ['B', 'A'], seen + NEW_FOR_MS)]).toEqual([]);
+    // A clock set back before the first sight does not make it new either.
+    expect([...newCodes(memory, ['B'], seen - 1)]).toEqual([]);
+  });
+
+  test('its first sight stays when it is seen again', () => {
+    const memory = visits(['A'], ['B'], ['B', 'C'], ['B', 'C']);
+    expect(memory.seen.get(codeHash('B'))).toBe(T0 + DAY);
+    expect(memory.seen.get(codeHash('C'))).toBe(T0 + 2 * DAY);
+  });
+
+  test('a code that left the list and came back is not new again', () => {
+    const memory = visits(['A', 'B'], ['B'], ['A', 'B']);
+    expect([...newCodes(memory, ['A', 'B'], T0 + 2 * DAY)]).toEqual([]);
+  });
+
+  test('codes differ by every character, case and invisible ones included', () => {
+    const memory = visits(['CODE'], ['CODE', 'code', 'CODE\u200B', ' CODE']);
+    expect([...newCodes(memory, ['CODE', 'code', 'CODE\u200B', ' CODE'], T0 + DAY)]).toEqual([
+      'code',
+      'CODE\u200B',
+      ' CODE',
+    ]);
+  });
+});
+
+describe('bounds', () => {
+  test('the kept list stops at the count and the characters, and leaves out huge codes', () => {
+    const many = Array.from({ length: 100_000 }, (_, i) => `C${i}`);
+    expect(keptCodes(many)).toEqual(many.slice(0, MAX_KEPT_CODES));
+    const long = Array.from({ length: 100 }, (_, i) => `${i}`.padEnd(MAX_KEPT_CODE_CHARS, 'x'));
+    const kept = keptCodes(long);
+    expect(kept.join('').length).toBeLessThanOrEqual(MAX_KEPT_CHARS);
+    expect(kept).toEqual(long.slice(0, kept.length));
+    expect(keptCodes(['A', 'H'.repeat(1_000_000), 'B'])).toEqual(['A', 'B']);
+  });
+
+  test('first sights are remembered for a bounded number of codes, those on the list first', () => {
+    const old = Array.from({ length: MAX_SEEN }, (_, i) => `OLD${i}`);
+    const now = Array.from({ length: 50 }, (_, i) => `NOW${i}`);
+    const memory = visits(old, now);
+    expect(memory.seen.size).toBe(MAX_SEEN);
+    now.forEach((code) => expect(memory.seen.has(codeHash(code))).toBe(true));
+  });
+
+  test('a list of a hundred thousand codes stores a few tens of kilobytes', () => {
+    const many = Array.from({ length: 100_000 }, (_, i) => `CODE${String(i).padStart(6, '0')}`);
+    const text = serializeMemory(visits(many.slice(10), many));
+    expect(text.length).toBeLessThan(60_000);
+    // Codes past the remembered ones are never called new.
+    expect(newCodes(visits(many.slice(10), many), many, T0 + DAY).size).toBeLessThanOrEqual(10);
+  });
+
+  test('the hash of a huge code is as cheap as of a short one and still tells codes apart', () => {
+    const a = 'A'.repeat(1_000_000);
+    expect(codeHash(a)).not.toBe(codeHash(a + 'B'));
+    expect(codeHash(a)).not.toBe(codeHash('B' + a.slice(1)));
+    expect(codeHash(a)).toBe(codeHash('A'.repeat(1_000_000)));
+  });
+});
+
+describe('the stored form', () => {
+  test('reads back what it wrote, to the minute', () => {
+    const memory = visits(['A', 'B'], ['C', 'A']);
+    const { memory: back, problem } = parseMemory(serializeMemory(memory));
+    expect(problem).toBeNull();
+    expect(back.last).toEqual(memory.last);
+    expect([...newCodes(back, ['C', 'A'], T0 + DAY + 1)]).toEqual(['C']);
+  });
+
+  test.each<[string, string | null, string | null]>([
+    ['nothing stored', null, null],
+    ['text that is not JSON', '{codes', 'the stored codes are not JSON'],
+    ['JSON null', 'null', 'the stored codes are of an unknown form'],
+    [
+      'another version',
+      '{"v":2,"at":5,"codes":[],"seen":[]}',
+      'the stored codes are of an unknown form',
+    ],
+    ['no time', '{"v":1,"codes":["A"],"seen":[]}', 'the stored codes are of an unknown form'],
+    [
+      'codes that are not a list',
+      '{"v":1,"at":5,"codes":"A","seen":[]}',
+      'the stored codes are of an unknown form',
+    ],
+  ])('%s reads as nothing remembered', (_case, text, problem) => {
+    expect(parseMemory(text)).toEqual({ memory: EMPTY_MEMORY, problem });
+  });
+
+  test('entries of the wrong type are dropped and a stored list is cut to the bounds', () => {
+    const codes = [...Array.from({ length: MAX_KEPT_CODES + 10 }, (_, i) => `K${i}`), 7, null];
+    const text = JSON.stringify({ v: 1, at: 9, codes, seen: [['h', 1], ['bad'], 3, ['x', 'y']] });
+    const { memory } = parseMemory(text);
+    expect(memory.last!.codes).toHaveLength(MAX_KEPT_CODES);
+    expect([...memory.seen]).toEqual([['h', 60_000]]);
+  });
+});

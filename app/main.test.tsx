@@ -1,0 +1,144 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { main, MyApp } from './main';
+import { currentLocaleId, resetLanguageForTests } from './language/translate';
+import { createFakeServices, Deferred, type FakeServices } from '../test/fakes';
+
+function startWithHost(services: FakeServices, isDevelopmentBuild = true) {
+  const shown: ReactElement[] = [];
+  const done = main(services, { show: (root) => shown.push(root) }, { isDevelopmentBuild });
+  return { shown, done };
+}
+
+const flush = () => act(async () => {});
+
+describe('start-up order', () => {
+  it('runs each step only after the previous one, without waiting for the ads', async () => {
+    const services = createFakeServices();
+    services.ads.initializeResult = () => new Promise(() => {}); // never settles
+    const cloud = new Deferred<void>();
+    const permission = new Deferred<'granted'>();
+    const token = new Deferred<string>();
+    services.cloud.result = () => cloud.promise;
+    services.push.permission = () => permission.promise;
+    services.push.token = () => token.promise;
+
+    const { shown, done } = startWithHost(services);
+    await flush();
+    expect(services.ads.initializeCalls).toBe(1);
+    expect(services.cloud.calls).toBe(1);
+    expect(services.push.permissionCalls).toBe(0);
+
+    cloud.resolve();
+    await flush();
+    expect(services.push.permissionCalls).toBe(1);
+    expect(services.push.tokenCalls).toBe(0);
+
+    permission.resolve('granted');
+    await flush();
+    expect(services.push.tokenCalls).toBe(1);
+    expect(shown).toHaveLength(0);
+
+    token.resolve('abc123');
+    await done;
+    expect(shown).toHaveLength(1);
+    expect(services.log.lines).toEqual(['Token: abc123']);
+  });
+
+  it('asks for the token after a refused permission, and logs it only in development builds', async () => {
+    const dev = createFakeServices();
+    dev.push.permission = () => Promise.resolve('denied');
+    await startWithHost(dev, true).done;
+    expect(dev.push.tokenCalls).toBe(1);
+    expect(dev.log.lines).toContain('Token: fake-token');
+
+    const release = createFakeServices();
+    const { shown, done } = startWithHost(release, false);
+    await done;
+    expect(release.push.tokenCalls).toBe(1);
+    expect(release.log.lines.join('\n')).not.toContain('fake-token');
+    expect(shown).toHaveLength(1);
+  });
+});
+
+describe('start-up in a build without push messaging', () => {
+  it('says so once instead of a failed token request, and goes on', async () => {
+    const services = createFakeServices();
+    services.push.token = () => Promise.resolve(null);
+    const { shown, done } = startWithHost(services);
+    await done;
+    expect(services.push.permissionCalls).toBe(1);
+    expect(services.log.lines).toEqual([
+      'Push messaging is not configured in this build: no device token requested',
+    ]);
+    expect(shown).toHaveLength(1);
+  });
+});
+
+describe('start-up when a step fails', () => {
+  const boom = new Error('offline');
+  const rejecting = () => Promise.reject(boom);
+  const throwing = () => {
+    throw boom;
+  };
+
+  it.each([
+    ['ads initialisation rejects', (s: FakeServices) => (s.ads.initializeResult = rejecting)],
+    ['ads initialisation throws', (s: FakeServices) => (s.ads.initializeResult = throwing)],
+    ['cloud initialisation rejects', (s: FakeServices) => (s.cloud.result = rejecting)],
+    ['cloud initialisation throws', (s: FakeServices) => (s.cloud.result = throwing)],
+    ['the permission request rejects', (s: FakeServices) => (s.push.permission = rejecting)],
+    ['the permission request throws', (s: FakeServices) => (s.push.permission = throwing)],
+    ['the token request rejects', (s: FakeServices) => (s.push.token = rejecting)],
+    ['the token request throws', (s: FakeServices) => (s.push.token = throwing)],
+  ])('still shows the root when %s, and logs why', async (_case, breakIt) => {
+    const services = createFakeServices();
+    breakIt(services);
+    const { shown, done } = startWithHost(services);
+    await done;
+    await flush();
+    expect(shown).toHaveLength(1);
+    expect(services.push.tokenCalls).toBe(1);
+    expect(services.log.lines.some((line) => line.includes('Error: offline'))).toBe(true);
+  });
+});
+
+describe('MyApp', () => {
+  beforeEach(() => resetLanguageForTests());
+
+  it('requests consent once, and applies the stored language when it completes', async () => {
+    const services = createFakeServices();
+    services.preferences.values.set('locale', 'pt-BR');
+    const view = render(<MyApp services={services} />);
+    await flush();
+    expect(services.consent.calls).toBe(1);
+
+    view.rerender(<MyApp services={services} />);
+    await act(async () => services.consent.answer.resolve(false));
+    expect(services.consent.calls).toBe(1);
+    expect(currentLocaleId()).toBe('pt_br');
+    view.unmount();
+  });
+
+  it.each([
+    ['nothing is stored', null],
+    ['the stored value is not one of the five tags', 'xx-YY;drop'],
+  ])('applies US English when %s', async (_case, stored) => {
+    const services = createFakeServices();
+    if (stored !== null) services.preferences.values.set('locale', stored);
+    render(<MyApp services={services} />);
+    await act(async () => services.consent.answer.resolve(true));
+    expect(currentLocaleId()).toBe('en_us');
+  });
+
+  it('starts on the splash screen, which hands over to the grid of all games', async () => {
+    const services = createFakeServices();
+    render(<MyApp services={services} />);
+    await flush();
+    expect(services.ads.requests[0]?.kind).toBe('appOpen');
+    await act(async () => services.ads.failNext());
+    expect(await screen.findByText('Blox Fruits')).toBeTruthy();
+    expect(screen.getByText('3008 [2.72]')).toBeTruthy();
+  });
+});

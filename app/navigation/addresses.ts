@@ -1,0 +1,105 @@
+// The app's addresses: what a path names, and the path of each screen. The same paths serve the
+// app's own scheme, the App Links host and the browser build's address bar. Anything outside
+// this table is refused as a whole rather than guessed at.
+import { indexOfSlug, slugAt } from '../catalogue/slugs';
+
+export type LinkTarget =
+  | { readonly screen: 'Home' }
+  | { readonly screen: 'Postagem'; readonly index: number }
+  | { readonly screen: 'Search'; readonly q: string }
+  | { readonly screen: 'Faq' };
+
+export type ParsedLink =
+  | { readonly ok: true; readonly target: LinkTarget }
+  | { readonly ok: false; readonly reason: 'unknown-game' | 'malformed' };
+
+/** Longer paths are refused before any decoding: no address of the app comes near it. */
+export const MAX_PATH_LENGTH = 2048;
+/** A shared query is cut to this many characters, about what the search field shows. */
+export const MAX_QUERY_LENGTH = 100;
+
+const MALFORMED: ParsedLink = { ok: false, reason: 'malformed' };
+const ok = (target: LinkTarget): ParsedLink => ({ ok: true, target });
+
+function decode(text: string): string | null {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return null;
+  }
+}
+
+/** The value of `q` in a query string (form encoding: "+" is a space); "" when absent. */
+function queryValue(query: string): string | null {
+  for (const pair of query.split('&')) {
+    const equals = pair.indexOf('=');
+    const name = equals < 0 ? pair : pair.slice(0, equals);
+    const value = equals < 0 ? '' : pair.slice(equals + 1);
+    if (name !== 'q') continue;
+    const decoded = decode(value.replace(/\+/g, ' '));
+    if (decoded === null) return null;
+    // Control characters have no place in a search field; runs of spaces collapse to one.
+    const text = decoded
+      .replace(/[\u0000-\u001f\u007f]+/g, ' ')
+      .replace(/\s+/g, ' ')
+      .trim();
+    return Array.from(text).slice(0, MAX_QUERY_LENGTH).join('');
+  }
+  return '';
+}
+
+/**
+ * What a path names: "/game/<slug>", "/search?q=<text>", "/faq", "/home" or "/". A leading
+ * slash, a trailing slash and a fragment are optional; other query parameters are ignored.
+ */
+export function parseLinkPath(path: string): ParsedLink {
+  if (path.length > MAX_PATH_LENGTH) return MALFORMED;
+  const withoutFragment = path.split('#', 1)[0]!;
+  const queryAt = withoutFragment.indexOf('?');
+  const pathname = queryAt < 0 ? withoutFragment : withoutFragment.slice(0, queryAt);
+  const query = queryAt < 0 ? '' : withoutFragment.slice(queryAt + 1);
+
+  const trimmed = pathname.replace(/^\/+|\/+$/g, '');
+  const segments: string[] = [];
+  for (const raw of trimmed === '' ? [] : trimmed.split('/')) {
+    const segment = decode(raw);
+    // An empty segment ("a//b"), a dot segment or a slash hidden by encoding is no address.
+    if (segment === null || segment === '' || segment === '.' || segment === '..') return MALFORMED;
+    if (segment.includes('/')) return MALFORMED;
+    segments.push(segment);
+  }
+
+  const [name, second, ...rest] = segments;
+  const first = name?.toLowerCase();
+  if (rest.length > 0) return MALFORMED;
+  if (first === undefined || (first === 'home' && second === undefined))
+    return ok({ screen: 'Home' });
+  if (first === 'faq' && second === undefined) return ok({ screen: 'Faq' });
+  if (first === 'search' && second === undefined) {
+    const q = queryValue(query);
+    return q === null ? MALFORMED : ok({ screen: 'Search', q });
+  }
+  if (first === 'game' && second !== undefined) {
+    const index = indexOfSlug(second.toLowerCase());
+    return index === null
+      ? { ok: false, reason: 'unknown-game' }
+      : ok({ screen: 'Postagem', index });
+  }
+  return MALFORMED;
+}
+
+/** The path of a screen, as the address bar shows it and a shared link carries it. */
+export function pathOfTarget(target: LinkTarget): string {
+  switch (target.screen) {
+    case 'Home':
+      return '/home';
+    case 'Faq':
+      return '/faq';
+    case 'Search':
+      return target.q === '' ? '/search' : `/search?q=${encodeURIComponent(target.q)}`;
+    case 'Postagem': {
+      const slug = slugAt(target.index);
+      return slug === null ? '/home' : `/game/${slug}`;
+    }
+  }
+}

@@ -1,0 +1,177 @@
+// How addresses reach the navigation stack. The address the app is opened at waits on the
+// splash screen until the start-up is through, then the addressed screen goes over home; an
+// address that comes while the app runs goes over the current screen. In the browser the
+// address bar follows the screen on top.
+import {
+  StackActions,
+  type LinkingOptions,
+  type StackActionType,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { config } from '../config/config';
+import { parseLinkPath, pathOfTarget, type LinkTarget, type ParsedLink } from './addresses';
+import type { RootStackParamList } from './stack';
+import type { LinksService } from '../services/types';
+import { i18n } from '../language/translate';
+import { colors } from '../ui/theme';
+import { showToast } from '../ui/toast';
+
+type Ref = NavigationContainerRefWithCurrent<RootStackParamList>;
+type Linking = LinkingOptions<RootStackParamList>;
+type LinkAction = ReturnType<NonNullable<Linking['getActionFromState']>>;
+type StackState = NavigationState | PartialState<NavigationState>;
+type Route = { name: string; params?: object };
+type TargetRoute = { name: 'Postagem' | 'Search' | 'Faq'; params?: object };
+
+export const UNKNOWN_LINK_TEXT = 'This link does not open any page of the app.';
+
+export function showUnknownLinkToast(): void {
+  showToast(i18n(UNKNOWN_LINK_TEXT), {
+    background: colors.black54,
+    color: colors.white,
+    fontSize: 16,
+  });
+}
+
+/** The address forms the app answers to besides the browser's own. */
+export function linkPrefixes(): string[] {
+  const prefixes = [`${config.appScheme}://`];
+  if (config.appLinkHost) prefixes.push(`https://${config.appLinkHost}`);
+  return prefixes;
+}
+
+/** The route that shows a target over home; none for home itself. */
+export function routeOfTarget(target: LinkTarget): TargetRoute | null {
+  switch (target.screen) {
+    case 'Home':
+      return null;
+    case 'Postagem':
+      return { name: 'Postagem', params: { index: target.index } };
+    case 'Search':
+      return { name: 'Search', params: target.q === '' ? undefined : { q: target.q } };
+    case 'Faq':
+      return { name: 'Faq' };
+  }
+}
+
+function param<T>(route: Route, key: string): T | undefined {
+  return (route.params as Record<string, T> | undefined)?.[key];
+}
+
+/** The screen a route shows, as an address names it; the splash stands for where it leads. */
+export function targetOfRoute(route: Route): LinkTarget {
+  switch (route.name) {
+    case 'Postagem':
+      return { screen: 'Postagem', index: param<number>(route, 'index') ?? -1 };
+    case 'Search':
+      return { screen: 'Search', q: param<string>(route, 'q') ?? '' };
+    case 'Faq':
+      return { screen: 'Faq' };
+    case 'Splash': {
+      const link = param<ParsedLink>(route, 'link');
+      return link?.ok ? link.target : { screen: 'Home' };
+    }
+    default:
+      return { screen: 'Home' };
+  }
+}
+
+/** Home with the target over it: where an address leads once the app runs. */
+function stateOfTarget(target: LinkTarget): PartialState<NavigationState> {
+  const route = routeOfTarget(target);
+  return { routes: route ? [{ name: 'Home' }, route] : [{ name: 'Home' }] };
+}
+
+function topRoute(state: StackState): Route | undefined {
+  return state.routes[state.index ?? state.routes.length - 1];
+}
+
+/**
+ * Leaves the splash screen for home, then pushes the addressed screen over it. The push is a
+ * step of its own, taken after the replacement has been recorded, so that the browser keeps an
+ * entry for home under the addressed page and its back button leads there.
+ */
+export function leaveSplash(
+  replaceWithHome: () => void,
+  link: ParsedLink | undefined,
+  ref: Ref,
+): void {
+  const route = link?.ok ? routeOfTarget(link.target) : null;
+  if (route) {
+    const unsubscribe = ref.addListener('state', () => {
+      unsubscribe();
+      setTimeout(() => {
+        if (ref.isReady()) ref.dispatch(StackActions.push(route.name, route.params));
+      }, 0);
+    });
+  }
+  replaceWithHome();
+  if (link && !link.ok) showUnknownLinkToast();
+}
+
+// The container dispatches whatever comes back. Its type names only the common actions, but going
+// over the current screen takes the stack's own push.
+const stackAction = (action: StackActionType) => action as unknown as LinkAction;
+
+/**
+ * The container's linking. In the browser the page's address is read before the container is
+ * ready: it is the opening address, kept on the splash screen. On the phone the opening address
+ * comes like any other, through the subscription, so nothing waits for the platform's answer:
+ * one that arrives while the splash shows is kept for it, and one that comes later (or the
+ * browser's back and forward) leads over the current screen at once.
+ */
+export function createLinking(ref: Ref, links: LinksService): Linking {
+  // The address just read, for getActionFromState, which the container calls right after.
+  let arriving: ParsedLink | undefined;
+  const onSplash = () => (ref.isReady() ? ref.getCurrentRoute() : undefined)?.name === 'Splash';
+
+  return {
+    prefixes: linkPrefixes(),
+    getInitialURL: () => null,
+    subscribe(listener) {
+      let live = true;
+      links
+        .initialUrl()
+        .then((url) => {
+          if (live && url) listener(url);
+        })
+        .catch(() => undefined);
+      const unsubscribe = links.onUrl(listener);
+      return () => {
+        live = false;
+        unsubscribe();
+      };
+    },
+    getStateFromPath(path) {
+      const link = parseLinkPath(path);
+      if (!ref.isReady()) {
+        const home = link.ok && link.target.screen === 'Home';
+        return { routes: [{ name: 'Splash', params: home ? undefined : { link } }] };
+      }
+      arriving = link;
+      return stateOfTarget(link.ok ? link.target : { screen: 'Home' });
+    },
+    getPathFromState(state) {
+      const route = topRoute(state);
+      return pathOfTarget(route ? targetOfRoute(route) : { screen: 'Home' });
+    },
+    getActionFromState(state) {
+      const route = topRoute(state);
+      const link = arriving ?? { ok: true, target: targetOfRoute(route ?? { name: 'Home' }) };
+      arriving = undefined;
+      if (onSplash()) {
+        // Still starting: the splash leads there once the start-up is through.
+        const splash = ref.getCurrentRoute()!;
+        return { type: 'SET_PARAMS', payload: { params: { link } }, source: splash.key };
+      }
+      if (!link.ok) showUnknownLinkToast();
+      const next = link.ok ? routeOfTarget(link.target) : null;
+      return stackAction(
+        next ? StackActions.push(next.name, next.params) : StackActions.popTo('Home'),
+      );
+    },
+  };
+}

@@ -1,0 +1,40 @@
+// The one navigation stack. Routes carry only serialisable params; screens look records up in
+// the catalogue, which every screen shares read-only.
+import {
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationProp,
+} from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { ParsedLink } from './addresses';
+import { Postagens, type Postagem } from '../catalogue/games';
+
+export type RootStackParamList = {
+  /** `link` is the address the app was opened at, shown once the start-up is through. */
+  Splash: { link?: ParsedLink } | undefined;
+  Home: undefined;
+  /** `index` is the game's position in `Postagens.lista`. */
+  Postagem: { index: number };
+  /** `q` is the submitted query, kept in the route so that the address carries it. */
+  Search: { q?: string } | undefined;
+  Faq: undefined;
+};
+
+/** The app has one navigation container; addresses that arrive from outside act through it. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+export type RouteProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  Name
+>;
+
+/** Opens the game page of one catalogue record on top of the current screen. */
+export function openPostagem(
+  navigation: Pick<NavigationProp<RootStackParamList>, 'dispatch'>,
+  postagem: Postagem,
+): void {
+  const index = Postagens.lista.indexOf(postagem);
+  if (index < 0) throw new Error(`Not a catalogue record: ${postagem.titulo ?? '?'}`);
+  navigation.dispatch(StackActions.push('Postagem', { index }));
+}

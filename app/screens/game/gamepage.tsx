@@ -1,0 +1,299 @@
+// The page of one game: banner, heading, numbered server rows and the permission-error card.
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { memo, useCallback, useLayoutEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { liveCodeSections, LiveCodesList } from '../../livecodes/codesection';
+import { config } from '../../config/config';
+import { FeedbackDialogs, useFeedbackDialogs } from './feedback';
+import type { RouteProps } from '../../navigation/stack';
+import { openLink } from '../../navigation/linkopener';
+import { Postagens, serverLinks, type Postagem } from '../../catalogue/games';
+import { useServices } from '../../services/context';
+import { i18n, useLanguage } from '../../language/translate';
+import {
+  BAR_HEIGHT,
+  barItems,
+  BottomNavigationBar,
+  useBarClearance,
+  useBarTapHandler,
+} from '../../ui/bottombar';
+import { IconButton } from '../../ui/iconbutton';
+import { FontAwesome6, type Digit } from '../../ui/icons';
+import { NetworkImage } from '../../ui/networkimage';
+import { colors, fonts } from '../../ui/theme';
+
+/** The solid-font digit glyphs that draw a server number: one per decimal digit. */
+export function numberGlyphs(k: number): Digit[] {
+  return String(k).split('') as Digit[];
+}
+
+// The same items as the home screen's, with help in yellow.
+const BAR_ITEMS = barItems(colors.yellow);
+
+const ServerRow = memo(function ServerRow({
+  number,
+  link,
+  titulo,
+  onOpen,
+}: {
+  number: number;
+  link: string;
+  titulo: string;
+  onOpen: (link: string) => Promise<void>;
+}) {
+  const { showFeedbackDialog } = useFeedbackDialogs();
+  return (
+    <View style={styles.row}>
+      {/* The button's accessible name carries the number; the glyphs mean nothing read aloud. */}
+      <View style={styles.box} aria-hidden testID={`server-number-${number}`}>
+        {numberGlyphs(number).map((glyph, index) => (
+          <FontAwesome6 key={index} name={glyph} solid size={22} color={colors.white} />
+        ))}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${titulo}, server ${number}`}
+        onPress={() => void onOpen(link)}
+        style={({ pressed }) => [styles.serverButton, pressed && styles.pressed]}
+      >
+        <Text style={styles.serverLabel}>{titulo}</Text>
+      </Pressable>
+      <IconButton
+        label={`Report a problem with server ${number}`}
+        onPress={showFeedbackDialog}
+        style={styles.box}
+      >
+        <FontAwesome6 name="triangle-exclamation" solid size={22} color={colors.white} />
+      </IconButton>
+    </View>
+  );
+});
+
+function BlueBar({ text }: { text: string }) {
+  return (
+    <View style={styles.blueBar}>
+      <Text style={styles.blueBarText}>{text}</Text>
+    </View>
+  );
+}
+
+function InformationBlock({ onTutorial }: { onTutorial: () => void }) {
+  return (
+    <>
+      <BlueBar text={i18n('Information')} />
+      <View style={styles.card}>
+        <Text style={styles.cardText}>
+          {i18n(
+            "The 'You do not have permission' error may occur. To solve this, you need to follow our troubleshooting tutorial.",
+          )}
+        </Text>
+        <NetworkImage
+          uri={config.tutorialPictureUrl}
+          style={styles.tutorialPicture}
+          radius={10}
+          contentFit="contain"
+        />
+        <Text style={styles.cardText}>{i18n('See the tutorial:')}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onTutorial}
+          style={({ pressed }) => [styles.tutorialButton, pressed && styles.pressed]}
+        >
+          <FontAwesome6 name="youtube" brand size={22} color={colors.white} />
+          <View style={styles.iconGap} />
+          <Text style={styles.tutorialLabel}>ERRO 524 TUTORIAL</Text>
+        </Pressable>
+      </View>
+    </>
+  );
+}
+
+export function PostagemPage({ postagem }: { postagem: Postagem }) {
+  useLanguage();
+  const services = useServices();
+  const navigation = useNavigation();
+  const { key: routeKey } = useRoute();
+  const onBarTap = useBarTapHandler();
+  const titulo = postagem.titulo ?? '';
+  const links = serverLinks(postagem);
+
+  // No busy flag: every tap opens its own link, however many are still pending.
+  const openServer = useCallback(
+    async (link: string) => {
+      if (!(await openLink(services, link))) return;
+      // Close this page only, and only while it is on top: after an earlier answer has closed
+      // it, or a screen was pushed over it meanwhile, a later answer leaves the stack alone.
+      const state = navigation.getState();
+      if (state === undefined || state.routes[state.index]?.key !== routeKey) return;
+      navigation.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
+    },
+    [services, navigation, routeKey],
+  );
+
+  const openTutorial = useCallback(() => {
+    void openLink(services, config.tutorialVideoUrl);
+  }, [services]);
+
+  // The end of the page clears the bar and, drawn edge to edge, the system's navigation bar.
+  const underBar = useBarClearance(BAR_HEIGHT + 20);
+
+  const top = (
+    <>
+      <NetworkImage uri={postagem.banner} style={styles.banner} radius={10} cachePolicy="memory" />
+      <Text style={styles.heading}>{i18n('Private Servers for ') + titulo}</Text>
+      <BlueBar text={i18n('VIPS SERVERS')} />
+    </>
+  );
+  const bottom = (
+    <>
+      <View style={styles.gap} />
+      <View style={styles.rows}>
+        {links.map((link, index) => (
+          <ServerRow
+            key={index}
+            number={index + 1}
+            link={link}
+            titulo={titulo}
+            onOpen={openServer}
+          />
+        ))}
+      </View>
+      {postagem.link1 !== null && <InformationBlock onTutorial={openTutorial} />}
+      <View style={styles.gap} />
+      <View testID="end-space" style={{ height: underBar }} />
+    </>
+  );
+  // Asked for at every build, so a rebuilt page listens afresh.
+  const sections = liveCodeSections(postagem, services.codeDb);
+
+  return (
+    <FeedbackDialogs>
+      <View style={styles.screen}>
+        {sections.length === 0 ? (
+          // Focusable, so a keyboard can scroll a page that holds no control of its own.
+          <ScrollView contentContainerStyle={styles.body} tabIndex={0}>
+            {top}
+            {bottom}
+          </ScrollView>
+        ) : (
+          // A code list may be very long: the page is one list, drawn only near the screen.
+          <LiveCodesList
+            sections={sections}
+            header={<View style={styles.body}>{top}</View>}
+            footer={<View style={styles.body}>{bottom}</View>}
+          />
+        )}
+        <BottomNavigationBar items={BAR_ITEMS} onTap={onBarTap} />
+      </View>
+    </FeedbackDialogs>
+  );
+}
+
+function AppBarTitle({ children }: { children: string }) {
+  return <Text style={styles.appBarTitle}>{children}</Text>;
+}
+
+// The header calls these as plain functions, so a component with hooks goes inside one.
+const renderDiscordAction = () => <DiscordAction />;
+
+function DiscordAction() {
+  const services = useServices();
+  return (
+    <IconButton label="Discord" onPress={() => void openLink(services, config.discordInviteUrl)}>
+      <FontAwesome6 name="discord" brand size={24} color={colors.black} />
+    </IconButton>
+  );
+}
+
+export function PostagemRoute({ route, navigation }: RouteProps<'Postagem'>) {
+  const postagem = Postagens.lista[route.params.index];
+  if (postagem === undefined) throw new Error(`No catalogue record at ${route.params.index}`);
+  const titulo = postagem.titulo ?? '';
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: titulo,
+      headerTitleAlign: 'center',
+      headerTitle: AppBarTitle,
+      headerRight: renderDiscordAction,
+    });
+  }, [navigation, titulo]);
+  return <PostagemPage postagem={postagem} />;
+}
+
+const BOX = 50;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { alignItems: 'center' },
+  banner: {
+    alignSelf: 'stretch',
+    aspectRatio: 768 / 432,
+    marginLeft: 10,
+    marginTop: 10,
+    marginRight: 10,
+  },
+  heading: {
+    marginVertical: 10,
+    marginHorizontal: 10,
+    color: colors.black,
+    fontFamily: fonts.display,
+    fontSize: 28,
+    textAlign: 'center',
+  },
+  blueBar: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.blue,
+    paddingVertical: 8,
+    alignItems: 'center',
+  },
+  blueBarText: { color: colors.white, fontFamily: fonts.display, fontSize: 25 },
+  gap: { height: 10 },
+  rows: { gap: 10, alignItems: 'center', marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  box: {
+    width: BOX,
+    height: BOX,
+    borderRadius: 10,
+    backgroundColor: colors.blue,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  serverButton: {
+    minWidth: 250,
+    minHeight: BOX,
+    borderRadius: 10,
+    backgroundColor: colors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  serverLabel: { color: colors.white, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  pressed: { opacity: 0.7 },
+  card: {
+    alignSelf: 'stretch',
+    margin: 10,
+    padding: 12,
+    gap: 10,
+    borderRadius: 10,
+    backgroundColor: colors.yellow,
+    alignItems: 'center',
+  },
+  cardText: { color: colors.black, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  tutorialPicture: { alignSelf: 'stretch', aspectRatio: 16 / 9 },
+  tutorialButton: {
+    minWidth: 300,
+    minHeight: 50,
+    borderRadius: 10,
+    backgroundColor: colors.red,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  iconGap: { width: 10 },
+  tutorialLabel: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  // The body runs on behind the transparent bar and clears it at the end.
+  appBarTitle: { fontFamily: fonts.title, fontSize: 25 },
+});

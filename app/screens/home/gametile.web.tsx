@@ -1,0 +1,100 @@
+// The browser's game tile: the same picture, flame mark and whole title as gametile.tsx, in
+// plain elements. Seventy of them make the first screen, and react-native-web's pressable,
+// picture and text components cost it several times what the page's own elements do.
+import { memo, useState, type KeyboardEvent } from 'react';
+
+import type * as Native from './gametile';
+import { MaterialIcons } from '../../ui/icons';
+import {
+  hasFlameMark,
+  TILE_TITLE_LINE,
+  TILE_TITLE_MARGIN,
+  tilePadding,
+  tilePicture,
+} from './gridlayout';
+import { PulsingGrid } from '../../ui/loading';
+import { colors, fonts } from '../../ui/theme';
+import { addStyleOnce } from '../../ui/webstyle';
+
+const CSS = `
+.veltrano-tile{display:flex;flex-direction:column;align-items:center;box-sizing:border-box;
+  position:relative;flex-shrink:0;border-radius:12px;overflow:hidden;outline-offset:-2px}
+.veltrano-tile[role=button]{cursor:pointer;user-select:none;-webkit-tap-highlight-color:transparent}
+.veltrano-tile[role=button]:active{opacity:.7}
+.veltrano-tile-top{position:relative;display:flex;flex-direction:column}
+.veltrano-tile-picture{position:relative;display:flex;overflow:hidden;border-radius:7px}
+.veltrano-tile-picture img{position:absolute;top:0;left:0;width:100%;height:100%;object-fit:cover}
+.veltrano-tile-indicator{position:absolute;inset:0;display:flex;align-items:center;justify-content:center}
+.veltrano-tile-flame{position:absolute;left:10px;top:10px;display:flex;
+  box-shadow:3px 3px 7px 1px rgba(0,0,0,.7);background-color:rgba(0,0,0,.01)}
+.veltrano-tile-title{margin:${TILE_TITLE_MARGIN}px;font-size:17px;line-height:${TILE_TITLE_LINE}px;
+  font-family:${fonts.display};text-align:center;color:rgba(0,0,0,1);white-space:pre-wrap;
+  overflow-wrap:break-word}
+`;
+
+export const GameTile: typeof Native.GameTile = memo(function GameTile({
+  postagem,
+  size,
+  onPress,
+}: Native.GameTileProps) {
+  addStyleOnce('gametile', CSS);
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const picture = tilePicture(size);
+  const padding = tilePadding(size);
+  const press = onPress ? () => onPress(postagem) : undefined;
+  // A button's keys, as react-native-web's pressables answer them.
+  const onKeyDown = press
+    ? (event: KeyboardEvent) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        press();
+      }
+    : undefined;
+  return (
+    <div
+      className="veltrano-tile"
+      role={press ? 'button' : undefined}
+      tabIndex={press ? 0 : undefined}
+      aria-label={postagem.titulo ?? undefined}
+      data-testid="game-tile"
+      onClick={press}
+      onKeyDown={onKeyDown}
+      style={{ width: size, minHeight: size, paddingTop: padding, paddingBottom: padding }}
+    >
+      <div className="veltrano-tile-top">
+        {/* Decoration: the tile's name is its title. */}
+        <div
+          className="veltrano-tile-picture"
+          aria-hidden
+          style={{ width: picture, height: picture }}
+        >
+          {postagem.imagem !== null && (
+            <img
+              src={postagem.imagem}
+              alt=""
+              loading="lazy"
+              decoding="async"
+              draggable={false}
+              onLoad={() => setState('loaded')}
+              // A picture that cannot load stops its indicator too.
+              onError={() => setState('failed')}
+            />
+          )}
+          {state === 'loading' && (
+            <div className="veltrano-tile-indicator">
+              <PulsingGrid color={colors.blue} size={20} durationMs={1500} />
+            </div>
+          )}
+        </div>
+        {hasFlameMark(postagem.titulo) && (
+          <div className="veltrano-tile-flame" data-testid="flame-mark">
+            <MaterialIcons name="local-fire-department" size={20} color={colors.yellow} />
+          </div>
+        )}
+      </div>
+      <div className="veltrano-tile-title" dir="auto">
+        {postagem.titulo}
+      </div>
+    </div>
+  );
+});

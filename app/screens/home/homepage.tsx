@@ -1,0 +1,330 @@
+// The home screen: the grid of every game, the help and web-site cards, the drawer and the
+// bottom bar; it holds an interstitial ready for the next game opened.
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { config } from '../../config/config';
+import { attempt, describeError } from '../../errors';
+import { HomeDrawer, type DrawerActions } from './homedrawer';
+import {
+  checkLanguageSelection,
+  chooseLanguage,
+  LanguageDialog,
+  LanguageMenu,
+  loadLocale,
+} from '../../language/languagepicker';
+import { useInterstitialCycle } from '../../ads/interstitial';
+import { openPostagem, type RouteProps } from '../../navigation/stack';
+import { openLink } from '../../navigation/linkopener';
+import { Postagens, type Postagem } from '../../catalogue/games';
+import { preloadRoutes } from '../routes';
+import { useServices } from '../../services/context';
+import type { Services } from '../../services/types';
+import { i18n, useLanguage, type LanguageTag } from '../../language/translate';
+import { useBackCloses } from '../../ui/backclose';
+import { barItems, BottomNavigationBar, useBarClearance, useBarTapHandler } from '../../ui/bottombar';
+import { Dialog } from '../../ui/dialog';
+import { GameTile } from './gametile';
+import { IconButton } from '../../ui/iconbutton';
+import { MaterialIcons } from '../../ui/icons';
+import { gridColumns } from './gridlayout';
+import { PulsingGrid } from '../../ui/loading';
+import { NetworkImage } from '../../ui/networkimage';
+import { colors, fonts } from '../../ui/theme';
+
+const GRID_MARGIN = 10;
+/** The empty space that ends the body, behind the bar. */
+const END_SPACE = 80;
+
+const HOME_BAR_ITEMS = barItems();
+
+export const GameGrid = memo(function GameGrid({
+  postagens,
+  onOpen,
+}: {
+  postagens: readonly Postagem[];
+  onOpen?: (postagem: Postagem) => void;
+}) {
+  const { width } = useWindowDimensions();
+  const columns = gridColumns(width);
+  const cell = Math.floor((width - 2 * GRID_MARGIN) / columns);
+  return (
+    <View style={styles.grid} testID="game-grid" accessibilityLabel={`${columns} columns`}>
+      {postagens.map((postagem, index) => (
+        <GameTile key={index} postagem={postagem} size={cell} onPress={onOpen} />
+      ))}
+    </View>
+  );
+});
+
+/** The review prompt: ask the store whether it may show one, and if so request it. */
+export async function onButtonPressed({ review, log }: Pick<Services, 'review' | 'log'>) {
+  try {
+    if (await review.isAvailable()) await review.requestReview();
+    else log.log('In-App Review não está disponível.');
+  } catch (error) {
+    log.log(`In-App Review failed: ${describeError(error)}`);
+  }
+}
+
+function HelpCard({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+      style={({ pressed }) => [styles.helpCard, pressed && styles.pressed]}
+    >
+      <NetworkImage
+        uri={i18n(config.helpPictureEnUrl)}
+        style={styles.helpPicture}
+        cachePolicy="disk"
+        indicator={<PulsingGrid color={colors.blue} size={20} />}
+      />
+      <View style={styles.helpRow}>
+        <MaterialIcons name="info" size={22} color={colors.black} />
+        <View style={{ width: 5 }} />
+        <Text style={styles.helpText}>
+          {i18n('How to resolve the "You do not have permission" error on your Roblox!')}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function WebsiteCard({ onSearchWebsite }: { onSearchWebsite: () => void }) {
+  return (
+    <View style={styles.websiteCard}>
+      <Text style={styles.websiteTitle}>{i18n('Did not find what you wanted?')}</Text>
+      <Text style={styles.websiteText}>
+        {i18n(
+          "See if you can find the VIP server you are looking for on our website. It's simple and fast! 🤩",
+        )}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onSearchWebsite}
+        style={({ pressed }) => [styles.websiteButton, pressed && styles.pressed]}
+      >
+        <MaterialIcons name="search" size={22} color={colors.blue} />
+        <Text style={styles.websiteButtonText}>{i18n('Search the website')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const ABOUT_TEXT =
+  'Esse aplicativo foi desenvolvido com a finalidade de disponibilizar servidores vips de jogos como Blox Fruits, Murder Mystery, de forma totalmente gratuita e segura!\n\n😁 Compartilhe o aplicativo com seus amigos.';
+
+export function HomePage({ postagens }: { postagens: readonly Postagem[] }) {
+  useLanguage();
+  const services = useServices();
+  const navigation = useNavigation();
+  const onTap = useBarTapHandler();
+  const endSpace = useBarClearance(END_SPACE);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [languageDialogOpen, setLanguageDialogOpen] = useState(false);
+  const [aboutOpen, setAboutOpen] = useState(false);
+  const [permissionOpen, setPermissionOpen] = useState(false);
+
+  // Set up once, none of it awaited, in this order.
+  useEffect(() => {
+    attempt(() => services.ads.initialize()).catch((error: unknown) =>
+      services.log.log(`Ads initialisation failed: ${describeError(error)}`),
+    );
+    const showLanguageSelectionDialog = () => setLanguageDialogOpen(true);
+    checkLanguageSelection(services.preferences, showLanguageSelectionDialog).catch(
+      () => undefined,
+    );
+    preloadRoutes();
+  }, [services]);
+  // Its effect runs after the one above: the first interstitial is requested last.
+  const showAd = useInterstitialCycle(
+    services.ads,
+    config.ads.homeInterstitialUnitId,
+    services.log,
+  );
+
+  // Back closes the topmost of what lies over the screen: a dialog, then the drawer.
+  const dialogOpen = languageDialogOpen || aboutOpen || permissionOpen;
+  const closeTop = useCallback(() => {
+    if (dialogOpen) {
+      setLanguageDialogOpen(false);
+      setAboutOpen(false);
+      setPermissionOpen(false);
+    } else {
+      setDrawerOpen(false);
+    }
+  }, [dialogOpen]);
+  useBackCloses(drawerOpen || dialogOpen, closeTop);
+
+  // Every build applies the stored language; setting the same one again changes nothing.
+  useEffect(() => {
+    loadLocale(services.preferences).catch(() => undefined);
+  });
+
+  const choose = useCallback(
+    (tag: LanguageTag, close?: () => void) => {
+      chooseLanguage(services.preferences, services.log, tag, close).catch(() => undefined);
+    },
+    [services],
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitleAlign: 'center',
+      headerTitle: AppBarTitle,
+      headerLeft: () => (
+        <IconButton label="Menu" onPress={() => setDrawerOpen(true)}>
+          <MaterialIcons name="menu" size={24} color={colors.black} />
+        </IconButton>
+      ),
+      headerRight: () => <LanguageMenu onChoose={(tag) => choose(tag)} />,
+    });
+  }, [navigation, choose]);
+
+  const openGame = useCallback(
+    (postagem: Postagem) => {
+      void onButtonPressed(services);
+      openPostagem(navigation, postagem);
+      showAd();
+    },
+    [services, navigation, showAd],
+  );
+
+  const drawerActions: DrawerActions = {
+    openSearch: () => navigation.dispatch(StackActions.push('Search')),
+    // None of the home screen's links waits for the opener: nothing follows its answer.
+    openDeveloper: () => void openLink(services, config.developerProfileUrl),
+    openHelp: () => navigation.dispatch(StackActions.push('Faq')),
+    openDiscord: () => void openLink(services, config.discordInviteUrl),
+    openAbout: () => setAboutOpen(true),
+    openPrivacyPolicy: () => void openLink(services, config.privacyPolicyUrl),
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView>
+        <HelpCard
+          onPress={() => {
+            showAd();
+            setPermissionOpen(true);
+          }}
+        />
+        <View style={styles.vipsBar}>
+          <Text style={styles.vipsText}>{i18n('VIPS SERVERS')}</Text>
+        </View>
+        <View style={{ height: 10 }} />
+        <GameGrid postagens={postagens} onOpen={openGame} />
+        <WebsiteCard onSearchWebsite={() => void openLink(services, config.siteUrl)} />
+        <View style={{ height: endSpace }} testID="end-space" />
+      </ScrollView>
+      <BottomNavigationBar items={HOME_BAR_ITEMS} onTap={onTap} />
+      {drawerOpen && <HomeDrawer onClose={() => setDrawerOpen(false)} actions={drawerActions} />}
+
+      <LanguageDialog
+        visible={languageDialogOpen}
+        onDismiss={() => setLanguageDialogOpen(false)}
+        onChoose={(tag) => choose(tag, () => setLanguageDialogOpen(false))}
+      />
+      <Dialog
+        visible={aboutOpen}
+        onDismiss={() => setAboutOpen(false)}
+        label={i18n('About the app')}
+      >
+        <Text style={styles.dialogTitle}>{i18n('About the app')}</Text>
+        <Text style={styles.dialogText}>{ABOUT_TEXT}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setAboutOpen(false)}
+          style={styles.textButton}
+        >
+          <Text style={styles.textButtonLabel}>Fechar</Text>
+        </Pressable>
+      </Dialog>
+      <Dialog
+        visible={permissionOpen}
+        onDismiss={() => setPermissionOpen(false)}
+        label={i18n("I don't have permission")}
+      >
+        <Text style={styles.dialogTitle}>{i18n("I don't have permission")}</Text>
+        <Text style={styles.dialogText}>
+          {i18n(
+            'If the error "You do not have permission" appeared on your Roblox, you can follow a tutorial to resolve it, click below:',
+          )}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            setPermissionOpen(false);
+            void openLink(services, config.tutorialPageUrl);
+          }}
+          style={({ pressed }) => [styles.tutorialButton, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="open-in-new" size={15} color={colors.white} />
+          <Text style={styles.tutorialLabel}>{'  Tutorial'}</Text>
+        </Pressable>
+      </Dialog>
+    </View>
+  );
+}
+
+function AppBarTitle() {
+  return <Text style={styles.appBarTitle}>Veltrano</Text>;
+}
+
+export function HomeRoute(_props: RouteProps<'Home'>) {
+  return <HomePage postagens={Postagens.lista} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  appBarTitle: { fontFamily: fonts.title, fontSize: 25 },
+  pressed: { opacity: 0.7 },
+  helpCard: {
+    margin: 10,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.25)',
+  },
+  helpPicture: {
+    width: '100%',
+    aspectRatio: 16 / 9,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+  },
+  helpRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  helpText: { flex: 1, fontWeight: 'bold', fontSize: 15 },
+  vipsBar: { backgroundColor: colors.blue, alignItems: 'center', paddingVertical: 8 },
+  vipsText: { color: colors.white, fontSize: 25, fontFamily: fonts.display },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', margin: GRID_MARGIN },
+  websiteCard: { backgroundColor: colors.blue, alignItems: 'center', padding: 20, gap: 12 },
+  websiteTitle: { color: colors.white, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  websiteText: { color: colors.white, fontSize: 16, textAlign: 'center' },
+  websiteButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: colors.white,
+    borderRadius: 20,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  websiteButtonText: { color: colors.blue, fontSize: 16 },
+  dialogTitle: { fontSize: 22, marginBottom: 16, color: colors.black },
+  dialogText: { fontSize: 16, marginBottom: 16, color: colors.black },
+  textButton: { alignSelf: 'flex-end', padding: 8 },
+  textButtonLabel: { color: colors.blue, fontSize: 16, fontWeight: 'bold' },
+  tutorialButton: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.blue,
+    borderRadius: 20,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  tutorialLabel: { color: colors.white, fontSize: 16 },
+});

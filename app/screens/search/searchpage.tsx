@@ -1,0 +1,375 @@
+// The search over the catalogue: a full page with the query in its app bar, suggestions while
+// the player types and results once the query is submitted. `CustomSearchDelegate` supplies
+// everything the app puts into the page; `SearchPage` is the frame around it.
+import type { NavigationProp } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { memo, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { config } from '../../config/config';
+import { describeError } from '../../errors';
+import { openPostagem, type RootStackParamList, type RouteProps } from '../../navigation/stack';
+import { openLink } from '../../navigation/linkopener';
+import { Postagens, type Postagem } from '../../catalogue/games';
+import { resultsFor, suggestionsFor, suggestionTitle } from '../../catalogue/searchmatch';
+import { useServices } from '../../services/context';
+import type { AdsService, LinksService, LoadedAd, LogService } from '../../services/types';
+import { i18n, useLanguage } from '../../language/translate';
+import { IconButton } from '../../ui/iconbutton';
+import { MaterialIcons } from '../../ui/icons';
+import { NetworkImage } from '../../ui/networkimage';
+import { colors } from '../../ui/theme';
+
+const errorPicture = require('../../../assets/imagens/error.png');
+
+/** What the page frame hands to the delegate's builders. */
+export interface SearchContext {
+  readonly query: string;
+  setQuery(query: string): void;
+  /** Leaves the search, back to the screen that opened it. */
+  close(): void;
+}
+
+export interface SearchDelegateDeps {
+  readonly ads: AdsService;
+  readonly log: LogService;
+  readonly links: LinksService;
+  readonly navigation: Pick<NavigationProp<RootStackParamList>, 'dispatch'>;
+}
+
+type OpenGame = (postagem: Postagem) => void;
+
+/** Made once per opening of the search; not reused. */
+export class CustomSearchDelegate {
+  /** The last interstitial this search loaded; never shown twice. */
+  interstitialAd: LoadedAd | null = null;
+  private pageOpen = false;
+
+  constructor(
+    readonly postagens: readonly Postagem[],
+    readonly adUnitId: string,
+    private readonly deps: SearchDelegateDeps,
+  ) {}
+
+  buildLeading(context: SearchContext): ReactNode {
+    return (
+      <IconButton label="Back" onPress={() => context.close()}>
+        <MaterialIcons name="arrow-back" size={24} />
+      </IconButton>
+    );
+  }
+
+  buildActions(context: SearchContext): ReactNode[] {
+    return [
+      <IconButton key="clear" label="Clear" onPress={() => context.setQuery('')}>
+        <MaterialIcons name="close" size={24} />
+      </IconButton>,
+    ];
+  }
+
+  buildSuggestions(context: SearchContext): ReactNode {
+    return (
+      <FlatList
+        data={suggestionsFor(this.postagens, context.query)}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <SuggestionRow postagem={item} onOpen={this.openGame} />}
+        testID="suggestions"
+        keyboardShouldPersistTaps="handled"
+      />
+    );
+  }
+
+  buildResults(context: SearchContext): ReactNode {
+    const results = resultsFor(this.postagens, context.query);
+    if (results.length === 0) return <NoResults onSuggest={this.openInvite} />;
+    return (
+      <FlatList
+        data={results}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <ResultCard postagem={item} onOpen={this.openGame} />}
+        contentContainerStyle={styles.results}
+        testID="results"
+        keyboardShouldPersistTaps="handled"
+      />
+    );
+  }
+
+  /** Requests one search interstitial; it is shown as soon as it arrives. */
+  loadAd(): void {
+    const { ads, log } = this.deps;
+    const failed = (error: unknown) =>
+      log.log(`InterstitialAd failed to load: ${describeError(error)}`);
+    try {
+      ads.loadInterstitial(this.adUnitId, {
+        loaded: (ad) => {
+          log.log(`${ad} loaded.`);
+          // The player has left the search: an ad now would cover a screen it was not meant for.
+          if (!this.pageOpen) {
+            ads.dispose(ad);
+            return;
+          }
+          this.interstitialAd = ad;
+          ads.show(ad);
+        },
+        failed,
+      });
+    } catch (error) {
+      // A request the SDK refuses outright counts as a failed load; the game still opens.
+      failed(error);
+    }
+  }
+
+  /** Called by the page while it is on the stack; the returned function when it goes. */
+  attach(): () => void {
+    this.pageOpen = true;
+    return () => {
+      this.pageOpen = false;
+    };
+  }
+
+  // Stable for the life of the search, so that memoised rows are not rebuilt on each keystroke.
+  private readonly openGame: OpenGame = (postagem) => {
+    this.loadAd();
+    openPostagem(this.deps.navigation, postagem);
+  };
+
+  private readonly openInvite = () => {
+    void openLink(this.deps, config.discordInviteUrl);
+  };
+}
+
+function keyOf(postagem: Postagem, index: number): string {
+  return postagem.titulo ?? String(index);
+}
+
+const SuggestionRow = memo(function SuggestionRow({
+  postagem,
+  onOpen,
+}: {
+  postagem: Postagem;
+  onOpen: OpenGame;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onOpen(postagem)}
+      style={({ pressed }) => [styles.suggestion, pressed && styles.pressed]}
+    >
+      <NetworkImage uri={postagem.imagem} style={styles.thumbnail} radius={10} cachePolicy="none" />
+      <Text style={styles.suggestionTitle}>{suggestionTitle(postagem)}</Text>
+    </Pressable>
+  );
+});
+
+const ResultCard = memo(function ResultCard({
+  postagem,
+  onOpen,
+}: {
+  postagem: Postagem;
+  onOpen: OpenGame;
+}) {
+  return (
+    <View style={styles.card} testID="result-card">
+      <NetworkImage
+        uri={postagem.imagem}
+        style={styles.cardPicture}
+        cachePolicy="disk"
+        indicator={<ActivityIndicator color={colors.blue} accessibilityLabel="Loading" />}
+      />
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onOpen(postagem)}
+        style={({ pressed }) => [styles.cardTitleRow, pressed && styles.pressed]}
+      >
+        <Text style={styles.cardTitle}>{postagem.titulo}</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+function NoResults({ onSuggest }: { onSuggest: () => void }) {
+  useLanguage();
+  return (
+    <ScrollView contentContainerStyle={styles.noResults} keyboardShouldPersistTaps="handled">
+      <Image
+        source={errorPicture}
+        style={styles.errorPicture}
+        contentFit="contain"
+        accessibilityLabel="No results"
+      />
+      <View style={styles.gap10} />
+      <Text style={styles.noResultsText}>
+        {i18n('No results found. Click the button below to suggest new servers on Discord Server:')}
+      </Text>
+      <View style={styles.gap20} />
+      <Pressable
+        accessibilityRole="button"
+        onPress={onSuggest}
+        style={({ pressed }) => [styles.suggestButton, pressed && styles.pressed]}
+      >
+        <MaterialIcons name="search" size={24} color={colors.white} />
+        <Text style={styles.suggestLabel}>{i18n('Search the website')}</Text>
+      </Pressable>
+      <View style={styles.gap20} />
+    </ScrollView>
+  );
+}
+
+/** The page frame: it owns the query and whether suggestions or results are shown. */
+export function SearchPage({
+  delegate,
+  onClose,
+  initialQuery = '',
+  onSubmit,
+}: {
+  delegate: CustomSearchDelegate;
+  onClose: () => void;
+  /** A query that arrives with the page (a shared address) is shown submitted. */
+  initialQuery?: string;
+  onSubmit?: (query: string) => void;
+}) {
+  const insets = useSafeAreaInsets();
+  const [query, setQuery] = useState(initialQuery);
+  const [showingResults, setShowingResults] = useState(initialQuery !== '');
+
+  useEffect(() => delegate.attach(), [delegate]);
+
+  // Clearing keeps the current list; only editing goes back to the suggestions.
+  const context: SearchContext = { query, setQuery, close: onClose };
+
+  return (
+    // The page has no app bar of the stack above it and runs to the screen's bottom edge: the
+    // query row and the lists stay clear of the status bar, the navigation bar and cut-outs.
+    <View
+      style={[
+        styles.screen,
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+      testID="search-page"
+    >
+      <View style={styles.appBar}>
+        {delegate.buildLeading(context)}
+        <TextInput
+          value={query}
+          onChangeText={(text) => {
+            setQuery(text);
+            setShowingResults(false);
+          }}
+          onSubmitEditing={() => {
+            setShowingResults(true);
+            onSubmit?.(query);
+          }}
+          placeholder="Search"
+          autoFocus
+          returnKeyType="search"
+          autoCorrect={false}
+          role="searchbox"
+          style={styles.query}
+        />
+        {delegate.buildActions(context)}
+      </View>
+      <View style={styles.body}>
+        {showingResults ? delegate.buildResults(context) : delegate.buildSuggestions(context)}
+      </View>
+    </View>
+  );
+}
+
+export function SearchRoute({ navigation, route }: RouteProps<'Search'>) {
+  const { ads, log, links } = useServices();
+  const [delegate] = useState(
+    () =>
+      new CustomSearchDelegate(Postagens.lista, config.ads.searchInterstitialUnitId, {
+        ads,
+        log,
+        links,
+        navigation,
+      }),
+  );
+
+  // The page draws its own app bar around the query field.
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: false });
+  }, [navigation]);
+
+  return (
+    <SearchPage
+      delegate={delegate}
+      onClose={() => navigation.goBack()}
+      initialQuery={route.params?.q}
+      // The route keeps the submitted query, so the address names it and a reload keeps it.
+      onSubmit={(q) => navigation.setParams({ q: q === '' ? undefined : q })}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 4,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grey,
+  },
+  query: { flex: 1, fontSize: 18, paddingVertical: 8, paddingHorizontal: 8 },
+  body: { flex: 1 },
+  pressed: { opacity: 0.7 },
+  suggestion: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  thumbnail: { width: 40, height: 40 },
+  suggestionTitle: { flex: 1, fontSize: 16 },
+  results: { padding: 8 },
+  card: {
+    margin: 8,
+    padding: 16,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    borderRadius: 8,
+  },
+  cardPicture: {
+    width: '100%',
+    aspectRatio: 1,
+    borderTopLeftRadius: 5,
+    borderTopRightRadius: 5,
+  },
+  cardTitleRow: { paddingVertical: 12 },
+  cardTitle: { fontSize: 16 },
+  noResults: { padding: 16, alignItems: 'center' },
+  errorPicture: { width: 300, height: 300 },
+  gap10: { height: 10 },
+  gap20: { height: 20 },
+  noResultsText: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  suggestButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    margin: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: colors.blue,
+  },
+  suggestLabel: { color: colors.white, fontSize: 16 },
+});

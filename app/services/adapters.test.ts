@@ -1,0 +1,289 @@
+// The native adapters against mocks of their SDKs: the calls they make and what they answer.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import Constants from 'expo-constants';
+import * as Clipboard from 'expo-clipboard';
+import * as Notifications from 'expo-notifications';
+import * as StoreReview from 'expo-store-review';
+import { Linking, Platform } from 'react-native';
+import * as Ads from 'react-native-google-mobile-ads';
+
+import { createAds } from './ads.native';
+import { createClipboard } from './clipboard';
+import { createConsent } from './consent.native';
+import { createLinks } from './links';
+import { createPreferences } from './preferences';
+import { createPush } from './push.native';
+import { createReview } from './review';
+import type { AdCallbacks } from './types';
+import { FakeLog } from '../../test/fakes';
+import * as AdsMock from '../../test/mocks/googlemobileads';
+
+jest.mock('expo-notifications', () => ({
+  requestPermissionsAsync: jest.fn(() => Promise.resolve({ status: 'denied' })),
+  getDevicePushTokenAsync: jest.fn(() => Promise.resolve({ type: 'android', data: 'fcm-token' })),
+}));
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { extra: { androidPushConfigured: true } } },
+}));
+jest.mock('expo-store-review', () => ({
+  isAvailableAsync: jest.fn(() => Promise.resolve(false)),
+  requestReview: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
+
+const mock = AdsMock as unknown as typeof AdsMock;
+const lastAd = () => mock.MockMobileAd.instances.at(-1)!;
+
+function callbacks(): jest.Mocked<AdCallbacks> {
+  return { loaded: jest.fn(), failed: jest.fn() };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mock.MockMobileAd.instances = [];
+});
+
+describe('ads on the device', () => {
+  const log = new FakeLog();
+  beforeEach(() => {
+    log.lines.length = 0;
+  });
+
+  /** An interstitial the SDK has loaded, with the app's handle on it. */
+  function loadedAd(unitId = 'unit-3') {
+    const ads = createAds(log);
+    const cb = callbacks();
+    ads.loadInterstitial(unitId, cb);
+    const sdkAd = lastAd();
+    sdkAd.emit(Ads.AdEventType.LOADED);
+    return { ads, sdkAd, ad: cb.loaded.mock.calls[0]![0] };
+  }
+
+  it('initialises the SDK', async () => {
+    await createAds(log).initialize();
+    expect(mock.mockInitialize).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['app-open', 'loadAppOpen', Ads.AppOpenAd, 'AppOpenAd'],
+    ['interstitial', 'loadInterstitial', Ads.InterstitialAd, 'InterstitialAd'],
+  ] as const)(
+    'loads an %s ad with a default request and answers once',
+    (_kind, method, sdkClass, name) => {
+      const cb = callbacks();
+      createAds(log)[method]('unit-1', cb);
+      expect(sdkClass.createForAdRequest).toHaveBeenCalledWith('unit-1', {});
+      const ad = lastAd();
+      expect(ad.load).toHaveBeenCalledTimes(1);
+
+      ad.emit(Ads.AdEventType.LOADED);
+      ad.emit(Ads.AdEventType.LOADED);
+      ad.emit(Ads.AdEventType.ERROR, new Error('late'));
+      expect(cb.loaded).toHaveBeenCalledTimes(1);
+      expect(cb.failed).not.toHaveBeenCalled();
+      expect(String(cb.loaded.mock.calls[0]![0])).toBe(`${name}(unit-1)`);
+      // A loaded ad waiting to be shown keeps no listener of the load.
+      expect(ad.listenerCount).toBe(0);
+      expect(ad.destroyed).toBe(false);
+    },
+  );
+
+  it('reports a failed load with the SDK error, and releases the ad it made', () => {
+    const cb = callbacks();
+    createAds(log).loadInterstitial('unit-2', cb);
+    const error = new Error('No fill');
+    lastAd().emit(Ads.AdEventType.ERROR, error);
+    expect(cb.failed).toHaveBeenCalledWith(error);
+    expect(cb.loaded).not.toHaveBeenCalled();
+    expect(mock.MockMobileAd.live()).toEqual([]);
+    expect(mock.MockMobileAd.listenerCount()).toBe(0);
+  });
+
+  it('releases the ad when the SDK refuses the load outright, and lets the error through', () => {
+    jest.mocked(Ads.InterstitialAd.createForAdRequest).mockImplementationOnce((unitId) => {
+      const ad = new mock.InterstitialAd(unitId, {});
+      ad.load.mockImplementation(() => {
+        throw new Error('not initialised');
+      });
+      return ad as never;
+    });
+    expect(() => createAds(log).loadInterstitial('unit-5', callbacks())).toThrow('not initialised');
+    expect(mock.MockMobileAd.live()).toEqual([]);
+  });
+
+  it('shows the SDK ad it loaded and releases it once the player closed it', () => {
+    const { ads, sdkAd, ad } = loadedAd();
+    ads.show(ad);
+    expect(sdkAd.show).toHaveBeenCalledTimes(1);
+    expect(sdkAd.destroyed).toBe(false);
+    sdkAd.emit(Ads.AdEventType.CLOSED);
+    expect(sdkAd.removeAllListeners).toHaveBeenCalled();
+    expect(sdkAd.destroy).toHaveBeenCalled();
+    expect(mock.MockMobileAd.listenerCount()).toBe(0);
+    expect(log.lines).toEqual([]);
+  });
+
+  it('disposes of a loaded ad it will not show', () => {
+    const { ads, sdkAd, ad } = loadedAd();
+    ads.dispose(ad);
+    expect(sdkAd.removeAllListeners).toHaveBeenCalled();
+    expect(sdkAd.destroy).toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'throws at once',
+      (sdkAd: AdsMock.MockMobileAd) =>
+        sdkAd.show.mockImplementationOnce(() => {
+          throw new Error('already shown');
+        }),
+      'Error: already shown',
+    ],
+    [
+      'rejects',
+      (sdkAd: AdsMock.MockMobileAd) =>
+        sdkAd.show.mockImplementationOnce(() => Promise.reject(new Error('null-activity'))),
+      'Error: null-activity',
+    ],
+    [
+      'emits an error while showing',
+      (sdkAd: AdsMock.MockMobileAd) =>
+        sdkAd.show.mockImplementationOnce(() => {
+          queueMicrotask(() => sdkAd.emit(Ads.AdEventType.ERROR, new Error('show failed')));
+          return Promise.resolve();
+        }),
+      'Error: show failed',
+    ],
+  ])('logs a show that the SDK %s, and releases the ad', async (_how, refuse, text) => {
+    const { ads, sdkAd, ad } = loadedAd('unit-4');
+    refuse(sdkAd);
+    expect(() => ads.show(ad)).not.toThrow();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(log.lines).toEqual([`InterstitialAd(unit-4) failed to show: ${text}`]);
+    expect(sdkAd.destroyed).toBe(true);
+    expect(mock.MockMobileAd.listenerCount()).toBe(0);
+  });
+});
+
+describe('consent on the device', () => {
+  it.each([
+    ['OBTAINED', true],
+    ['NOT_REQUIRED', true],
+    ['REQUIRED', false],
+    ['UNKNOWN', false],
+  ])('answers %s as %s, in production mode', async (status, expected) => {
+    jest.mocked(Ads.AdsConsent.loadAndShowConsentFormIfRequired).mockResolvedValueOnce({
+      status,
+    } as never);
+    await expect(createConsent().requestConsent()).resolves.toBe(expected);
+    expect(Ads.AdsConsent.requestInfoUpdate).toHaveBeenCalledWith({ testDeviceIdentifiers: [] });
+  });
+
+  it('answers false when the consent SDK fails', async () => {
+    jest.mocked(Ads.AdsConsent.requestInfoUpdate).mockRejectedValueOnce(new Error('offline'));
+    await expect(createConsent().requestConsent()).resolves.toBe(false);
+  });
+});
+
+describe('push on the device', () => {
+  it('asks for alerts, badges and sounds only, and returns the device token', async () => {
+    const push = createPush();
+    await expect(push.requestPermission()).resolves.toBe('denied');
+    expect(Notifications.requestPermissionsAsync).toHaveBeenCalledWith({
+      ios: {
+        allowAlert: true,
+        allowBadge: true,
+        allowSound: true,
+        allowProvisional: false,
+        allowCriticalAlerts: false,
+        allowDisplayInCarPlay: false,
+      },
+    });
+    await expect(push.getToken()).resolves.toBe('fcm-token');
+  });
+
+  it.each([
+    ['configured', true, 'fcm-token', 1],
+    ['built without google-services.json', false, null, 0],
+    ['of unknown configuration', undefined, null, 0],
+  ])(
+    'on Android %s, asks Firebase for a token only when it is there',
+    async (_case, flag, token, calls) => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      jest.replaceProperty(Constants, 'expoConfig', {
+        ...Constants.expoConfig!,
+        extra: { androidPushConfigured: flag },
+      });
+      await expect(createPush().getToken()).resolves.toBe(token);
+      expect(Notifications.getDevicePushTokenAsync).toHaveBeenCalledTimes(calls);
+    },
+  );
+});
+
+describe('links', () => {
+  it('opens a link that an app claims, and answers true', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(undefined);
+    await expect(createLinks().open('https://example.com/a')).resolves.toBe(true);
+    expect(open).toHaveBeenCalledWith('https://example.com/a');
+  });
+
+  it('answers false, opening nothing, when no app claims the link', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(false);
+    const open = jest.spyOn(Linking, 'openURL');
+    await expect(createLinks().open('roblox://x')).resolves.toBe(false);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('lets an opener error through', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(true);
+    jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no activity'));
+    await expect(createLinks().open('https://example.com/b')).rejects.toThrow('no activity');
+  });
+});
+
+describe('review, clipboard', () => {
+  it('passes the review questions to the store', async () => {
+    const review = createReview();
+    await expect(review.isAvailable()).resolves.toBe(false);
+    await review.requestReview();
+    expect(StoreReview.requestReview).toHaveBeenCalledTimes(1);
+  });
+
+  it('puts exactly the given text on the clipboard', async () => {
+    await createClipboard().setText(' CODE-1 🎁 ');
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(' CODE-1 🎁 ');
+  });
+});
+
+describe('preferences', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it('reads what the device stored, and sees a write before it reaches the device', async () => {
+    await AsyncStorage.setItem('locale', 'th-TH');
+    const preferences = createPreferences();
+    const store = await preferences.obtain();
+    expect(store.getString('locale')).toBe('th-TH');
+    expect(store.getString('missing')).toBeNull();
+
+    const write = store.setString('locale', 'pt-BR');
+    expect(store.getString('locale')).toBe('pt-BR');
+    await write;
+    expect(await AsyncStorage.getItem('locale')).toBe('pt-BR');
+    expect(await preferences.obtain()).toBe(store);
+  });
+
+  it('can be obtained again after the device failed to read', async () => {
+    const storage = {
+      getAllKeys: jest.fn().mockRejectedValueOnce(new Error('I/O')).mockResolvedValue(['locale']),
+      multiGet: jest.fn().mockResolvedValue([['locale', 'es-ES']]),
+      setItem: jest.fn().mockResolvedValue(undefined),
+    };
+    const preferences = createPreferences(storage);
+    await expect(preferences.obtain()).rejects.toThrow('I/O');
+    await expect(preferences.obtain()).resolves.toMatchObject({});
+    expect((await preferences.obtain()).getString('locale')).toBe('es-ES');
+  });
+});

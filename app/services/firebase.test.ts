@@ -1,0 +1,158 @@
+// The code database's SDK arrives later than the first listen: a page left before then must
+// never leave a listener open, and one left after must close the one it opened.
+import { deleteApp, getApp } from 'firebase/app';
+
+import { createCloudApp, createCodeDatabase, type FirestoreSdk } from './firebase';
+import type { DocObserver, DocSnapshot } from './types';
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A stand-in SDK that counts the listeners open on it. */
+function fakeSdk() {
+  const open = new Set<object>();
+  const listeners: { path: string; options: unknown; next: (s: unknown) => void }[] = [];
+  const sdk = {
+    getFirestore: jest.fn(() => ({})),
+    connectFirestoreEmulator: jest.fn(),
+    doc: jest.fn((_db: unknown, collection: string, id: string) => ({
+      path: `${collection}/${id}`,
+    })),
+    onSnapshot: jest.fn((ref: { path: string }, options: unknown, next: (s: unknown) => void) => {
+      const token = {};
+      open.add(token);
+      listeners.push({ path: ref.path, options, next });
+      return () => open.delete(token);
+    }),
+  };
+  return { sdk: sdk as unknown as FirestoreSdk, calls: sdk, open, listeners };
+}
+
+function observer(): DocObserver & { snapshots: DocSnapshot[]; errors: unknown[] } {
+  const snapshots: DocSnapshot[] = [];
+  const errors: unknown[] = [];
+  return { snapshots, errors, next: (s) => snapshots.push(s), error: (e) => errors.push(e) };
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+beforeAll(() =>
+  createCloudApp({ projectId: 'demo-veltrano', apiKey: 'test', appId: 'test' }).initialize(),
+);
+afterAll(() => deleteApp(getApp()));
+
+describe('the code database loaded on first listen', () => {
+  test('a listen left before the SDK arrives never opens a listener', async () => {
+    const fake = fakeSdk();
+    const load = deferred<FirestoreSdk>();
+    const db = createCodeDatabase({ emulatorHost: '', loadSdk: () => load.promise });
+
+    const watcher = observer();
+    const unsubscribe = db.document('grandpiece', 'grandpiece').listen(watcher);
+    unsubscribe();
+    load.resolve(fake.sdk);
+    await flush();
+
+    expect(fake.calls.onSnapshot).not.toHaveBeenCalled();
+    expect(fake.open.size).toBe(0);
+    expect(watcher.errors).toEqual([]);
+  });
+
+  test('twenty visits left at every moment around the arrival leave nothing open', async () => {
+    const fake = fakeSdk();
+    const load = deferred<FirestoreSdk>();
+    const db = createCodeDatabase({ emulatorHost: '', loadSdk: () => load.promise });
+    const stops: (() => void)[] = [];
+
+    for (let visit = 0; visit < 20; visit++) {
+      const stop = db.document('legacypiece', 'legacypiece').listen(observer());
+      if (visit === 10) {
+        load.resolve(fake.sdk);
+        await flush();
+      }
+      // Half leave at once, half stay until after the SDK is there.
+      if (visit % 2 === 0) stop();
+      else stops.push(stop);
+    }
+    await flush();
+    expect(fake.open.size).toBe(stops.length);
+
+    stops.forEach((stop) => stop());
+    stops.forEach((stop) => stop());
+    expect(fake.open.size).toBe(0);
+    expect(fake.calls.getFirestore).toHaveBeenCalledTimes(1);
+  });
+
+  test('snapshots reach the observer, and the emulator is connected once', async () => {
+    const fake = fakeSdk();
+    const db = createCodeDatabase({
+      emulatorHost: '127.0.0.1:8080',
+      loadSdk: () => Promise.resolve(fake.sdk),
+    });
+    const watcher = observer();
+    db.document('grandpiece', 'grandpiece').listen(watcher);
+    db.document('projectslayers', 'projectslayers').listen(observer());
+    await flush();
+
+    expect(fake.calls.connectFirestoreEmulator).toHaveBeenCalledTimes(1);
+    expect(fake.calls.connectFirestoreEmulator).toHaveBeenCalledWith({}, '127.0.0.1', 8080);
+    expect(fake.listeners.map((l) => l.path)).toEqual([
+      'grandpiece/grandpiece',
+      'projectslayers/projectslayers',
+    ]);
+    // Offline the first snapshot is the device's copy; its answer may change metadata alone.
+    expect(fake.listeners[0]!.options).toEqual({ includeMetadataChanges: true });
+    fake.listeners[0]!.next({
+      exists: () => true,
+      get: (field: string) => `${field}!`,
+      metadata: { fromCache: false, hasPendingWrites: false },
+    });
+    expect(watcher.snapshots).toHaveLength(1);
+    expect(watcher.snapshots[0]!.exists).toBe(true);
+    expect(watcher.snapshots[0]!.get('codes')).toBe('codes!');
+  });
+
+  test('an SDK that cannot load is an error on the stream, and the next listen asks again', async () => {
+    const fake = fakeSdk();
+    const loadSdk = jest
+      .fn<Promise<FirestoreSdk>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(fake.sdk);
+    const db = createCodeDatabase({ emulatorHost: '', loadSdk });
+
+    const first = observer();
+    db.document('grandpiece', 'grandpiece').listen(first);
+    await flush();
+    expect(first.errors).toEqual([new Error('chunk failed')]);
+
+    const second = observer();
+    db.document('grandpiece', 'grandpiece').listen(second);
+    await flush();
+    expect(loadSdk).toHaveBeenCalledTimes(2);
+    expect(second.errors).toEqual([]);
+    expect(fake.open.size).toBe(1);
+  });
+
+  test('a left listen does not report a failed load', async () => {
+    const load = deferred<FirestoreSdk>();
+    const db = createCodeDatabase({ emulatorHost: '', loadSdk: () => load.promise });
+    const watcher = observer();
+    db.document('grandpiece', 'grandpiece').listen(watcher)();
+    load.reject(new Error('chunk failed'));
+    await flush();
+    expect(watcher.errors).toEqual([]);
+  });
+});
