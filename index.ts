@@ -1,3 +1,4 @@
+// The entry point: registers the root component and starts the start-up sequence.
 import { registerRootComponent } from 'expo';
 import * as NativeSplash from 'expo-splash-screen';
 

@@ -7,9 +7,10 @@ import * as NativeSplash from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { startAdsInitialization } from './ads/initialization';
 import { attempt, describeError, withTimeout } from './errors';
 import { HomeRoute } from './screens/home/homepage';
-import { loadLocale } from './language/languagepicker';
+import { loadLocale } from './language/storedlanguage';
 import { createLinking } from './navigation/linking';
 import { navigationRef, type RootStackParamList } from './navigation/stack';
 import { FirebaseApi } from './startup/pushregistration';
@@ -46,9 +47,7 @@ export async function main(
   // React Native's binding to the platform is ready once the bundle runs.
 
   // Not awaited: loads made before it settles are still served.
-  attempt(() => services.ads.initialize()).catch((error: unknown) =>
-    log.log(`Ads initialisation failed: ${describeError(error)}`),
-  );
+  startAdsInitialization(services);
 
   try {
     await withTimeout(

@@ -138,6 +138,19 @@ describe('an address while the app runs', () => {
     expect(toasts()).toEqual([UNKNOWN]);
   });
 
+  it('is judged on its own, whatever the container read before it', async () => {
+    const services = await start(null);
+    await passSplash(services);
+    // The browser's history reads a path and then resets to it without asking for an action:
+    // an unknown address read that way must not colour the next one.
+    const linking = createLinking(navigationRef, services.links);
+    linking.getStateFromPath!('/game/not-a-game', undefined);
+    const state = linking.getStateFromPath!('/faq', undefined)!;
+    const action = linking.getActionFromState!(state, undefined);
+    expect(action).toMatchObject({ type: 'PUSH', payload: { name: 'Faq' } });
+    expect(toasts()).toEqual([]);
+  });
+
   it('that arrives during the splash is where the splash leads instead', async () => {
     const services = await start('veltrano://faq');
     act(() => services.links.follow('veltrano://game/doors'));

@@ -1,9 +1,38 @@
-// The home screen's interstitial: one held ready, shown on a tap, the next requested at once.
-// A failed load is requested again after a delay that doubles from 1 s up to 64 s (reset by a
-// load that succeeds), so an offline phone does not spin; at most one request is outstanding.
+// Interstitials: the one loader the home screen and the search request them through, and the
+// home screen's cycle: one held ready, shown on a tap, the next requested at once. A failed load
+// is requested again after a delay that doubles from 1 s up to 64 s (reset by a load that
+// succeeds), so an offline phone does not spin; at most one request is outstanding.
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { AdsService, LoadedAd, LogService } from '../services/types';
+import { describeError } from '../errors';
+import type { AdCallbacks, AdsService, LoadedAd, LogService } from '../services/types';
+
+/**
+ * Requests one interstitial and logs how it went. A request the SDK refuses outright counts as
+ * a failed load, so the caller's screen goes on either way.
+ */
+export function requestInterstitial(
+  ads: AdsService,
+  unitId: string,
+  log: LogService,
+  { loaded, failed }: AdCallbacks,
+): void {
+  const fail = (error: unknown) => {
+    log.log(`InterstitialAd failed to load: ${describeError(error)}`);
+    failed(error);
+  };
+  try {
+    ads.loadInterstitial(unitId, {
+      loaded: (ad) => {
+        log.log(`${String(ad)} loaded.`);
+        loaded(ad);
+      },
+      failed: fail,
+    });
+  } catch (error) {
+    fail(error);
+  }
+}
 
 export const RETRY_FIRST_MS = 1_000;
 export const RETRY_MAX_MS = 64_000;
@@ -35,14 +64,10 @@ export class InterstitialCycle {
   loadAd(): void {
     if (this.disposed || this.loading || this.retryTimer !== null) return;
     this.loading = true;
-    try {
-      this.ads.loadInterstitial(this.unitId, {
-        loaded: (ad) => this.onLoaded(ad),
-        failed: (error) => this.onFailed(error),
-      });
-    } catch (error) {
-      this.onFailed(error);
-    }
+    requestInterstitial(this.ads, this.unitId, this.log, {
+      loaded: (ad) => this.onLoaded(ad),
+      failed: () => this.onFailed(),
+    });
   }
 
   showAd(): void {
@@ -72,15 +97,13 @@ export class InterstitialCycle {
       this.ads.dispose(ad);
       return;
     }
-    this.log.log(`${String(ad)} loaded.`);
     this.failures = 0;
     this._interstitialAd = ad;
   }
 
-  private onFailed(error: unknown): void {
+  private onFailed(): void {
     this.loading = false;
     if (this.disposed) return;
-    this.log.log(`InterstitialAd failed to load: ${String(error)}`);
     this.failures += 1;
     this.retryTimer = setTimeout(() => {
       this.retryTimer = null;

@@ -1,20 +1,14 @@
-// The player's interface language: the first-start dialog, the app-bar menu, the stored choice
-// under "locale" and the confirmation toast.
+// The language pickers: the first-start dialog and the app-bar menu, both over the five languages.
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { describeError } from '../errors';
-import type { LogService, PreferencesService } from '../services/types';
-import { i18n, isLanguageTag, setCurrentLanguage, type LanguageTag } from './translate';
+import type { LanguageTag } from './translate';
 import { Dialog, ModalSafeArea, modalWindow } from '../ui/dialog';
 import { Flag, type FlagCountry } from '../ui/flag';
 import { IconButton } from '../ui/iconbutton';
 import { FontAwesome6, MaterialIcons } from '../ui/icons';
 import { colors } from '../ui/theme';
-import { showToast } from '../ui/toast';
-
-export const LOCALE_KEY = 'locale';
 
 export interface LanguageOption {
   tag: LanguageTag;
@@ -31,58 +25,6 @@ export const LANGUAGE_OPTIONS: readonly LanguageOption[] = [
   { tag: 'id-ID', flag: 'ID', dialogLabel: 'Indonésio', menuLabel: ' Indonésio' },
   { tag: 'th-TH', flag: 'TH', dialogLabel: 'ไทย', menuLabel: ' ไทย' },
 ];
-
-function applyTag(tag: LanguageTag): void {
-  const [language = 'en', region = 'US'] = tag.split('-');
-  setCurrentLanguage(language, region);
-}
-
-/** Applies the stored language, or US English when none (or no valid one) is stored. */
-export async function loadLocale(preferences: PreferencesService): Promise<void> {
-  const store = await preferences.obtain();
-  const stored = store.getString(LOCALE_KEY);
-  // A stored value that is not one of our tags is ignored rather than split and set.
-  applyTag(isLanguageTag(stored) ? stored : 'en-US');
-}
-
-/**
- * Opens the language dialog while no language is stored. A stored value that is not one of the
- * tags is ignored here as in `loadLocale`, so the player is asked again.
- */
-export async function checkLanguageSelection(
-  preferences: PreferencesService,
-  showLanguageSelectionDialog: () => void,
-): Promise<void> {
-  const store = await preferences.obtain();
-  if (!isLanguageTag(store.getString(LOCALE_KEY))) showLanguageSelectionDialog();
-}
-
-export function showLanguageConfirmation(tag: LanguageTag): void {
-  showToast(`${i18n('Now you will see the application with your chosen language!')} ${tag}`, {
-    background: colors.black54,
-    color: colors.white,
-    fontSize: 16,
-  });
-}
-
-/**
- * Stores and applies a choice. The write is not awaited: the store's copy has the new tag at
- * once, and if the device fails to keep it, the choice still holds for this run.
- */
-export async function chooseLanguage(
-  preferences: PreferencesService,
-  log: LogService,
-  tag: LanguageTag,
-  closeDialog?: () => void,
-): Promise<void> {
-  const store = await preferences.obtain();
-  store
-    .setString(LOCALE_KEY, tag)
-    .catch((error: unknown) => log.log(`Saving the language failed: ${describeError(error)}`));
-  applyTag(tag);
-  closeDialog?.();
-  showLanguageConfirmation(tag);
-}
 
 export function languageDialogOption(option: LanguageOption, onChoose: (tag: LanguageTag) => void) {
   return (

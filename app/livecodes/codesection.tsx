@@ -103,11 +103,7 @@ export function copyCode(
     .setText(code)
     .then(() =>
       // The confirmation shows the code as its row does, marks and all.
-      showToast(i18n(`Code Copyed! ${shownText(code)}`), {
-        background: toastBackground,
-        color: colors.white,
-        fontSize: 16,
-      }),
+      showToast(i18n(`Code Copyed! ${shownText(code)}`), toastBackground),
     )
     .catch((error: unknown) => log.log(`Copying a code failed: ${String(error)}`));
 }

@@ -16,7 +16,6 @@ import { parseLinkPath, pathOfTarget, type LinkTarget, type ParsedLink } from '.
 import type { RootStackParamList } from './stack';
 import type { LinksService } from '../services/types';
 import { i18n } from '../language/translate';
-import { colors } from '../ui/theme';
 import { showToast } from '../ui/toast';
 
 type Ref = NavigationContainerRefWithCurrent<RootStackParamList>;
@@ -29,11 +28,7 @@ type TargetRoute = { name: 'Postagem' | 'Search' | 'Faq'; params?: object };
 export const UNKNOWN_LINK_TEXT = 'This link does not open any page of the app.';
 
 export function showUnknownLinkToast(): void {
-  showToast(i18n(UNKNOWN_LINK_TEXT), {
-    background: colors.black54,
-    color: colors.white,
-    fontSize: 16,
-  });
+  showToast(i18n(UNKNOWN_LINK_TEXT));
 }
 
 /** The address forms the app answers to besides the browser's own. */
@@ -79,10 +74,24 @@ export function targetOfRoute(route: Route): LinkTarget {
   }
 }
 
-/** Home with the target over it: where an address leads once the app runs. */
-function stateOfTarget(target: LinkTarget): PartialState<NavigationState> {
-  const route = routeOfTarget(target);
+/**
+ * Home with the addressed screen over it: where an address leads once the app runs. An address
+ * that names no page leads home and rides in home's params, so that the action made from this
+ * state knows to say so; nothing is kept between the container's calls.
+ */
+function stateOfLink(link: ParsedLink): PartialState<NavigationState> {
+  if (!link.ok) return { routes: [{ name: 'Home', params: { link } }] };
+  const route = routeOfTarget(link.target);
   return { routes: route ? [{ name: 'Home' }, route] : [{ name: 'Home' }] };
+}
+
+/** The address a state made by `stateOfLink` came from. */
+function linkOfState(state: StackState): ParsedLink {
+  const route = topRoute(state) ?? { name: 'Home' };
+  const link = param<ParsedLink>(route, 'link');
+  return route.name === 'Home' && link !== undefined && !link.ok
+    ? link
+    : { ok: true, target: targetOfRoute(route) };
 }
 
 function topRoute(state: StackState): Route | undefined {
@@ -124,8 +133,6 @@ const stackAction = (action: StackActionType) => action as unknown as LinkAction
  * browser's back and forward) leads over the current screen at once.
  */
 export function createLinking(ref: Ref, links: LinksService): Linking {
-  // The address just read, for getActionFromState, which the container calls right after.
-  let arriving: ParsedLink | undefined;
   const onSplash = () => (ref.isReady() ? ref.getCurrentRoute() : undefined)?.name === 'Splash';
 
   return {
@@ -151,17 +158,14 @@ export function createLinking(ref: Ref, links: LinksService): Linking {
         const home = link.ok && link.target.screen === 'Home';
         return { routes: [{ name: 'Splash', params: home ? undefined : { link } }] };
       }
-      arriving = link;
-      return stateOfTarget(link.ok ? link.target : { screen: 'Home' });
+      return stateOfLink(link);
     },
     getPathFromState(state) {
       const route = topRoute(state);
       return pathOfTarget(route ? targetOfRoute(route) : { screen: 'Home' });
     },
     getActionFromState(state) {
-      const route = topRoute(state);
-      const link = arriving ?? { ok: true, target: targetOfRoute(route ?? { name: 'Home' }) };
-      arriving = undefined;
+      const link = linkOfState(state);
       if (onSplash()) {
         // Still starting: the splash leads there once the start-up is through.
         const splash = ref.getCurrentRoute()!;

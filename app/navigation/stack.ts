@@ -13,7 +13,8 @@ import { Postagens, type Postagem } from '../catalogue/games';
 export type RootStackParamList = {
   /** `link` is the address the app was opened at, shown once the start-up is through. */
   Splash: { link?: ParsedLink } | undefined;
-  Home: undefined;
+  /** `link` is only ever an address that named no page of the app and led home instead. */
+  Home: { link?: ParsedLink } | undefined;
   /** `index` is the game's position in `Postagens.lista`. */
   Postagem: { index: number };
   /** `q` is the submitted query, kept in the route so that the address carries it. */

@@ -1,3 +1,4 @@
+// The clipboard seam: expo-clipboard on every platform.
 import * as Clipboard from 'expo-clipboard';
 
 import type { ClipboardService } from './types';

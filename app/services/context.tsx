@@ -1,3 +1,4 @@
+// The services handed to the screens: a context whose hook throws outside its provider.
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { Services } from './types';

@@ -1,3 +1,4 @@
+// The log seam: one plain line to the console.
 import type { LogService } from './types';
 
 export function createLog(): LogService {

@@ -1,11 +1,9 @@
 // The curved bottom navigation bar shared by the home screen, the game page and the FAQ page.
 // The raised item sits in a circle above a notch in the bar and glides to the tapped item.
-import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../navigation/stack';
 import { BarCurve } from './barcurve';
 import { MaterialIcons } from './icons';
 import { colors } from './theme';
@@ -50,21 +48,6 @@ export function barItems(helpColor: string = colors.white): readonly BarItem[] {
  */
 export function useBarClearance(space: number): number {
   return space + useSafeAreaInsets().bottom;
-}
-
-const BAR_TARGETS: readonly (keyof RootStackParamList)[] = ['Home', 'Search', 'Faq'];
-
-/** The one tap handler every bar shares: home, search, help; any other index does nothing. */
-export function useBarTapHandler(): (index: number) => void {
-  const navigation = useNavigation();
-  return useCallback(
-    (index: number) => {
-      const target = BAR_TARGETS[index];
-      // Every tap opens a new screen on top; the screens beneath stay.
-      if (target !== undefined) navigation.dispatch(StackActions.push(target));
-    },
-    [navigation],
-  );
 }
 
 export function BottomNavigationBar({

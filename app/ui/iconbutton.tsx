@@ -1,3 +1,4 @@
+// The icon-only button every screen uses, named for screen readers and the journeys.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 

@@ -1,3 +1,4 @@
+// The app's colours and fonts, and the navigation theme made from them.
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
 import { BRAND_BLUE } from '../config/brand';

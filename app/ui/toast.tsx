@@ -1,9 +1,12 @@
-// Short messages at the bottom of the screen, styled by each call site.
+// Short messages at the bottom of the screen, in the app's one toast style: white text on a
+// dark pill, or on a colour the caller gives.
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-export interface ToastStyle {
+import { colors } from './theme';
+
+interface ToastStyle {
   background: string;
   color: string;
   fontSize: number;
@@ -45,13 +48,13 @@ const config: ToastConfig = {
 /** The platform's short toast duration. */
 export const SHORT_TOAST_MS = 2000;
 
-export function showToast(text: string, style: ToastStyle): void {
+export function showToast(text: string, background: string = colors.black54): void {
   Toast.show({
     type: 'plain',
     text1: text,
     position: 'bottom',
     visibilityTime: SHORT_TOAST_MS,
-    props: { style } satisfies ToastProps,
+    props: { style: { background, color: colors.white, fontSize: 16 } } satisfies ToastProps,
   });
 }
 

@@ -7,6 +7,7 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 
 import { config } from '../../config/config';
 import type { RouteProps } from '../../navigation/stack';
 import { openLink } from '../../navigation/linkopener';
+import { useBarTapHandler } from '../../navigation/bartaps';
 import { useServices } from '../../services/context';
 import { i18n, useLanguage } from '../../language/translate';
 import {
@@ -14,7 +15,6 @@ import {
   barItems,
   BottomNavigationBar,
   useBarClearance,
-  useBarTapHandler,
 } from '../../ui/bottombar';
 import { IconButton } from '../../ui/iconbutton';
 import { FontAwesome6, MaterialIcons } from '../../ui/icons';

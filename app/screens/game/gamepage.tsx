@@ -9,6 +9,7 @@ import { FeedbackDialogs, useFeedbackDialogs } from './feedback';
 import type { RouteProps } from '../../navigation/stack';
 import { openLink } from '../../navigation/linkopener';
 import { Postagens, serverLinks, type Postagem } from '../../catalogue/games';
+import { useBarTapHandler } from '../../navigation/bartaps';
 import { useServices } from '../../services/context';
 import { i18n, useLanguage } from '../../language/translate';
 import {
@@ -16,7 +17,6 @@ import {
   barItems,
   BottomNavigationBar,
   useBarClearance,
-  useBarTapHandler,
 } from '../../ui/bottombar';
 import { IconButton } from '../../ui/iconbutton';
 import { FontAwesome6, type Digit } from '../../ui/icons';

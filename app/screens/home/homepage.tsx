@@ -5,25 +5,22 @@ import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { config } from '../../config/config';
-import { attempt, describeError } from '../../errors';
+import { startAdsInitialization } from '../../ads/initialization';
+import { describeError } from '../../errors';
 import { HomeDrawer, type DrawerActions } from './homedrawer';
-import {
-  checkLanguageSelection,
-  chooseLanguage,
-  LanguageDialog,
-  LanguageMenu,
-  loadLocale,
-} from '../../language/languagepicker';
+import { LanguageDialog, LanguageMenu } from '../../language/languagepicker';
+import { checkLanguageSelection, chooseLanguage, loadLocale } from '../../language/storedlanguage';
 import { useInterstitialCycle } from '../../ads/interstitial';
 import { openPostagem, type RouteProps } from '../../navigation/stack';
 import { openLink } from '../../navigation/linkopener';
 import { Postagens, type Postagem } from '../../catalogue/games';
 import { preloadRoutes } from '../routes';
+import { useBarTapHandler } from '../../navigation/bartaps';
 import { useServices } from '../../services/context';
 import type { Services } from '../../services/types';
 import { i18n, useLanguage, type LanguageTag } from '../../language/translate';
 import { useBackCloses } from '../../ui/backclose';
-import { barItems, BottomNavigationBar, useBarClearance, useBarTapHandler } from '../../ui/bottombar';
+import { barItems, BottomNavigationBar, useBarClearance } from '../../ui/bottombar';
 import { Dialog } from '../../ui/dialog';
 import { GameTile } from './gametile';
 import { IconButton } from '../../ui/iconbutton';
@@ -130,9 +127,7 @@ export function HomePage({ postagens }: { postagens: readonly Postagem[] }) {
 
   // Set up once, none of it awaited, in this order.
   useEffect(() => {
-    attempt(() => services.ads.initialize()).catch((error: unknown) =>
-      services.log.log(`Ads initialisation failed: ${describeError(error)}`),
-    );
+    startAdsInitialization(services);
     const showLanguageSelectionDialog = () => setLanguageDialogOpen(true);
     checkLanguageSelection(services.preferences, showLanguageSelectionDialog).catch(
       () => undefined,

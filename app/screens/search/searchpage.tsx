@@ -17,7 +17,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../../config/config';
-import { describeError } from '../../errors';
+import { requestInterstitial } from '../../ads/interstitial';
 import { openPostagem, type RootStackParamList, type RouteProps } from '../../navigation/stack';
 import { openLink } from '../../navigation/linkopener';
 import { Postagens, type Postagem } from '../../catalogue/games';
@@ -107,26 +107,19 @@ export class CustomSearchDelegate {
   /** Requests one search interstitial; it is shown as soon as it arrives. */
   loadAd(): void {
     const { ads, log } = this.deps;
-    const failed = (error: unknown) =>
-      log.log(`InterstitialAd failed to load: ${describeError(error)}`);
-    try {
-      ads.loadInterstitial(this.adUnitId, {
-        loaded: (ad) => {
-          log.log(`${ad} loaded.`);
-          // The player has left the search: an ad now would cover a screen it was not meant for.
-          if (!this.pageOpen) {
-            ads.dispose(ad);
-            return;
-          }
-          this.interstitialAd = ad;
-          ads.show(ad);
-        },
-        failed,
-      });
-    } catch (error) {
-      // A request the SDK refuses outright counts as a failed load; the game still opens.
-      failed(error);
-    }
+    requestInterstitial(ads, this.adUnitId, log, {
+      loaded: (ad) => {
+        // The player has left the search: an ad now would cover a screen it was not meant for.
+        if (!this.pageOpen) {
+          ads.dispose(ad);
+          return;
+        }
+        this.interstitialAd = ad;
+        ads.show(ad);
+      },
+      // The game still opens.
+      failed: () => undefined,
+    });
   }
 
   /** Called by the page while it is on the stack; the returned function when it goes. */

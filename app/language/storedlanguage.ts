@@ -1,0 +1,56 @@
+// The player's stored language, under "locale": applied at start, asked for while none is stored,
+// and a new choice stored, applied and confirmed.
+import { describeError } from '../errors';
+import type { LogService, PreferencesService } from '../services/types';
+import { showToast } from '../ui/toast';
+import { i18n, isLanguageTag, setCurrentLanguage, type LanguageTag } from './translate';
+
+export const LOCALE_KEY = 'locale';
+
+function applyTag(tag: LanguageTag): void {
+  const [language = 'en', region = 'US'] = tag.split('-');
+  setCurrentLanguage(language, region);
+}
+
+/** Applies the stored language, or US English when none (or no valid one) is stored. */
+export async function loadLocale(preferences: PreferencesService): Promise<void> {
+  const store = await preferences.obtain();
+  const stored = store.getString(LOCALE_KEY);
+  // A stored value that is not one of our tags is ignored rather than split and set.
+  applyTag(isLanguageTag(stored) ? stored : 'en-US');
+}
+
+/**
+ * Opens the language dialog while no language is stored. A stored value that is not one of the
+ * tags is ignored here as in `loadLocale`, so the player is asked again.
+ */
+export async function checkLanguageSelection(
+  preferences: PreferencesService,
+  showLanguageSelectionDialog: () => void,
+): Promise<void> {
+  const store = await preferences.obtain();
+  if (!isLanguageTag(store.getString(LOCALE_KEY))) showLanguageSelectionDialog();
+}
+
+export function showLanguageConfirmation(tag: LanguageTag): void {
+  showToast(`${i18n('Now you will see the application with your chosen language!')} ${tag}`);
+}
+
+/**
+ * Stores and applies a choice. The write is not awaited: the store's copy has the new tag at
+ * once, and if the device fails to keep it, the choice still holds for this run.
+ */
+export async function chooseLanguage(
+  preferences: PreferencesService,
+  log: LogService,
+  tag: LanguageTag,
+  closeDialog?: () => void,
+): Promise<void> {
+  const store = await preferences.obtain();
+  store
+    .setString(LOCALE_KEY, tag)
+    .catch((error: unknown) => log.log(`Saving the language failed: ${describeError(error)}`));
+  applyTag(tag);
+  closeDialog?.();
+  showLanguageConfirmation(tag);
+}

@@ -1,0 +1,291 @@
+// The translation table: every translated text of the app, keyed by its English text, in the
+// five languages; an entry may lack some of them.
+import { config } from '../config/config';
+
+export const LOCALE_IDS = ['en_us', 'pt_br', 'es_es', 'th_th', 'id_id'] as const;
+export type LocaleId = (typeof LOCALE_IDS)[number];
+
+export function isLocaleId(value: string): value is LocaleId {
+  return (LOCALE_IDS as readonly string[]).includes(value);
+}
+
+// The key is the English text itself; an entry may lack some of the other languages.
+export type Entry = { readonly en_us: string } & { readonly [id in LocaleId]?: string };
+
+export function entries(): readonly Entry[] {
+  return [
+    {
+      en_us: 'Search...',
+      pt_br: 'Pesquisar...',
+      es_es: 'Buscar...',
+      th_th: 'ค้นหา...',
+      id_id: 'Cari...',
+    },
+    {
+      en_us: 'VIPS SERVERS',
+      pt_br: 'SERVIDORES VIPS',
+      es_es: 'SERVIDORES VIP',
+      th_th: 'เซิร์ฟเวอร์วีไอพี',
+      id_id: 'SERVERS VIP',
+    },
+    {
+      en_us: 'Now you will see the application with your chosen language!',
+      pt_br: 'Agora você verá o aplicativo com o idioma escolhido!',
+      es_es: '¡Ahora verás la aplicación con el idioma elegido!',
+      th_th: 'ตอนนี้คุณจะเห็นแอปพลิเคชันด้วยภาษาที่คุณเลือก!',
+      id_id: 'Anda sekarang akan melihat aplikasi dalam bahasa pilihan Anda!',
+    },
+    {
+      en_us: 'Private Servers for ',
+      pt_br: 'Servidores Privados para ',
+      es_es: 'Servidores Privados para ',
+      th_th: 'เซิร์ฟเวอร์ส่วนตัวสำหรับ ',
+      id_id: 'Server Pribadi untuk ',
+    },
+    {
+      en_us: 'Information',
+      pt_br: 'Informações',
+      es_es: 'Información',
+      th_th: 'ข้อมูล',
+      id_id: 'Informasi',
+    },
+    {
+      en_us:
+        "The 'You do not have permission' error may occur. To solve this, you need to follow our troubleshooting tutorial.",
+      pt_br:
+        "O erro 'Você não tem permissão' pode ocorrer. Para resolver isso, você precisa seguir nosso tutorial para arrumar o erro!",
+      es_es:
+        "Puede aparecer el error 'No tienes permiso'. Para resolver esto, debe seguir nuestro tutorial de solución de problemas.",
+      th_th: "อาจเกิดข้อผิดพลาด 'คุณไม่มีสิทธิ์' เพื่อแก้ไขปัญหานี้ คุณต้องปฏิบัติตามบทช่วยสอนการแก้ไขปัญหาของเรา",
+      id_id:
+        "Kesalahan 'Anda tidak memiliki izin' mungkin terjadi. Untuk mengatasi masalah ini Anda harus mengikuti tutorial pemecahan masalah kami.",
+    },
+    {
+      en_us: 'See the tutorial:',
+      pt_br: 'Veja o tutorial:',
+      es_es: 'Ver el tutorial:',
+      th_th: 'ดูบทช่วยสอน:',
+      id_id: 'Tonton tutorialnya:',
+    },
+    { en_us: 'Cancel', pt_br: 'Cancelar', es_es: 'Cancelar', th_th: 'ยกเลิก', id_id: 'Membatalkan' },
+    {
+      en_us: 'Need help!',
+      pt_br: 'Dúvidas frequentes',
+      es_es: '¡Necesito ayuda!',
+      th_th: 'ต้องการความช่วยเหลือ!',
+      id_id: 'Butuh bantuan!',
+    },
+    {
+      en_us: 'Need help? See some questions and answers that can help you.',
+      pt_br: 'Precisa de ajuda? Veja algumas perguntas e respostas que podem te ajudar.',
+      es_es: '¿Necesitas ayuda? Vea algunas preguntas y respuestas que pueden ayudarle.',
+      th_th: 'ต้องการความช่วยเหลือ? ดูคำถามและคำตอบที่สามารถช่วยคุณได้',
+      id_id: 'Butuh bantuan? Lihat pertanyaan dan jawaban yang mungkin membantu Anda.',
+    },
+    {
+      en_us: 'No permission to enter',
+      pt_br: 'Sem permissão para entrar',
+      es_es: 'Sin permiso para entrar',
+      th_th: 'ไม่ได้รับอนุญาตได้',
+      id_id: 'Tidak ada izin untuk masuk',
+    },
+    {
+      en_us:
+        'Your account must be 13 years or older. See the tutorial on how to resolve this error:',
+      pt_br:
+        'Sua conta deve ter 13 anos ou mais. Confira o tutorial sobre como resolver esse erro:',
+      es_es:
+        'Su cuenta debe tener 13 años o más. Consulte el tutorial sobre cómo resolver este error:',
+      th_th: 'บัญชีของคุณจะต้องมีอายุ 13 ปีขึ้นไป ดูบทช่วยสอนเกี่ยวกับวิธีแก้ไขข้อผิดพลาดนี้:',
+      id_id:
+        'Akun Anda harus berusia 13 tahun ke atas. Lihat tutorial tentang cara mengatasi kesalahan ini:',
+    },
+    {
+      en_us: 'Tutorial to solve',
+      pt_br: 'Tutorial para resolver',
+      es_es: 'Tutorial para resolver',
+      th_th: 'บทช่วยสอน',
+      id_id: 'Tutorial untuk mengatasinya',
+    },
+    {
+      en_us: 'Standing screen',
+      pt_br: 'Tela em pé',
+      es_es: 'Pantalla de pie',
+      th_th: 'ขาตั้งหน้าจอ',
+      id_id: 'dudukan layar',
+    },
+    {
+      en_us:
+        'Before entering a private server, pull the top bar on your cell phone and deactivate the "Portrait" option and leave it on "Automatic Rotation".',
+      pt_br:
+        'Antes de entrar em um servidor privado, puxe para baixo a barra superior do seu celular e desative a opção "Retrato" e deixe em "Rotação Automática".',
+      es_es:
+        'Antes de ingresar a un servidor privado, baja la barra superior de tu celular y desactiva la opción "Retrato" y déjala en "Rotación automática".',
+      th_th:
+        'Before entering the private server Pull down the top bar of your mobile phone and disable the "Portrait" option and leave it at that. "Automatic rotation"',
+      id_id:
+        'Sebelum memasuki server pribadi Tarik bilah atas ponsel Anda ke bawah dan nonaktifkan opsi "Potret" dan berhenti di situ. "Rotasi otomatis"',
+    },
+    {
+      en_us: 'How to resolve the "You do not have permission" error on your Roblox!',
+      pt_br: 'Como resolver o erro "Você não tem permissão"',
+      es_es: '¡Cómo resolver el error “No tienes permiso” en tu Roblox!',
+      th_th: 'วิธีแก้ไขข้อผิดพลาด “คุณไม่มีสิทธิ์” ใน Roblox ของคุณ!',
+      id_id: 'Cara memperbaiki kesalahan “Anda tidak memiliki hak” di Roblox Anda!',
+    },
+    // English and Portuguese pictures of the permission-error tutorial; the other languages show the English one.
+    { en_us: config.helpPictureEnUrl, pt_br: config.helpPicturePtUrl },
+    {
+      en_us: 'Did not find what you wanted?',
+      pt_br: 'Não encontrou o que queria?',
+      es_es: '¿No encontraste lo que buscabas?',
+      th_th: 'ไม่พบสิ่งที่คุณกำลังมองหา?',
+      id_id: 'Tidak menemukan apa yang Anda cari?',
+    },
+    {
+      en_us:
+        "See if you can find the VIP server you are looking for on our website. It's simple and fast! 🤩",
+      pt_br:
+        'Veja se você consegue encontrar o servidor VIP que procura em nosso site. É simples e rápido! 🤩',
+      es_es:
+        'Vea si puede encontrar el servidor VIP que está buscando en su sitio web. ¡Es simple y rápido! 🤩',
+      th_th: 'ดูว่าคุณสามารถค้นหาเซิร์ฟเวอร์ VIP ที่คุณกำลังมองหาบนเว็บไซต์ของคุณหรือไม่ ง่ายและรวดเร็ว! 🤩',
+      id_id:
+        'Lihat apakah Anda dapat menemukan server VIP yang Anda cari di situs web Anda. Mudah dan cepat! 🤩',
+    },
+    {
+      en_us: 'Search the website',
+      pt_br: 'Pesquisar no site',
+      es_es: 'Buscar en el sitio web',
+      th_th: 'ค้นหาเว็บไซต์',
+      id_id: 'Cari situs web',
+    },
+    {
+      en_us: 'About the app',
+      pt_br: 'Sobre o aplicativo',
+      es_es: 'Acerca de la aplicación',
+      th_th: 'เกี่ยวกับแอพ',
+      id_id: 'Tentang aplikasi',
+    },
+    {
+      en_us: 'Developer',
+      pt_br: 'Desenvolvedor',
+      es_es: 'Developer',
+      th_th: 'Developer',
+      id_id: 'Developer',
+    },
+    {
+      en_us: 'Privacy Policy',
+      pt_br: 'Política de Privacidade',
+      es_es: 'Privacy Policy',
+      th_th: 'Privacy Policy',
+      id_id: 'Privacy Policy',
+    },
+    {
+      en_us: 'Common questions',
+      pt_br: 'Perguntas frequentes',
+      es_es: 'Preguntas frecuentes',
+      th_th: 'Common questions',
+      id_id: 'Common questions',
+    },
+    {
+      en_us: 'No results found. Click the button below to suggest new servers on Discord Server:',
+      pt_br:
+        'Nenhum resultado encontrado. Clique no botão abaixo para sugerir novos servidores no Discord Server:',
+      es_es:
+        'Ningún resultado encontrado. Haga clic en el botón a continuación para sugerir nuevos servidores en Discord Server:',
+      th_th: 'ไม่พบผลลัพธ์. คลิกปุ่มด้านล่างเพื่อแนะนำเซิร์ฟเวอร์ใหม่บนเซิร์ฟเวอร์ Discord:',
+      id_id:
+        'Tidak ada hasil yang ditemukan. Klik tombol di bawah untuk menyarankan server baru di Discord Server:',
+    },
+    {
+      en_us: 'Invalid Server (Server Expired)',
+      pt_br: 'Servidor Inválido (Link expirado)',
+      es_es: 'Servidor no válido (servidor caducado)',
+      th_th: 'เซิร์ฟเวอร์ไม่ถูกต้อง (เซิร์ฟเวอร์หมดอายุ)',
+      id_id: 'Server Tidak Valid (Server Kedaluwarsa)',
+    },
+    {
+      en_us:
+        'It may happen that you enter a server that is expired, or invalid. Our team will update as soon as possible, if not, join the discord server and report the link that is invalid.',
+      pt_br:
+        'Pode acontecer de você entre um servidor que expirou ou é inválido. Nossa equipe atualizara o mais rápido possível, caso contrário, entre no servidor do discord ou deixe um feedback.',
+      es_es:
+        'Puede asegurarse de insertar un servidor que caduque o esté inválido. Nuestro equipo actualizará o más rápido posible, caso contrario, entre no servidor de discordia e informe o enlace que está inválido.',
+      th_th:
+        'อาจเกิดขึ้นได้หากคุณเข้าสู่เซิร์ฟเวอร์ที่หมดอายุหรือไม่ถูกต้อง ทีมงานของเราจะอัปเดตโดยเร็วที่สุด หากไม่เป็นเช่นนั้น ให้เข้าร่วมเซิร์ฟเวอร์ Discord และรายงานลิงก์ที่ไม่ถูกต้อง',
+      id_id:
+        'Mungkin saja Anda masuk ke server yang sudah kadaluarsa, atau tidak valid. Tim kami akan memperbarui sesegera mungkin, jika tidak, bergabunglah dengan server perselisihan dan laporkan tautan yang tidak valid.',
+    },
+    {
+      en_us: 'Invalid server',
+      pt_br: 'Servidor inválido',
+      es_es: 'Servidor no válido',
+      th_th: 'เซิร์ฟเวอร์ไม่ถูกต้อง',
+      id_id: 'Server tidak valid',
+    },
+    {
+      en_us: 'Full server',
+      pt_br: 'Servidor cheio',
+      es_es: 'Servidor Completo',
+      th_th: 'เซิร์ฟเวอร์เต็มรูปแบบ',
+      id_id: 'Server penuh',
+    },
+    {
+      en_us: 'Incorrect link',
+      pt_br: 'Link incorreto',
+      es_es: 'Enlace incorrecto',
+      th_th: 'ลิงก์ไม่ถูกต้อง',
+      id_id: 'Tautan tidak valid',
+    },
+    {
+      en_us: 'Another problem',
+      pt_br: 'Outro problema',
+      es_es: 'Otro problema',
+      th_th: 'ปัญหาอื่น',
+      id_id: 'Masalah lain',
+    },
+    {
+      en_us: 'Feedback sent!',
+      pt_br: 'Feedback enviado!',
+      es_es: '¡Comentarios enviados!',
+      th_th: 'ส่งคำติชมแล้ว!',
+      id_id: 'Umpan balik dikirim!',
+    },
+    {
+      en_us: "I don't have permission",
+      pt_br: 'Não tenho permissão',
+      es_es: 'No tengo permiso',
+      th_th: 'ฉันไม่มีสิทธิ์',
+      id_id: 'Saya tidak punya izin',
+    },
+    {
+      en_us:
+        'If the error "You do not have permission" appeared on your Roblox, you can follow a tutorial to resolve it, click below:',
+      pt_br:
+        'Se o erro "Você não tem permissão" apareceu no seu roblox, você pode seguir um tutorial para resolver, clique abaixo:',
+      es_es:
+        'Si te apareció el error "No tienes permiso" en tu Roblox, puedes seguir un tutorial para solucionarlo, haz clic a continuación:',
+      th_th: 'หากข้อผิดพลาด "คุณไม่มีสิทธิ์" ปรากฏบน Roblox ของคุณ คุณสามารถทำตามคำแนะนำเพื่อแก้ไขได้ คลิกด้านล่าง:',
+      id_id:
+        'Jika muncul error "Anda tidak memiliki izin" di Roblox Anda, Anda dapat mengikuti tutorial untuk mengatasinya, klik di bawah ini:',
+    },
+    // Shown over the home screen when an address names no game or no page of the app.
+    {
+      en_us: 'This link does not open any page of the app.',
+      pt_br: 'Este link não abre nenhuma página do aplicativo.',
+      es_es: 'Este enlace no abre ninguna página de la aplicación.',
+      th_th: 'ลิงก์นี้ไม่ได้เปิดหน้าใดในแอป',
+      id_id: 'Tautan ini tidak membuka halaman mana pun di aplikasi.',
+    },
+    // The live codes' marks: a code new on this device, and codes shown from the device's copy.
+    { en_us: 'NEW', pt_br: 'NOVO', es_es: 'NUEVO', th_th: 'ใหม่', id_id: 'BARU' },
+    {
+      en_us: 'Offline: codes from {time}',
+      pt_br: 'Sem conexão: códigos de {time}',
+      es_es: 'Sin conexión: códigos del {time}',
+      th_th: 'ออฟไลน์: โค้ดจาก {time}',
+      id_id: 'Luring: kode dari {time}',
+    },
+  ];
+}
