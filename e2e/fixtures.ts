@@ -141,11 +141,11 @@ export async function openGame(page: Page, title: string) {
   await expect(heading(page, title)).toBeVisible();
 }
 
-/** The catalogue's own first link of a game, read from its source so the two cannot drift. */
+/** A game's first link as the catalogue's own record fixture has it, so the two cannot drift. */
 export function firstLinkOf(title: string): string {
-  const source = readFileSync(join(__dirname, '..', 'app', 'postagens.ts'), 'utf8');
-  const quoted = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const match = new RegExp(`titulo: '${quoted}',[^}]*?link1: '([^']+)'`).exec(source);
-  if (!match?.[1]) throw new Error(`No literal link1 for ${title} in the catalogue`);
-  return match[1];
+  const path = join(__dirname, '..', 'app', 'catalogue', 'games.fixture.json');
+  const records = JSON.parse(readFileSync(path, 'utf8')) as { titulo: string; link1: string }[];
+  const link = records.find((record) => record.titulo === title)?.link1;
+  if (!link) throw new Error(`No link1 for ${title} in the catalogue`);
+  return link;
 }

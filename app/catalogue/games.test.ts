@@ -1,5 +1,6 @@
 import { CATALOGUE_TITLES as TITLES } from '../../test/catalogtitles';
 import { config } from '../config/config';
+import FIXTURE from './games.fixture.json';
 import {
   LINK_FIELDS,
   makePostagem,
@@ -201,6 +202,26 @@ describe('Postagens.lista', () => {
       (lista() as Postagem[]).push(p);
     }).toThrow(TypeError);
     expect(lista()).toHaveLength(70);
+  });
+});
+
+describe('the catalogue against its fixture', () => {
+  // Every field of the 70 records as the catalogue made them before its table, at the default site.
+  const DEFAULT_SITE = 'https://veltrano.example.com';
+  // One line a field, keys as the record has them, so that a difference names its game and field.
+  const lines = (records: readonly Partial<Record<keyof Postagem, string | null>>[]): string[] =>
+    records.flatMap((p, i) =>
+      Object.entries(p).map(([f, v]) => `${i + 1} ${p.titulo} ${f}: ${JSON.stringify(v)}`),
+    );
+
+  it('has every field of all 70 records, in order, as the fixture', () => {
+    const expected = FIXTURE.map((p) =>
+      Object.fromEntries(
+        Object.entries(p).map(([f, v]) => [f, v?.replace(DEFAULT_SITE, config.siteUrl) ?? null]),
+      ),
+    );
+    expect(FIXTURE).toHaveLength(70);
+    expect(lines(lista())).toEqual(lines(expected));
   });
 });
 
