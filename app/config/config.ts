@@ -1,8 +1,9 @@
 // Every fixed outside value of the app, read once from the build's environment.
 // Expo inlines EXPO_PUBLIC_* variables at build time, and only when they are read by their
-// full literal name, so each one is spelled out below; app/settings.ts turns them into values,
-// the same way the release check in app.config.ts reads them. Nothing here is a secret: all of
-// it ships inside the app.
+// full literal name, so each one is spelled out below; the type makes tsc fail on a setting
+// missing from settings.js's table or not in it. settings.js turns them into values, the same
+// way the release check (releasecheck.js) reads them. Nothing here is a secret: all of it ships
+// inside the app.
 import { Platform } from 'react-native';
 
 import { resolveSettings, type Settings } from './settings';

@@ -1,21 +1,43 @@
 // @ts-check
 // How the build's settings become the app's configuration values: one reader for the app
-// (app/config.ts) and for the release check in app.config.ts, so the check judges exactly the
-// values the app will use. CommonJS with no imports, because app.config.ts loads it in plain
-// Node, which runs no TypeScript but the config file itself.
+// (app/config/config.ts) and for the release check (app/config/releasecheck.js), so the check
+// judges exactly the values the app will use. CommonJS with no imports, because app.config.ts
+// loads it in plain Node, which runs no TypeScript but the config file itself.
 
 /**
- * The build settings the app reads; EXPO_PUBLIC_* ones are inlined by Expo at build time.
- * @typedef {'EXPO_PUBLIC_SITE_URL' | 'EXPO_PUBLIC_IMAGE_HOST_URL' | 'EXPO_PUBLIC_DISCORD_INVITE_URL'
- *   | 'EXPO_PUBLIC_DEVELOPER_PROFILE_URL' | 'EXPO_PUBLIC_TUTORIAL_VIDEO_URL'
- *   | 'EXPO_PUBLIC_TUTORIAL_PICTURE_URL' | 'EXPO_PUBLIC_HELP_PICTURE_EN_URL'
- *   | 'EXPO_PUBLIC_HELP_PICTURE_PT_URL' | 'EXPO_PUBLIC_ROTATION_PICTURE_URL'
- *   | 'EXPO_PUBLIC_AD_UNIT_APP_OPEN' | 'EXPO_PUBLIC_AD_UNIT_HOME_INTERSTITIAL'
- *   | 'EXPO_PUBLIC_AD_UNIT_SEARCH_INTERSTITIAL' | 'EXPO_PUBLIC_FIREBASE_API_KEY'
- *   | 'EXPO_PUBLIC_FIREBASE_PROJECT_ID' | 'EXPO_PUBLIC_FIREBASE_APP_ID'
- *   | 'EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST' | 'EXPO_PUBLIC_APP_LINK_HOST'} SettingName
+ * Every setting the app reads, each named here once: the type of config.ts's reads, the release
+ * check's list and a test of the README's table all come from it. `storeMustSet`: a store build
+ * must set it rather than ship the default. EXPO_PUBLIC_* values are inlined by Expo at build time.
+ * Listed in the order the release check reports the unset ones.
+ */
+const SETTINGS = /** @type {const} */ ([
+  { name: 'EXPO_PUBLIC_AD_UNIT_APP_OPEN', storeMustSet: true },
+  { name: 'EXPO_PUBLIC_AD_UNIT_HOME_INTERSTITIAL', storeMustSet: true },
+  { name: 'EXPO_PUBLIC_AD_UNIT_SEARCH_INTERSTITIAL', storeMustSet: true },
+  { name: 'EXPO_PUBLIC_FIREBASE_API_KEY', storeMustSet: true },
+  { name: 'EXPO_PUBLIC_FIREBASE_PROJECT_ID', storeMustSet: true },
+  { name: 'EXPO_PUBLIC_FIREBASE_APP_ID', storeMustSet: true },
+  { name: 'EXPO_PUBLIC_SITE_URL', storeMustSet: true },
+  { name: 'EXPO_PUBLIC_DISCORD_INVITE_URL', storeMustSet: true },
+  { name: 'EXPO_PUBLIC_DEVELOPER_PROFILE_URL', storeMustSet: true },
+  { name: 'EXPO_PUBLIC_TUTORIAL_VIDEO_URL', storeMustSet: true },
+  // Not required: the release check judges what the pictures come to, and wants no emulator.
+  { name: 'EXPO_PUBLIC_IMAGE_HOST_URL', storeMustSet: false },
+  { name: 'EXPO_PUBLIC_TUTORIAL_PICTURE_URL', storeMustSet: false },
+  { name: 'EXPO_PUBLIC_HELP_PICTURE_EN_URL', storeMustSet: false },
+  { name: 'EXPO_PUBLIC_HELP_PICTURE_PT_URL', storeMustSet: false },
+  { name: 'EXPO_PUBLIC_ROTATION_PICTURE_URL', storeMustSet: false },
+  { name: 'EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST', storeMustSet: false },
+  { name: 'EXPO_PUBLIC_APP_LINK_HOST', storeMustSet: false },
+]);
+
+/**
+ * @typedef {(typeof SETTINGS)[number]['name']} SettingName
  * @typedef {Readonly<Record<SettingName, string | undefined>>} Settings
  */
+
+/** @type {readonly SettingName[]} */
+const SETTING_NAMES = SETTINGS.map((setting) => setting.name);
 
 /** Google's publisher id for its test ads: always fill, never pay. */
 const TEST_AD_PUBLISHER = 'ca-app-pub-3940256099942544';
@@ -59,7 +81,7 @@ function withoutTrailingSlash(url) {
  * The configuration the app runs with. Defaults are safe for local runs: the maker's own
  * addresses are placeholders on a reserved example domain, the ad units are Google's test units
  * and the Firebase options name an emulator-only project.
- * @param {Partial<Settings>} env  every setting the app reads (app/config.ts lists them all)
+ * @param {Partial<Settings>} env  every setting the app reads (app/config/config.ts reads them)
  * @param {'android' | 'ios'} platform
  */
 function resolveSettings(env, platform) {
@@ -139,13 +161,4 @@ function resolveSettings(env, platform) {
   };
 }
 
-/**
- * Whether an address is one the app may hand to the link opener: https with a host, nothing
- * before the scheme, no user part. A plain test of the text, the same in Hermes and in Node.
- * @param {string} url
- */
-function isHttpsAddress(url) {
-  return /^https:\/\/[^/?#\s\\@]+([/?#]\S*)?$/i.test(url);
-}
-
-module.exports = { TEST_AD_PUBLISHER, readSetting, resolveSettings, isHttpsAddress };
+module.exports = { SETTINGS, SETTING_NAMES, TEST_AD_PUBLISHER, readSetting, resolveSettings };

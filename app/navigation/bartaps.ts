@@ -18,4 +18,3 @@ export function useBarTapHandler(): (index: number) => void {
     [navigation],
   );
 }
-

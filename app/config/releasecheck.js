@@ -1,0 +1,265 @@
+// @ts-check
+// The release check: it refuses a production build that would ship test ads, the
+// emulator-only project, placeholder or non-https addresses, or no push configuration. It judges
+// the values the app itself would use (settings.js turns the environment into them for both).
+// CommonJS, because app.config.ts calls it in plain Node, which runs no TypeScript but the config
+// file itself.
+const { isIP } = require('node:net');
+
+const { isHttpsAddress } = require('../navigation/httpsrule');
+const { SETTINGS, readSetting, resolveSettings, TEST_AD_PUBLISHER } = require('./settings');
+
+/**
+ * The native build's own settings, which app.config.ts reads and the app never does; and
+ * whether a store build must set each (the app's own settings are in settings.js).
+ */
+const BUILD_SETTINGS = /** @type {const} */ ([
+  { name: 'ADMOB_ANDROID_APP_ID', storeMustSet: true },
+  { name: 'GOOGLE_SERVICES_JSON', storeMustSet: true },
+  { name: 'ADMOB_IOS_APP_ID', storeMustSet: false },
+  { name: 'APP_VARIANT', storeMustSet: false },
+]);
+
+/**
+ * @typedef {import('./settings').SettingName} SettingName
+ * @typedef {(typeof BUILD_SETTINGS)[number]['name']} BuildSettingName
+ * @typedef {Readonly<Partial<Record<SettingName | BuildSettingName, string>>>
+ *   & { readonly [other: string]: unknown }} Env  the environment: a read of anything but a
+ *   setting of the two tables has no string type, so a misspelt name fails tsc
+ * @typedef {'development' | 'preview' | 'production'} Variant
+ * @typedef {object} ReleaseCheckOptions
+ * @property {(path: string) => boolean} fileExists  whether the google-services.json named by
+ *   GOOGLE_SERVICES_JSON is there
+ */
+
+/** @type {readonly BuildSettingName[]} */
+const BUILD_SETTING_NAMES = BUILD_SETTINGS.map((setting) => setting.name);
+
+/** The settings a store build must take from its environment rather than from the defaults. */
+const RELEASE_SETTINGS = [...BUILD_SETTINGS, ...SETTINGS]
+  .filter((setting) => setting.storeMustSet)
+  .map((setting) => setting.name);
+
+/**
+ * The build variant, read as the app reads settings (trimmed; case does not matter).
+ * @param {Env} env
+ * @returns {Variant}
+ */
+function buildVariant(env) {
+  const value = readSetting(env.APP_VARIANT)?.toLowerCase() ?? 'development';
+  if (value === 'development' || value === 'preview' || value === 'production') return value;
+  throw new Error(
+    `APP_VARIANT is "${env.APP_VARIANT}"; expected development, preview or production`,
+  );
+}
+
+// Reserved for documentation and tests (RFC 2606, RFC 6761) or never public.
+const PLACEHOLDER_DOMAINS = ['example.com', 'example.org', 'example.net'];
+const RESERVED_TLDS = ['example', 'test', 'invalid', 'localhost', 'local', 'internal'];
+
+/** @param {string} host */
+function isNonPublicIp(host) {
+  const bare = host.replace(/^\[|\]$/g, '').toLowerCase();
+  const version = isIP(bare);
+  if (version === 4) {
+    const [a = 0, b = 0, c = 0] = bare.split('.').map(Number);
+    return (
+      a === 0 ||
+      a === 10 ||
+      a === 127 ||
+      (a === 169 && b === 254) ||
+      (a === 172 && b >= 16 && b <= 31) ||
+      (a === 192 && b === 168) ||
+      (a === 192 && b === 0 && c === 2) ||
+      (a === 198 && b === 51 && c === 100) ||
+      (a === 203 && b === 0 && c === 113)
+    );
+  }
+  if (version === 6) {
+    return (
+      bare === '::' ||
+      bare === '::1' ||
+      /^f[cd]/.test(bare) ||
+      /^fe[89ab]/.test(bare) ||
+      bare.startsWith('2001:db8:')
+    );
+  }
+  return false;
+}
+
+/**
+ * Why a host is no real public host, or undefined when it is one.
+ * @param {string} rawHost
+ * @returns {string | undefined}
+ */
+function hostProblem(rawHost) {
+  const host = rawHost.toLowerCase().replace(/\.$/, '');
+  if (host === '') return 'has no host';
+  if (isIP(host.replace(/^\[|\]$/g, '')) !== 0) {
+    return isNonPublicIp(host)
+      ? `names a loopback, private or reserved address (${host})`
+      : undefined;
+  }
+  const labels = host.split('.');
+  const tld = labels[labels.length - 1] ?? '';
+  if (labels.length < 2) return `names no public host (${host})`;
+  if (RESERVED_TLDS.includes(tld)) return `names a reserved host (${host})`;
+  if (PLACEHOLDER_DOMAINS.some((domain) => host === domain || host.endsWith(`.${domain}`))) {
+    return `is a placeholder on ${host}`;
+  }
+  return undefined;
+}
+
+/**
+ * Why a value is no https address on a real host, or undefined when it is one.
+ * @param {string} value
+ * @returns {string | undefined}
+ */
+function addressProblem(value) {
+  /** @type {URL} */
+  let url;
+  try {
+    url = new URL(value);
+  } catch {
+    return 'is not an absolute address';
+  }
+  if (url.protocol !== 'https:') return `uses ${url.protocol} instead of https:`;
+  // What the link opener accepts: "https:host" parses here but is not opened there.
+  if (!isHttpsAddress(value)) return 'is not of the form https://host/...';
+  return hostProblem(url.hostname);
+}
+
+const APP_ID = /^ca-app-pub-\d+~\d+$/;
+const AD_UNIT = /^ca-app-pub-\d+\/\d+$/;
+
+/**
+ * @param {string} value
+ * @param {RegExp} form
+ * @param {string} what
+ * @returns {string | undefined}
+ */
+function adProblem(value, form, what) {
+  if (value.startsWith(`${TEST_AD_PUBLISHER}~`) || value.startsWith(`${TEST_AD_PUBLISHER}/`)) {
+    return `is Google's test ${what}`;
+  }
+  return form.test(value) ? undefined : `is not an AdMob ${what} (${value})`;
+}
+
+/**
+ * Throws with every problem listed when a production build would ship with any of them.
+ * @param {Env} env
+ * @param {ReleaseCheckOptions} options
+ * @returns {void}
+ */
+function checkReleaseEnvironment(env, { fileExists }) {
+  if (buildVariant(env) !== 'production') return;
+  /** @type {Set<string>} */
+  const unset = new Set(RELEASE_SETTINGS.filter((name) => readSetting(env[name]) === undefined));
+  const problems = [...unset].map((name) => `${name} is not set`);
+  /**
+   * @param {SettingName | BuildSettingName} name
+   * @param {string | undefined} problem
+   */
+  const report = (name, problem) => {
+    if (problem !== undefined && !unset.has(name)) problems.push(`${name} ${problem}`);
+  };
+  const app = resolveSettings(env, 'android');
+
+  if (app.firestoreEmulatorHost !== '') problems.push('EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST is set');
+
+  /** @type {[SettingName, string][]} */
+  const addresses = [
+    ['EXPO_PUBLIC_SITE_URL', app.siteUrl],
+    ['EXPO_PUBLIC_DISCORD_INVITE_URL', app.discordInviteUrl],
+    ['EXPO_PUBLIC_DEVELOPER_PROFILE_URL', app.developerProfileUrl],
+    ['EXPO_PUBLIC_TUTORIAL_VIDEO_URL', app.tutorialVideoUrl],
+  ];
+  for (const [name, value] of addresses) report(name, addressProblem(value));
+  // The site's pages and most server links are the root with a path appended.
+  if (!unset.has('EXPO_PUBLIC_SITE_URL') && /[?#]/.test(app.siteUrl)) {
+    problems.push('EXPO_PUBLIC_SITE_URL must be the site root, without a query or fragment');
+  }
+  // Pictures default to the image host: either names a real host or each picture is set.
+  /** @type {[SettingName, string][]} */
+  const pictures = [
+    ['EXPO_PUBLIC_TUTORIAL_PICTURE_URL', app.tutorialPictureUrl],
+    ['EXPO_PUBLIC_HELP_PICTURE_EN_URL', app.helpPictureEnUrl],
+    ['EXPO_PUBLIC_HELP_PICTURE_PT_URL', app.helpPicturePtUrl],
+    ['EXPO_PUBLIC_ROTATION_PICTURE_URL', app.rotationPictureUrl],
+  ];
+  for (const [name, value] of pictures) {
+    const problem = addressProblem(value);
+    if (problem === undefined) continue;
+    const fromHost = readSetting(env[name]) === undefined;
+    problems.push(
+      fromHost
+        ? `${name} is not set and the image host ${problem} (set it or EXPO_PUBLIC_IMAGE_HOST_URL)`
+        : `${name} ${problem}`,
+    );
+  }
+
+  if (app.appLinkHost !== '') {
+    const host = readSetting(env.EXPO_PUBLIC_APP_LINK_HOST) ?? '';
+    report(
+      'EXPO_PUBLIC_APP_LINK_HOST',
+      /^[a-z0-9.-]+$/i.test(host)
+        ? hostProblem(host)
+        : `must be a bare host name such as veltrano.app, not "${host}"`,
+    );
+  }
+
+  report(
+    'ADMOB_ANDROID_APP_ID',
+    adProblem(readSetting(env.ADMOB_ANDROID_APP_ID) ?? '', APP_ID, 'application id'),
+  );
+  const iosAppId = readSetting(env.ADMOB_IOS_APP_ID);
+  if (iosAppId !== undefined)
+    report('ADMOB_IOS_APP_ID', adProblem(iosAppId, APP_ID, 'application id'));
+  report('EXPO_PUBLIC_AD_UNIT_APP_OPEN', adProblem(app.ads.appOpenUnitId, AD_UNIT, 'ad unit'));
+  report(
+    'EXPO_PUBLIC_AD_UNIT_HOME_INTERSTITIAL',
+    adProblem(app.ads.homeInterstitialUnitId, AD_UNIT, 'ad unit'),
+  );
+  report(
+    'EXPO_PUBLIC_AD_UNIT_SEARCH_INTERSTITIAL',
+    adProblem(app.ads.searchInterstitialUnitId, AD_UNIT, 'ad unit'),
+  );
+
+  const { apiKey, projectId, appId } = app.firebase;
+  report(
+    'EXPO_PUBLIC_FIREBASE_API_KEY',
+    /^AIza[\w-]{35}$/.test(apiKey) ? undefined : 'is not a Firebase API key (AIza...)',
+  );
+  report(
+    'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
+    projectId.startsWith('demo-')
+      ? 'names an emulator-only project'
+      : /^[a-z][a-z0-9-]{4,28}[a-z0-9]$/.test(projectId)
+        ? undefined
+        : `is not a Firebase project id ("${projectId}")`,
+  );
+  report(
+    'EXPO_PUBLIC_FIREBASE_APP_ID',
+    /^1:[1-9]\d*:(web|android|ios):[0-9a-f]+$/.test(appId)
+      ? undefined
+      : `is not a Firebase app id ("${appId}")`,
+  );
+
+  const servicesFile = readSetting(env.GOOGLE_SERVICES_JSON);
+  if (servicesFile !== undefined && !fileExists(servicesFile)) {
+    problems.push(`GOOGLE_SERVICES_JSON names ${servicesFile}, which is not there`);
+  }
+
+  if (problems.length > 0) {
+    throw new Error(`Production build refused:\n- ${problems.join('\n- ')}`);
+  }
+}
+
+module.exports = {
+  BUILD_SETTING_NAMES,
+  RELEASE_SETTINGS,
+  addressProblem,
+  buildVariant,
+  checkReleaseEnvironment,
+  hostProblem,
+};

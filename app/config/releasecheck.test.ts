@@ -1,0 +1,168 @@
+import { join } from 'node:path';
+
+import { checkReleaseEnvironment, RELEASE_SETTINGS } from './releasecheck';
+
+const FIXTURE = join(__dirname, '..', '..', 'scripts', 'fixtures', 'google-services.json');
+
+/** A production environment that passes: every setting real, in the form the services use. */
+const release: Record<string, string> = {
+  APP_VARIANT: 'production',
+  ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
+  GOOGLE_SERVICES_JSON: '/eas/secrets/google-services.json',
+  EXPO_PUBLIC_AD_UNIT_APP_OPEN: 'ca-app-pub-1234567890123456/1111111111',
+  EXPO_PUBLIC_AD_UNIT_HOME_INTERSTITIAL: 'ca-app-pub-1234567890123456/2222222222',
+  EXPO_PUBLIC_AD_UNIT_SEARCH_INTERSTITIAL: 'ca-app-pub-1234567890123456/3333333333',
+  EXPO_PUBLIC_FIREBASE_API_KEY: 'AIzaSyA1b2C3d4E5f6G7h8I9j0K1l2M3n4O5p6Q',
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'veltrano-app',
+  EXPO_PUBLIC_FIREBASE_APP_ID: '1:123456789012:web:0123456789abcdef012345',
+  EXPO_PUBLIC_SITE_URL: 'https://veltrano.app',
+  EXPO_PUBLIC_DISCORD_INVITE_URL: 'https://discord.gg/veltrano',
+  EXPO_PUBLIC_DEVELOPER_PROFILE_URL: 'https://social.veltrano.app/dev',
+  EXPO_PUBLIC_TUTORIAL_VIDEO_URL: 'https://video.veltrano.app/watch?v=abc524',
+  EXPO_PUBLIC_IMAGE_HOST_URL: 'https://images.veltrano.app/pictures/',
+};
+
+const everyFileThere = { fileExists: () => true };
+const check = (override: Record<string, string | undefined>) => () =>
+  checkReleaseEnvironment({ ...release, ...override }, everyFileThere);
+
+describe('a production build', () => {
+  it('goes ahead with every release setting real', () => {
+    expect(check({})).not.toThrow();
+    expect(check({ APP_VARIANT: ' Production ' })).not.toThrow();
+    expect(check({ EXPO_PUBLIC_APP_LINK_HOST: 'veltrano.app' })).not.toThrow();
+  });
+
+  it.each(RELEASE_SETTINGS.map((name) => [name]))('is refused without %s', (name) => {
+    expect(check({ [name]: '  ' })).toThrow(`${name} is not set`);
+  });
+
+  it.each([
+    // addresses
+    ['an http site', { EXPO_PUBLIC_SITE_URL: 'http://veltrano.app' }, /SITE_URL uses http:/],
+    ['a javascript: site', { EXPO_PUBLIC_SITE_URL: 'javascript:alert(1)' }, /uses javascript:/],
+    ['an intent:// site', { EXPO_PUBLIC_SITE_URL: 'intent://veltrano.app' }, /uses intent:/],
+    ['a scheme-less site', { EXPO_PUBLIC_SITE_URL: 'veltrano.app' }, /not an absolute address/],
+    [
+      'a site written https:host',
+      { EXPO_PUBLIC_SITE_URL: 'https:veltrano.app' },
+      /form https:\/\//,
+    ],
+    ['a site with a query', { EXPO_PUBLIC_SITE_URL: 'https://veltrano.app/?a=1' }, /site root/],
+    ['a placeholder site', { EXPO_PUBLIC_SITE_URL: 'https://veltrano.example.com' }, /placeholder/],
+    ['a .org placeholder', { EXPO_PUBLIC_SITE_URL: 'https://example.org' }, /placeholder/],
+    ['a loopback site', { EXPO_PUBLIC_SITE_URL: 'https://127.0.0.1:8080' }, /loopback/],
+    ['a localhost site', { EXPO_PUBLIC_SITE_URL: 'https://localhost' }, /public host/],
+    ['a .test site', { EXPO_PUBLIC_SITE_URL: 'https://veltrano.test' }, /reserved host/],
+    [
+      'a placeholder invite',
+      { EXPO_PUBLIC_DISCORD_INVITE_URL: 'https://chat.example.com/invite/veltrano' },
+      /DISCORD_INVITE_URL is a placeholder/,
+    ],
+    [
+      'a placeholder profile',
+      { EXPO_PUBLIC_DEVELOPER_PROFILE_URL: 'https://social.example.net/x' },
+      /DEVELOPER_PROFILE_URL is a placeholder/,
+    ],
+    [
+      'an http video',
+      { EXPO_PUBLIC_TUTORIAL_VIDEO_URL: 'http://video.veltrano.app/watch?v=1' },
+      /TUTORIAL_VIDEO_URL uses http:/,
+    ],
+    [
+      'pictures on the placeholder image host',
+      { EXPO_PUBLIC_IMAGE_HOST_URL: undefined },
+      /TUTORIAL_PICTURE_URL is not set and the image host is a placeholder/,
+    ],
+    [
+      'one picture over http',
+      { EXPO_PUBLIC_HELP_PICTURE_PT_URL: 'http://images.veltrano.app/pt.png' },
+      /HELP_PICTURE_PT_URL uses http:/,
+    ],
+    [
+      'an App Links host with a scheme',
+      { EXPO_PUBLIC_APP_LINK_HOST: 'https://veltrano.app' },
+      /APP_LINK_HOST must be a bare host name/,
+    ],
+    [
+      'a placeholder App Links host',
+      { EXPO_PUBLIC_APP_LINK_HOST: 'veltrano.example.com' },
+      /APP_LINK_HOST is a placeholder/,
+    ],
+    // ads
+    [
+      'the test AdMob app id',
+      { ADMOB_ANDROID_APP_ID: 'ca-app-pub-3940256099942544~3347511713' },
+      /ADMOB_ANDROID_APP_ID is Google's test application id/,
+    ],
+    [
+      'a test app-open unit',
+      { EXPO_PUBLIC_AD_UNIT_APP_OPEN: 'ca-app-pub-3940256099942544/9257395921' },
+      /AD_UNIT_APP_OPEN is Google's test ad unit/,
+    ],
+    [
+      'a test home unit',
+      { EXPO_PUBLIC_AD_UNIT_HOME_INTERSTITIAL: ' ca-app-pub-3940256099942544/1033173712' },
+      /HOME_INTERSTITIAL is Google's test ad unit/,
+    ],
+    [
+      'a test search unit',
+      { EXPO_PUBLIC_AD_UNIT_SEARCH_INTERSTITIAL: 'ca-app-pub-3940256099942544/4411468910' },
+      /SEARCH_INTERSTITIAL is Google's test ad unit/,
+    ],
+    [
+      'an app id given as a unit',
+      { EXPO_PUBLIC_AD_UNIT_APP_OPEN: 'ca-app-pub-1234567890123456~1234567890' },
+      /not an AdMob ad unit/,
+    ],
+    [
+      'a test iOS app id',
+      { ADMOB_IOS_APP_ID: 'ca-app-pub-3940256099942544~1458002511' },
+      /ADMOB_IOS_APP_ID is Google's test/,
+    ],
+    // Firebase
+    [
+      'the demo API key',
+      { EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-api-key' },
+      /not a Firebase API key/,
+    ],
+    [
+      'the emulator-only project',
+      { EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-veltrano' },
+      /emulator-only/,
+    ],
+    [
+      'the emulator-only project after a space',
+      { EXPO_PUBLIC_FIREBASE_PROJECT_ID: ' demo-veltrano' },
+      /emulator-only/,
+    ],
+    [
+      'the placeholder app id after a space',
+      { EXPO_PUBLIC_FIREBASE_APP_ID: ' 1:000000000000:web:0000000000000000' },
+      /not a Firebase app id/,
+    ],
+    [
+      'an emulator host',
+      { EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: '127.0.0.1:8080' },
+      /EMULATOR_HOST is set/,
+    ],
+    // variant
+    ['an unknown variant', { APP_VARIANT: 'prod' }, /APP_VARIANT is "prod"/],
+  ])('is refused with %s', (_case, override, message) => {
+    expect(check(override)).toThrow(message);
+  });
+
+  it('is refused when GOOGLE_SERVICES_JSON names no file', () => {
+    expect(() =>
+      checkReleaseEnvironment(release, { fileExists: (path) => path === FIXTURE }),
+    ).toThrow('GOOGLE_SERVICES_JSON names /eas/secrets/google-services.json, which is not there');
+  });
+
+  it('leaves development and preview builds to their defaults', () => {
+    expect(() => checkReleaseEnvironment({}, everyFileThere)).not.toThrow();
+    expect(() => checkReleaseEnvironment({ APP_VARIANT: 'preview' }, everyFileThere)).not.toThrow();
+    expect(() =>
+      checkReleaseEnvironment({ APP_VARIANT: 'Development' }, everyFileThere),
+    ).not.toThrow();
+  });
+});
