@@ -206,7 +206,8 @@ describe('the App Links host', () => {
       // The value is read once at the module's load: a fresh copy of the module reads it again.
       jest.isolateModules(() => {
         // eslint-disable-next-line @typescript-eslint/no-require-imports
-        host = (require('../app/config/config') as typeof import('../app/config/config')).config.appLinkHost;
+        host = (require('../app/config/config') as typeof import('../app/config/config')).config
+          .appLinkHost;
       });
       return host;
     } finally {

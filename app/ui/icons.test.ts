@@ -6,13 +6,7 @@ import fa6Meta from '@expo/vector-icons/build/vendor/react-native-vector-icons/g
 import WholeFA6 from '@expo/vector-icons/FontAwesome6';
 import WholeMaterial from '@expo/vector-icons/MaterialIcons';
 
-import {
-  FA6_GLYPHS,
-  FA6_STYLES,
-  FontAwesome6,
-  MATERIAL_GLYPHS,
-  MaterialIcons,
-} from './icons';
+import { FA6_GLYPHS, FA6_STYLES, FontAwesome6, MATERIAL_GLYPHS, MaterialIcons } from './icons';
 
 type FamilyOf = { getFontFamily(style?: string): string };
 

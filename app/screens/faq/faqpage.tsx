@@ -10,12 +10,7 @@ import { openLink } from '../../navigation/linkopener';
 import { useBarTapHandler } from '../../navigation/bartaps';
 import { useServices } from '../../services/context';
 import { i18n, useLanguage } from '../../language/translate';
-import {
-  BAR_HEIGHT,
-  barItems,
-  BottomNavigationBar,
-  useBarClearance,
-} from '../../ui/bottombar';
+import { BAR_HEIGHT, barItems, BottomNavigationBar, useBarClearance } from '../../ui/bottombar';
 import { IconButton } from '../../ui/iconbutton';
 import { FontAwesome6, MaterialIcons } from '../../ui/icons';
 import { NetworkImage } from '../../ui/networkimage';

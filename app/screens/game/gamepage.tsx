@@ -12,12 +12,7 @@ import { Postagens, serverLinks, type Postagem } from '../../catalogue/games';
 import { useBarTapHandler } from '../../navigation/bartaps';
 import { useServices } from '../../services/context';
 import { i18n, useLanguage } from '../../language/translate';
-import {
-  BAR_HEIGHT,
-  barItems,
-  BottomNavigationBar,
-  useBarClearance,
-} from '../../ui/bottombar';
+import { BAR_HEIGHT, barItems, BottomNavigationBar, useBarClearance } from '../../ui/bottombar';
 import { IconButton } from '../../ui/iconbutton';
 import { FontAwesome6, type Digit } from '../../ui/icons';
 import { NetworkImage } from '../../ui/networkimage';
