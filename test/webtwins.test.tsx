@@ -72,6 +72,7 @@ describe.each([
   ['web', WebImage.NetworkImage, 'img' as never],
 ])('%s network picture', (_, NetworkImage, picture) => {
   const URL = 'https://tr.rbxcdn.com/picture.png';
+  const OTHER = 'https://tr.rbxcdn.com/other.png';
   // Unnamed pictures are decoration, hidden from screen readers with their indicator.
   const HIDDEN = { includeHiddenElements: true };
 
@@ -86,6 +87,24 @@ describe.each([
     expect(screen.getByText('waiting', HIDDEN)).toBeTruthy();
     const image = view.UNSAFE_getByType(picture);
     act(() => image.props[event]({}));
+    expect(screen.queryByText('waiting', HIDDEN)).toBeNull();
+  });
+
+  test('a new address shows its indicator again until its own picture has arrived', () => {
+    const props = { style: { width: 150, height: 150 }, indicator: <Text>waiting</Text> };
+    const view = render(<NetworkImage uri={URL} {...props} />);
+    const first = view.UNSAFE_getByType(picture);
+    const lateAnswerOfFirst = first.props.onLoad;
+    act(() => first.props.onLoad({}));
+    expect(screen.queryByText('waiting', HIDDEN)).toBeNull();
+
+    view.rerender(<NetworkImage uri={OTHER} {...props} />);
+    expect(screen.getByText('waiting', HIDDEN)).toBeTruthy();
+    act(() => lateAnswerOfFirst({}));
+    expect(screen.getByText('waiting', HIDDEN)).toBeTruthy();
+    const second = view.UNSAFE_getByType(picture);
+    expect(second.props.source ?? { uri: second.props.src }).toEqual({ uri: OTHER });
+    act(() => second.props.onLoad({}));
     expect(screen.queryByText('waiting', HIDDEN)).toBeNull();
   });
 
@@ -122,6 +141,15 @@ test('the web picture loads lazily, fills its frame and is named only when it is
   expect(view.UNSAFE_getByType('img' as never).props.alt).toBe('Banner');
 });
 
+test('a web picture that fails leaves its frame empty, as the phone does, not a broken picture', () => {
+  const view = render(<WebImage.NetworkImage uri="https://x.test/a.png" style={{ width: 10 }} />);
+  act(() => view.UNSAFE_getByType('img' as never).props.onError());
+  expect(view.UNSAFE_queryAllByType('img' as never)).toHaveLength(0);
+  // Another address is tried afresh.
+  view.rerender(<WebImage.NetworkImage uri="https://x.test/b.png" style={{ width: 10 }} />);
+  expect(view.UNSAFE_getByType('img' as never).props.src).toBe('https://x.test/b.png');
+});
+
 describe('web game tile', () => {
   const blox = Postagens.lista.find((p) => p.titulo === 'Blox Fruits')!;
   const long = Postagens.lista.find((p) => p.titulo === 'The Strongest Battlegrounds')!;
@@ -155,6 +183,8 @@ describe('web game tile', () => {
     expect(img.props).toMatchObject({ src: blox.imagem, loading: 'lazy', alt: '' });
     act(() => img.props.onError());
     expect(screen.queryAllByLabelText('Loading', HIDDEN)).toHaveLength(0);
+    // Its frame stays empty rather than showing the browser's broken picture.
+    expect(view.UNSAFE_queryAllByType('img' as never)).toHaveLength(0);
 
     view.rerender(<WebTile.GameTile postagem={long} size={196} onPress={jest.fn()} />);
     expect(view.UNSAFE_queryAllByProps({ 'data-testid': 'flame-mark' })).toHaveLength(0);

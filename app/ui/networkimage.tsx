@@ -1,7 +1,9 @@
 // A picture from the network with a loading indicator over it until it has arrived.
 import { Image, type ImageProps } from 'expo-image';
-import { memo, useState, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { usePictureLoad } from './pictureload';
 
 export interface NetworkImageProps {
   uri: string | null;
@@ -23,7 +25,7 @@ export const NetworkImage = memo(function NetworkImage({
   indicator,
   accessibilityLabel,
 }: NetworkImageProps) {
-  const [loaded, setLoaded] = useState(false);
+  const { state, loaded, failed } = usePictureLoad(uri);
   return (
     // An unnamed picture is decoration, hidden from screen readers with its loading indicator.
     <View
@@ -36,14 +38,18 @@ export const NetworkImage = memo(function NetworkImage({
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}
           cachePolicy={cachePolicy}
-          onLoad={() => setLoaded(true)}
+          // A new address shows nothing of the old picture while it loads.
+          recyclingKey={uri}
+          onLoad={loaded}
           // A picture that cannot load stops its indicator too: nothing keeps animating for it.
-          onError={() => setLoaded(true)}
+          onError={failed}
           accessibilityLabel={accessibilityLabel}
           accessible={accessibilityLabel !== undefined}
         />
       )}
-      {!loaded && indicator !== undefined && <View style={styles.indicator}>{indicator}</View>}
+      {state === 'loading' && indicator !== undefined && (
+        <View style={styles.indicator}>{indicator}</View>
+      )}
     </View>
   );
 });

@@ -1,10 +1,11 @@
 // The browser's network picture: the page's own lazily loaded <img> under the same frame and
 // indicator as networkimage.tsx. expo-image's web component adds a placeholder and transition
 // machinery to every picture that the app does not use, and the home grid has seventy.
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type * as Native from './networkimage';
+import { usePictureLoad } from './pictureload';
 
 // No headers are ever sent with these pictures, so the cache policy is the browser's own.
 export const NetworkImage: typeof Native.NetworkImage = memo(function NetworkImage({
@@ -15,23 +16,26 @@ export const NetworkImage: typeof Native.NetworkImage = memo(function NetworkIma
   indicator,
   accessibilityLabel,
 }: Native.NetworkImageProps) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const { state, loaded, failed } = usePictureLoad(uri);
   return (
     // An unnamed picture is decoration, hidden from screen readers with its loading indicator.
     <View
       style={[style, { borderRadius: radius, overflow: 'hidden' }]}
       aria-hidden={accessibilityLabel === undefined}
     >
-      {uri !== null && (
+      {/* A failed picture leaves the frame empty, as on the phone, not the browser's broken one. */}
+      {uri !== null && state !== 'failed' && (
         <img
+          // A new element for a new address: the old picture does not stay while the new loads.
+          key={uri}
           src={uri}
           alt={accessibilityLabel ?? ''}
           loading="lazy"
           decoding="async"
           draggable={false}
-          onLoad={() => setState('loaded')}
+          onLoad={loaded}
           // A picture that cannot load stops its indicator too: nothing keeps animating for it.
-          onError={() => setState('failed')}
+          onError={failed}
           style={{ ...fill, objectFit: contentFit }}
         />
       )}

@@ -1,7 +1,7 @@
 // The browser's game tile: the same picture, flame mark and whole title as gametile.tsx, in
 // plain elements. Seventy of them make the first screen, and react-native-web's pressable,
 // picture and text components cost it several times what the page's own elements do.
-import { memo, useState, type KeyboardEvent } from 'react';
+import { memo, type KeyboardEvent } from 'react';
 
 import type * as Native from './gametile';
 import { MaterialIcons } from '../../ui/icons';
@@ -13,6 +13,7 @@ import {
   tilePicture,
 } from './gridlayout';
 import { PulsingGrid } from '../../ui/loading';
+import { usePictureLoad } from '../../ui/pictureload';
 import { colors, fonts } from '../../ui/theme';
 import { addStyleOnce } from '../../ui/webstyle';
 
@@ -38,7 +39,7 @@ export const GameTile: typeof Native.GameTile = memo(function GameTile({
   onPress,
 }: Native.GameTileProps) {
   addStyleOnce('gametile', CSS);
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const { state, loaded, failed } = usePictureLoad(postagem.imagem);
   const picture = tilePicture(size);
   const padding = tilePadding(size);
   const press = onPress ? () => onPress(postagem) : undefined;
@@ -68,16 +69,17 @@ export const GameTile: typeof Native.GameTile = memo(function GameTile({
           aria-hidden
           style={{ width: picture, height: picture }}
         >
-          {postagem.imagem !== null && (
+          {/* A failed picture leaves the frame empty, not the browser's broken picture. */}
+          {postagem.imagem !== null && state !== 'failed' && (
             <img
               src={postagem.imagem}
               alt=""
               loading="lazy"
               decoding="async"
               draggable={false}
-              onLoad={() => setState('loaded')}
+              onLoad={loaded}
               // A picture that cannot load stops its indicator too.
-              onError={() => setState('failed')}
+              onError={failed}
             />
           )}
           {state === 'loading' && (
