@@ -4,6 +4,7 @@ import {
   MAX_QUERY_LENGTH,
   parseLinkPath,
   pathOfTarget,
+  typedQuery,
   type LinkTarget,
   type ParsedLink,
 } from './addresses';
@@ -36,7 +37,11 @@ describe('what a path names', () => {
     ['/search?q=', search('')],
     ['/search?q=piece', search('piece')],
     ['/search?ads=test&q=grand+piece', search('grand piece')],
-    ['/search?q=a%20%20b%09c', search('a b c')],
+    // The query exactly as written: its spaces are part of it.
+    ['/search?q=fruits%20', search('fruits ')],
+    ['/search?q=+blox++', search(' blox  ')],
+    ['/search?q=a%20%20b', search('a  b')],
+    ['/search?q=%C2%A0nbsp%E2%80%83', search('\u00a0nbsp\u2003')],
     ['/search?q=%E0%B8%84%E0%B9%89%E0%B8%99', search('ค้น')],
     ['/search?q=1%2B1=2%26x', search('1+1=2&x')],
     ['/search?q=%3Cscript%3E', search('<script>')],
@@ -61,6 +66,12 @@ describe('what a path names', () => {
     ['/faq/extra', MALFORMED],
     ['/search/piece', MALFORMED],
     ['/search?q=%ZZ', MALFORMED],
+    // Control characters are in no query a person types.
+    ['/search?q=a%09b', MALFORMED],
+    ['/search?q=a%0Ab', MALFORMED],
+    ['/search?q=%00', MALFORMED],
+    ['/search?q=%7F', MALFORMED],
+    ['/search?q=%C2%85', MALFORMED],
     ['//evil.example/game/blox-fruits', MALFORMED],
     ['/settings', MALFORMED],
     [`/game/${'a'.repeat(MAX_PATH_LENGTH)}`, MALFORMED],
@@ -68,14 +79,40 @@ describe('what a path names', () => {
     expect(parseLinkPath(path)).toEqual(expected);
   });
 
-  it('cuts a very long query to what a search field holds, without splitting a character', () => {
-    expect(parseLinkPath(`/search?q=${'b'.repeat(1500)}`)).toEqual(
-      search('b'.repeat(MAX_QUERY_LENGTH)),
-    );
-    const emoji = parseLinkPath(`/search?q=${encodeURIComponent('😀'.repeat(150))}`);
-    expect(emoji).toEqual(search('😀'.repeat(MAX_QUERY_LENGTH)));
+  it('refuses a query longer than the search field takes, rather than searching for its start', () => {
+    const longest = 'b'.repeat(MAX_QUERY_LENGTH);
+    expect(parseLinkPath(`/search?q=${longest}`)).toEqual(search(longest));
+    expect(parseLinkPath(`/search?q=${longest}b`)).toEqual(MALFORMED);
+    // Counted as the field counts: an emoji is two.
+    const emoji = '😀'.repeat(MAX_QUERY_LENGTH / 2);
+    expect(parseLinkPath(`/search?q=${encodeURIComponent(emoji)}`)).toEqual(search(emoji));
+    expect(parseLinkPath(`/search?q=${encodeURIComponent(emoji + 'x')}`)).toEqual(MALFORMED);
     // Past the path limit nothing is decoded at all.
     expect(parseLinkPath(`/search?q=${'%41'.repeat(MAX_PATH_LENGTH)}`)).toEqual(MALFORMED);
+  });
+});
+
+describe('what the search field keeps of a text', () => {
+  it.each<[string, string, string]>([
+    ['spaces anywhere', '  fruits  ', '  fruits  '],
+    ['a pasted tab and line break', 'blox\tfruits\r\n', 'bloxfruits'],
+    ['C1 controls', 'a\u0085b\u009fc', 'abc'],
+    ['marks that show', '\u202eabc\u200b', '\u202eabc\u200b'],
+    ['an over-long text', 'x'.repeat(150), 'x'.repeat(MAX_QUERY_LENGTH)],
+    [
+      'an emoji across the limit',
+      'x'.repeat(MAX_QUERY_LENGTH - 1) + '😀',
+      'x'.repeat(MAX_QUERY_LENGTH - 1),
+    ],
+  ])('%s', (_case, text, kept) => {
+    expect(typedQuery(text)).toBe(kept);
+  });
+
+  it('keeps only what an address carries back as it is', () => {
+    for (const text of ['fruits ', ' a\tb ', '😀'.repeat(80), 'x'.repeat(99) + '😀', '%20+&q=']) {
+      const q = typedQuery(text);
+      expect(parseLinkPath(pathOfTarget({ screen: 'Search', q }))).toEqual(search(q));
+    }
   });
 });
 
@@ -85,7 +122,7 @@ describe('the path of a screen', () => {
       { screen: 'Home' },
       { screen: 'Faq' },
       ...allSlugs().map((_, index): LinkTarget => ({ screen: 'Postagem', index })),
-      ...['', 'piece', 'a b', 'a+b', '50% & more?', '#1 / best', 'ค้นหา', '"quoted"'].map(
+      ...['', 'piece', 'a b', 'a+b', ' a  b ', '50% & more?', '#1 / best', 'ค้นหา', '"quoted"'].map(
         (q): LinkTarget => ({ screen: 'Search', q }),
       ),
     ];

@@ -15,8 +15,27 @@ export type ParsedLink =
 
 /** Longer paths are refused before any decoding: no address of the app comes near it. */
 export const MAX_PATH_LENGTH = 2048;
-/** A shared query is cut to this many characters, about what the search field shows. */
+/**
+ * The longest query the search field takes and an address carries, in UTF-16 units as the
+ * field counts them. A longer one in an address is refused, not cut into another query.
+ */
 export const MAX_QUERY_LENGTH = 100;
+
+// Control characters: nothing a person types into a search, and no query an address carries.
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/g;
+
+/**
+ * What the search field keeps of a text typed or pasted into it: the text as it is, without
+ * control characters and within the length, so that the address can carry it back exactly.
+ */
+export function typedQuery(text: string): string {
+  const clean = text.replace(CONTROL_CHARACTERS, '');
+  if (clean.length <= MAX_QUERY_LENGTH) return clean;
+  // Not between the two halves of a character.
+  const last = clean.charCodeAt(MAX_QUERY_LENGTH - 1);
+  const end = last >= 0xd800 && last <= 0xdbff ? MAX_QUERY_LENGTH - 1 : MAX_QUERY_LENGTH;
+  return clean.slice(0, end);
+}
 
 const MALFORMED: ParsedLink = { ok: false, reason: 'malformed' };
 const ok = (target: LinkTarget): ParsedLink => ({ ok: true, target });
@@ -29,7 +48,10 @@ function decode(text: string): string | null {
   }
 }
 
-/** The value of `q` in a query string (form encoding: "+" is a space); "" when absent. */
+/**
+ * The value of `q` in a query string (form encoding: "+" is a space), exactly as written; ""
+ * when absent, null when it is no query the search field could hold.
+ */
 function queryValue(query: string): string | null {
   for (const pair of query.split('&')) {
     const equals = pair.indexOf('=');
@@ -38,12 +60,7 @@ function queryValue(query: string): string | null {
     if (name !== 'q') continue;
     const decoded = decode(value.replace(/\+/g, ' '));
     if (decoded === null) return null;
-    // Control characters have no place in a search field; runs of spaces collapse to one.
-    const text = decoded
-      .replace(/[\u0000-\u001f\u007f]+/g, ' ')
-      .replace(/\s+/g, ' ')
-      .trim();
-    return Array.from(text).slice(0, MAX_QUERY_LENGTH).join('');
+    return typedQuery(decoded) === decoded ? decoded : null;
   }
   return '';
 }

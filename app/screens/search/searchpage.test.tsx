@@ -10,6 +10,7 @@ import { Text } from 'react-native';
 import { createFakeServices, type FakeServices } from '../../../test/fakes';
 import { renderWithServices } from '../../../test/render';
 import { config } from '../../config/config';
+import { MAX_QUERY_LENGTH } from '../../navigation/addresses';
 import type { RootStackParamList, RouteProps } from '../../navigation/stack';
 import { Postagens } from '../../catalogue/games';
 import { SearchRoute } from './searchpage';
@@ -171,6 +172,30 @@ describe('the search page', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
     expect(screen.getByRole('button', { name: 'Blox Fruits' })).toBeTruthy();
     expect(cards()).toHaveLength(0);
+  });
+
+  it('keeps the submitted query in its route exactly as typed, and none once cleared', async () => {
+    const { ref } = await renderSearch();
+    const kept = () => (ref.getCurrentRoute()?.params as { q?: string } | undefined)?.q;
+    type('fruits ');
+    submit();
+    // The trailing space is part of the query: no title holds "fruits ".
+    expect(screen.getByText(NO_RESULTS)).toBeTruthy();
+    expect(kept()).toBe('fruits ');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    expect(kept()).toBeUndefined();
+    type('piece');
+    expect(kept()).toBeUndefined();
+  });
+
+  it('holds only what an address can carry back: no control characters, at most the limit', async () => {
+    await renderSearch();
+    expect(searchbox().props.maxLength).toBe(MAX_QUERY_LENGTH);
+    type('blox\tfruits');
+    expect(searchbox().props.value).toBe('bloxfruits');
+    type('b'.repeat(MAX_QUERY_LENGTH + 5));
+    expect(searchbox().props.value).toBe('b'.repeat(MAX_QUERY_LENGTH));
   });
 
   it('goes back to the screen that opened it', async () => {

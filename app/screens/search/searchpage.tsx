@@ -20,6 +20,7 @@ import { config } from '../../config/config';
 import { requestInterstitial } from '../../ads/interstitial';
 import { openPostagem, type RootStackParamList, type RouteProps } from '../../navigation/stack';
 import { openLink } from '../../navigation/linkopener';
+import { MAX_QUERY_LENGTH, typedQuery } from '../../navigation/addresses';
 import { Postagens, type Postagem } from '../../catalogue/games';
 import { resultsFor, suggestionsFor, suggestionTitle } from '../../catalogue/searchmatch';
 import { useServices } from '../../services/context';
@@ -223,13 +224,14 @@ export function SearchPage({
   delegate,
   onClose,
   initialQuery = '',
-  onSubmit,
+  onQueryKept,
 }: {
   delegate: CustomSearchDelegate;
   onClose: () => void;
   /** A query that arrives with the page (a shared address) is shown submitted. */
   initialQuery?: string;
-  onSubmit?: (query: string) => void;
+  /** The query a reload brings back: the one submitted, and none once it is cleared. */
+  onQueryKept?: (query: string) => void;
 }) {
   const insets = useSafeAreaInsets();
   const [query, setQuery] = useState(initialQuery);
@@ -238,7 +240,14 @@ export function SearchPage({
   useEffect(() => delegate.attach(), [delegate]);
 
   // Clearing keeps the current list; only editing goes back to the suggestions.
-  const context: SearchContext = { query, setQuery, close: onClose };
+  const context: SearchContext = {
+    query,
+    setQuery: (text) => {
+      setQuery(text);
+      if (text === '') onQueryKept?.('');
+    },
+    close: onClose,
+  };
 
   return (
     // The page has no app bar of the stack above it and runs to the screen's bottom edge: the
@@ -259,13 +268,15 @@ export function SearchPage({
         {delegate.buildLeading(context)}
         <TextInput
           value={query}
+          // Only what an address can carry back as it is, so a reload shows the same query.
           onChangeText={(text) => {
-            setQuery(text);
+            setQuery(typedQuery(text));
             setShowingResults(false);
           }}
+          maxLength={MAX_QUERY_LENGTH}
           onSubmitEditing={() => {
             setShowingResults(true);
-            onSubmit?.(query);
+            onQueryKept?.(query);
           }}
           placeholder="Search"
           autoFocus
@@ -305,8 +316,8 @@ export function SearchRoute({ navigation, route }: RouteProps<'Search'>) {
       delegate={delegate}
       onClose={() => navigation.goBack()}
       initialQuery={route.params?.q}
-      // The route keeps the submitted query, so the address names it and a reload keeps it.
-      onSubmit={(q) => navigation.setParams({ q: q === '' ? undefined : q })}
+      // The route keeps the query, so the address names it and a reload keeps it.
+      onQueryKept={(q) => navigation.setParams({ q: q === '' ? undefined : q })}
     />
   );
 }
