@@ -16,6 +16,8 @@ import { navigationRef, type RootStackParamList } from './navigation/stack';
 import { FirebaseApi } from './startup/pushregistration';
 import type { RootHost } from './startup/roothost';
 import { FaqRoute, PostagemRoute, SearchRoute } from './screens/routes';
+import { faqHeader } from './screens/faq/faqheader';
+import { postagemHeader } from './screens/game/gameheader';
 import { ServicesProvider } from './services/context';
 import type { Services } from './services/types';
 import { SplashScreen } from './screens/splash/splashscreen';
@@ -104,9 +106,9 @@ export function MyApp({ services }: { services: Services }) {
           <Stack.Navigator initialRouteName="Splash">
             <Stack.Screen name="Splash" component={SplashScreen} options={{ headerShown: false }} />
             <Stack.Screen name="Home" component={HomeRoute} />
-            <Stack.Screen name="Postagem" component={PostagemRoute} />
+            <Stack.Screen name="Postagem" component={PostagemRoute} options={postagemHeader} />
             <Stack.Screen name="Search" component={SearchRoute} options={{ headerShown: false }} />
-            <Stack.Screen name="Faq" component={FaqRoute} />
+            <Stack.Screen name="Faq" component={FaqRoute} options={faqHeader} />
           </Stack.Navigator>
         </NavigationContainer>
         <ToastHost />

@@ -11,6 +11,7 @@ import { createFakeServices, Deferred } from '../../../test/fakes';
 import { renderWithServices } from '../../../test/render';
 import { config } from '../../config/config';
 import { FaqRoute, generateItems, PANEL_ANIMATION_MS } from './faqpage';
+import { faqHeader } from './faqheader';
 import type { RootStackParamList } from '../../navigation/stack';
 import { resetLanguageForTests, setCurrentLanguage } from '../../language/translate';
 
@@ -40,7 +41,7 @@ async function renderFaq(services = createFakeServices()) {
     <NavigationContainer ref={ref} initialState={initialState as unknown as NavigationState}>
       <Stack.Navigator>
         <Stack.Screen name="Home" component={HomeStub} />
-        <Stack.Screen name="Faq" component={FaqRoute} />
+        <Stack.Screen name="Faq" component={FaqRoute} options={faqHeader} />
       </Stack.Navigator>
     </NavigationContainer>,
     services,

@@ -1,7 +1,7 @@
 // The page of common questions: a help box with the way to the community, then one
 // expandable panel per question.
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../config/config';
@@ -208,24 +208,13 @@ function PanelBody({ expanded, children }: { expanded: boolean; children: ReactN
   );
 }
 
-function FaqTitle() {
-  useLanguage();
-  return <Text style={styles.appBarTitle}>{i18n('Common questions')}</Text>;
-}
-
-// A component of its own, so that the title follows a change of language.
-const renderFaqTitle = () => <FaqTitle />;
-
-export function FaqRoute({ navigation }: RouteProps<'Faq'>) {
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerTitleAlign: 'center', headerTitle: renderFaqTitle });
-  }, [navigation]);
+// Its app bar is in faqheader.tsx.
+export function FaqRoute(_props: RouteProps<'Faq'>) {
   return <FaqPage />;
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  appBarTitle: { fontFamily: fonts.title, fontSize: 25 },
   helpBox: {
     margin: 10,
     padding: 20,

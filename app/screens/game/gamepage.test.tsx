@@ -12,6 +12,7 @@ import { Text } from 'react-native';
 import { config } from '../../config/config';
 import type { RootStackParamList } from '../../navigation/stack';
 import { numberGlyphs, PostagemRoute } from './gamepage';
+import { postagemHeader } from './gameheader';
 import { Postagens } from '../../catalogue/games';
 import { resetLanguageForTests, setCurrentLanguage } from '../../language/translate';
 import { FontAwesome6 } from '../../ui/icons';
@@ -52,7 +53,7 @@ function renderPage(
     <NavigationContainer ref={navigation} initialState={initialState}>
       <Stack.Navigator>
         <Stack.Screen name="Home" component={HomeStub} />
-        <Stack.Screen name="Postagem" component={PostagemRoute} />
+        <Stack.Screen name="Postagem" component={PostagemRoute} options={postagemHeader} />
         <Stack.Screen name="Search" component={SearchStub} />
         <Stack.Screen name="Faq" component={FaqStub} />
       </Stack.Navigator>

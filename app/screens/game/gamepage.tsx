@@ -1,6 +1,6 @@
 // The page of one game: banner, heading, numbered server rows and the permission-error card.
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { memo, useCallback, useLayoutEffect } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { liveCodeSections, LiveCodesList } from '../../livecodes/codesection';
@@ -185,34 +185,10 @@ export function PostagemPage({ postagem }: { postagem: Postagem }) {
   );
 }
 
-function AppBarTitle({ children }: { children: string }) {
-  return <Text style={styles.appBarTitle}>{children}</Text>;
-}
-
-// The header calls these as plain functions, so a component with hooks goes inside one.
-const renderDiscordAction = () => <DiscordAction />;
-
-function DiscordAction() {
-  const services = useServices();
-  return (
-    <IconButton label="Discord" onPress={() => void openLink(services, config.discordInviteUrl)}>
-      <FontAwesome6 name="discord" brand size={24} color={colors.black} />
-    </IconButton>
-  );
-}
-
-export function PostagemRoute({ route, navigation }: RouteProps<'Postagem'>) {
+// Its app bar is in gameheader.tsx.
+export function PostagemRoute({ route }: RouteProps<'Postagem'>) {
   const postagem = Postagens.lista[route.params.index];
   if (postagem === undefined) throw new Error(`No catalogue record at ${route.params.index}`);
-  const titulo = postagem.titulo ?? '';
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: titulo,
-      headerTitleAlign: 'center',
-      headerTitle: AppBarTitle,
-      headerRight: renderDiscordAction,
-    });
-  }, [navigation, titulo]);
   return <PostagemPage postagem={postagem} />;
 }
 
@@ -289,6 +265,4 @@ const styles = StyleSheet.create({
   },
   iconGap: { width: 10 },
   tutorialLabel: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
-  // The body runs on behind the transparent bar and clears it at the end.
-  appBarTitle: { fontFamily: fonts.title, fontSize: 25 },
 });
