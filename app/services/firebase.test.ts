@@ -2,7 +2,7 @@
 // never leave a listener open, and one left after must close the one it opened.
 import { deleteApp, getApp } from 'firebase/app';
 
-import { createCloudApp, createCodeDatabase, type FirestoreSdk } from './firebase';
+import { createCloudApp, createCodeDatabase, SDK_RETRY_MS, type FirestoreSdk } from './firebase';
 import type { DocObserver, DocSnapshot } from './types';
 
 interface Deferred<T> {
@@ -125,24 +125,83 @@ describe('the code database loaded on first listen', () => {
     expect(watcher.snapshots[0]!.get('codes')).toBe('codes!');
   });
 
-  test('an SDK that cannot load is an error on the stream, and the next listen asks again', async () => {
+  test('an SDK that cannot load reads as the database out of reach, and is asked for again until it comes', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      const fake = fakeSdk();
+      const loadSdk = jest
+        .fn<Promise<FirestoreSdk>, []>()
+        .mockRejectedValueOnce(new Error('chunk failed'))
+        .mockRejectedValueOnce(new Error('chunk failed'))
+        .mockResolvedValue(fake.sdk);
+      const db = createCodeDatabase({ emulatorHost: '', loadSdk });
+
+      const watcher = observer();
+      db.document('grandpiece', 'grandpiece').listen(watcher);
+      await flush();
+      // As the SDK answers offline: the device's copy, which knows no document.
+      expect(watcher.errors).toEqual([]);
+      expect(watcher.snapshots).toHaveLength(1);
+      expect(watcher.snapshots[0]).toMatchObject({ exists: false, fromCache: true });
+      expect(watcher.snapshots[0]!.get('codigos')).toBeUndefined();
+
+      jest.advanceTimersByTime(SDK_RETRY_MS - 1);
+      await flush();
+      expect(loadSdk).toHaveBeenCalledTimes(1);
+      jest.advanceTimersByTime(1);
+      await flush();
+      expect(loadSdk).toHaveBeenCalledTimes(2);
+      // Said once, however long it lasts.
+      expect(watcher.snapshots).toHaveLength(1);
+
+      jest.advanceTimersByTime(SDK_RETRY_MS);
+      await flush();
+      expect(loadSdk).toHaveBeenCalledTimes(3);
+      expect(fake.open.size).toBe(1);
+      fake.listeners[0]!.next({
+        exists: () => true,
+        get: () => ['LIVE'],
+        metadata: { fromCache: false, hasPendingWrites: false },
+      });
+      expect(watcher.snapshots.map((snapshot) => snapshot.fromCache)).toEqual([true, false]);
+      expect(watcher.errors).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a listen left while its SDK cannot load asks no more', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      const loadSdk = jest
+        .fn<Promise<FirestoreSdk>, []>()
+        .mockRejectedValue(new Error('chunk failed'));
+      const db = createCodeDatabase({ emulatorHost: '', loadSdk });
+      const stop = db.document('grandpiece', 'grandpiece').listen(observer());
+      await flush();
+      stop();
+      jest.advanceTimersByTime(10 * SDK_RETRY_MS);
+      await flush();
+      expect(loadSdk).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a database that cannot be set up is an error on the stream, not the database out of reach', async () => {
     const fake = fakeSdk();
-    const loadSdk = jest
-      .fn<Promise<FirestoreSdk>, []>()
-      .mockRejectedValueOnce(new Error('chunk failed'))
-      .mockResolvedValue(fake.sdk);
-    const db = createCodeDatabase({ emulatorHost: '', loadSdk });
-
-    const first = observer();
-    db.document('grandpiece', 'grandpiece').listen(first);
+    fake.calls.getFirestore.mockImplementationOnce(() => {
+      throw new Error('no app');
+    });
+    const db = createCodeDatabase({ emulatorHost: '', loadSdk: () => Promise.resolve(fake.sdk) });
+    const watcher = observer();
+    db.document('grandpiece', 'grandpiece').listen(watcher);
     await flush();
-    expect(first.errors).toEqual([new Error('chunk failed')]);
-
-    const second = observer();
-    db.document('grandpiece', 'grandpiece').listen(second);
+    expect(watcher.errors).toEqual([new Error('no app')]);
+    expect(watcher.snapshots).toEqual([]);
+    // The next listen sets it up afresh.
+    db.document('grandpiece', 'grandpiece').listen(observer());
     await flush();
-    expect(loadSdk).toHaveBeenCalledTimes(2);
-    expect(second.errors).toEqual([]);
     expect(fake.open.size).toBe(1);
   });
 
@@ -154,5 +213,6 @@ describe('the code database loaded on first listen', () => {
     load.reject(new Error('chunk failed'));
     await flush();
     expect(watcher.errors).toEqual([]);
+    expect(watcher.snapshots).toEqual([]);
   });
 });

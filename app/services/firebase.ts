@@ -17,6 +17,21 @@ export type FirestoreSdk = Pick<
 
 export const loadFirestoreSdk = (): Promise<FirestoreSdk> => import('firebase/firestore');
 
+/** How often an open listen whose SDK did not arrive (offline) asks for it again. */
+export const SDK_RETRY_MS = 2_000;
+
+/**
+ * What the SDK answers when the database is out of reach and the device holds no copy: a
+ * snapshot from the device's empty cache. A listen whose SDK could not be fetched is in the
+ * same place, and says so the same way rather than as an error of the database.
+ */
+const OUT_OF_REACH: DocSnapshot = {
+  exists: false,
+  get: () => undefined,
+  fromCache: true,
+  hasPendingWrites: false,
+};
+
 export function createCloudApp(options: FirebaseOptions = config.firebase): CloudAppService {
   return {
     async initialize() {
@@ -50,26 +65,32 @@ export function createCodeDatabase(
 ): CodeDatabaseService {
   const emulatorHost = opts.emulatorHost ?? config.firestoreEmulatorHost;
   const loadSdk = opts.loadSdk ?? loadFirestoreSdk;
-  let pending: Promise<{ sdk: FirestoreSdk; db: Firestore }> | undefined;
+  let pending: Promise<FirestoreSdk> | undefined;
+  let made: Firestore | undefined;
 
-  // Not before first use: the cloud app is initialised during start-up, after this is made.
-  function database() {
+  function sdkLoaded(): Promise<FirestoreSdk> {
     if (pending === undefined) {
-      const loading = loadSdk().then((sdk) => {
-        const db = sdk.getFirestore(getApp());
-        if (emulatorHost !== '') {
-          const [hostname, port] = splitHost(emulatorHost);
-          sdk.connectFirestoreEmulator(db, hostname, port);
-        }
-        return { sdk, db };
-      });
-      // A chunk that failed to arrive (offline) is asked for again by the next listen.
+      const loading = loadSdk();
+      // A chunk that failed to arrive (offline) is asked for again by the next attempt.
       loading.catch(() => {
         if (pending === loading) pending = undefined;
       });
       pending = loading;
     }
     return pending;
+  }
+
+  // Not before first use: the cloud app is initialised during start-up, after this is made.
+  function database(sdk: FirestoreSdk): Firestore {
+    if (made === undefined) {
+      const db = sdk.getFirestore(getApp());
+      if (emulatorHost !== '') {
+        const [hostname, port] = splitHost(emulatorHost);
+        sdk.connectFirestoreEmulator(db, hostname, port);
+      }
+      made = db;
+    }
+    return made;
   }
 
   return {
@@ -79,28 +100,37 @@ export function createCodeDatabase(
           // Left before the SDK arrived: no listener is ever opened for this page.
           let cancelled = false;
           let stop: Unsubscribe | undefined;
-          database().then(
-            ({ sdk, db }) => {
-              if (cancelled) return;
-              try {
-                // With metadata changes: offline, the first snapshot comes from the device's
-                // copy, and the database's answer to it may be a change of metadata alone.
-                stop = sdk.onSnapshot(
-                  sdk.doc(db, collection, id),
-                  { includeMetadataChanges: true },
-                  (snapshot) => observer.next(toDocSnapshot(snapshot)),
-                  (error) => observer.error(error),
-                );
-              } catch (error) {
-                observer.error(error);
-              }
-            },
-            (error: unknown) => {
-              if (!cancelled) observer.error(error);
-            },
-          );
+          let retry: ReturnType<typeof setTimeout> | undefined;
+          let saidOutOfReach = false;
+          const open = () =>
+            sdkLoaded().then(
+              (sdk) => {
+                if (cancelled) return;
+                try {
+                  // With metadata changes: offline, the first snapshot comes from the device's
+                  // copy, and the database's answer to it may be a change of metadata alone.
+                  stop = sdk.onSnapshot(
+                    sdk.doc(database(sdk), collection, id),
+                    { includeMetadataChanges: true },
+                    (snapshot) => observer.next(toDocSnapshot(snapshot)),
+                    (error) => observer.error(error),
+                  );
+                } catch (error) {
+                  observer.error(error);
+                }
+              },
+              () => {
+                if (cancelled) return;
+                if (!saidOutOfReach) observer.next(OUT_OF_REACH);
+                saidOutOfReach = true;
+                // As the SDK keeps trying a database out of reach, the listen keeps asking for it.
+                retry = setTimeout(open, SDK_RETRY_MS);
+              },
+            );
+          void open();
           return () => {
             cancelled = true;
+            clearTimeout(retry);
             stop?.();
             stop = undefined;
           };
