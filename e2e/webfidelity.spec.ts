@@ -136,7 +136,7 @@ test.describe('a screen whose code is still arriving', () => {
     await expect(visibleText(page, 'Postagem')).toHaveCount(0);
     releaseGame();
     await expect(heading(page, 'Blox Fruits')).toBeVisible();
-    await expect(visibleText(page, 'Blox Fruits')).toBeVisible();
+    await expect(visibleText(page, 'Postagem')).toHaveCount(0);
 
     await page.goBack();
     await expect(visibleGrid(page)).toHaveCount(1);
@@ -146,6 +146,7 @@ test.describe('a screen whose code is still arriving', () => {
     releaseFaq();
     await expect(button(page, 'Collapse').first()).toBeVisible();
     await expect(visibleText(page, 'Common questions')).toBeVisible();
+    await expect(visibleText(page, 'Faq')).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@
 // address that comes while the app runs goes over the current screen. In the browser the
 // address bar follows the screen on top.
 import {
+  CommonActions,
   StackActions,
   type LinkingOptions,
   type StackActionType,
@@ -13,6 +14,7 @@ import {
 
 import { config } from '../config/config';
 import { parseLinkPath, pathOfTarget, type LinkTarget, type ParsedLink } from './addresses';
+import { reopenedEntry } from './pageentry';
 import type { RootStackParamList } from './stack';
 import type { LinksService } from '../services/types';
 import { i18n } from '../language/translate';
@@ -101,14 +103,21 @@ function topRoute(state: StackState): Route | undefined {
 /**
  * Leaves the splash screen for home, then pushes the addressed screen over it. The push is a
  * step of its own, taken after the replacement has been recorded, so that the browser keeps an
- * entry for home under the addressed page and its back button leads there.
+ * entry for home under the addressed page and its back button leads there. A page reloaded (or
+ * come back to) at such an entry has home's beneath it already: home and the addressed screen
+ * take the splash's place in one step, and the history gains nothing.
  */
 export function leaveSplash(
   replaceWithHome: () => void,
   link: ParsedLink | undefined,
   ref: Ref,
+  reopened: boolean = reopenedEntry(),
 ): void {
   const route = link?.ok ? routeOfTarget(link.target) : null;
+  if (route && reopened) {
+    ref.dispatch(CommonActions.reset({ index: 1, routes: [{ name: 'Home' }, route] }));
+    return;
+  }
   if (route) {
     const unsubscribe = ref.addListener('state', () => {
       unsubscribe();
