@@ -6,7 +6,13 @@ import { createFakeServices, type FakeServices } from '../../test/fakes';
 import { renderWithServices } from '../../test/render';
 import { memoryKey } from './codesfeed';
 import { CACHE_GRACE_MS, NO_ANSWER_MS } from './offlinedecision';
-import { NEW_FOR_MS, remember, serializeMemory, EMPTY_MEMORY } from './keptcodes';
+import {
+  EMPTY_MEMORY,
+  MAX_KEPT_CODE_CHARS,
+  NEW_FOR_MS,
+  remember,
+  serializeMemory,
+} from './keptcodes';
 import { arrivalTime, liveCodeSections, LiveCodesList, readCodigos } from './codesection';
 import { Postagens, type Postagem } from '../catalogue/games';
 import { useServices } from '../services/context';
@@ -105,6 +111,12 @@ describe('a live-codes section', () => {
       'Live codes: skipped 3 codes that are not texts',
     ],
     ['an empty code', { codigos: ['A', '', 'B'] }, ['A', 'B'], 'Live codes: skipped 1 empty code'],
+    [
+      'codes of white space alone',
+      { codigos: [' ', 'A', '\t ', ' B '] },
+      ['A', '[␣]B[␣]'],
+      'Live codes: skipped 2 empty codes',
+    ],
     [
       'empty codes and values that are not texts',
       { codigos: ['', 1, 'C', ''] },
@@ -308,6 +320,26 @@ describe('when the database does not answer', () => {
     expect(offlineLine()).toBeTruthy();
   });
 
+  it.each<[string, string[], string[] | null]>([
+    ['a blank code has no row, as in a live list', ['', 'KEPT', ' ', '\t'], ['KEPT']],
+    ['codes all too long to keep are nothing kept', ['X'.repeat(MAX_KEPT_CODE_CHARS + 1)], null],
+    ['blank codes alone are nothing kept', ['', '  '], null],
+  ])('shows a stored list as the live one: %s', async (_case, codes, rows) => {
+    const services = createFakeServices();
+    const stored = { v: 1, at: ARRIVED, codes, seen: [] };
+    services.preferences.values.set(memoryKey('grandpiece'), JSON.stringify(stored));
+    showCodes('Grand Piece', services);
+    await settle();
+    advance(NO_ANSWER_MS);
+    if (rows === null) {
+      expect(screen.getByText('Algo deu errado')).toBeTruthy();
+      expect(offlineLine()).toBeNull();
+    } else {
+      expect(shownCodes()).toEqual(rows);
+      expect(offlineLine()).toBeTruthy();
+    }
+  });
+
   it('shows no fallback when the database confirms the device’s copy in time', async () => {
     const { services } = showCodes('Grand Piece', withStored(['KEPT']));
     await settle();
@@ -431,7 +463,11 @@ it.each([
   ['id', 'ID', /21.*Des/],
 ])('writes the time of kept codes in %s-%s', (language, region, pattern) => {
   setCurrentLanguage(language, region);
-  const text = arrivalTime(new Date(2026, 11, 21, 14, 5).getTime());
+  const at = new Date(2026, 11, 21, 14, 5).getTime();
+  const text = arrivalTime(at, new Date(2026, 11, 22, 9).getTime());
   expect(text).toMatch(pattern);
   expect(text).toMatch(/05/);
+  expect(text).not.toMatch(/2026/);
+  // A list of another year says which.
+  expect(arrivalTime(at, new Date(2027, 0, 2).getTime())).toMatch(/2026/);
 });

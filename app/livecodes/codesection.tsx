@@ -146,17 +146,19 @@ const CodeRow = memo(function CodeRow({
   );
 });
 
-/** "21 Dec, 14:05" in the player's language. */
-export function arrivalTime(at: number): string {
+/** "21 Dec, 14:05" in the player's language, with the year when it is not this one. */
+export function arrivalTime(at: number, now: number = Date.now()): string {
+  const date = new Date(at);
   try {
     return new Intl.DateTimeFormat(currentLanguageTag(), {
+      year: date.getFullYear() === new Date(now).getFullYear() ? undefined : 'numeric',
       day: 'numeric',
       month: 'short',
       hour: '2-digit',
       minute: '2-digit',
-    }).format(new Date(at));
+    }).format(date);
   } catch {
-    return new Date(at).toISOString().slice(0, 16).replace('T', ' ');
+    return date.toISOString().slice(0, 16).replace('T', ' ');
   }
 }
 

@@ -2,6 +2,7 @@
 // the two waits, turned into what the section shows. Every list the database sends is kept.
 import {
   EMPTY_MEMORY,
+  isBlankCode,
   newCodes,
   parseMemory,
   remember,
@@ -36,8 +37,8 @@ export interface CodesReading {
 
 /**
  * The codes of one snapshot, in array order. A missing document or a `codigos` that is not an
- * array reads as no codes; elements that are not texts are skipped, and so are empty texts,
- * which would show as a blank row that copies nothing.
+ * array reads as no codes; elements that are not texts are skipped, and so are empty texts and
+ * those of white space alone, which would show as a blank row that copies nothing.
  */
 export function readCodigos(snapshot: {
   exists: boolean;
@@ -52,7 +53,7 @@ export function readCodigos(snapshot: {
     };
   }
   const texts = value.filter((code): code is string => typeof code === 'string');
-  const codes = texts.filter((code) => code !== '');
+  const codes = texts.filter((code) => !isBlankCode(code));
   const notes: string[] = [];
   const notTexts = value.length - texts.length;
   if (notTexts > 0) notes.push(`skipped ${notTexts} codes that are not texts`);

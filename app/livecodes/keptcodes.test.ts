@@ -73,6 +73,14 @@ describe('bounds', () => {
     expect(keptCodes(['A', 'H'.repeat(1_000_000), 'B'])).toEqual(['A', 'B']);
   });
 
+  test('blank codes are not kept, in a new list or in one stored before', () => {
+    const codes = ['', 'A', ' ', '\t\u00a0', 'B', ' C '];
+    expect(keptCodes(codes)).toEqual(['A', 'B', ' C ']);
+    expect(remember(EMPTY_MEMORY, codes, T0).last!.codes).toEqual(['A', 'B', ' C ']);
+    const stored = JSON.stringify({ v: 1, at: 9, codes, seen: [] });
+    expect(parseMemory(stored).memory.last!.codes).toEqual(['A', 'B', ' C ']);
+  });
+
   test('first sights are remembered for a bounded number of codes, those on the list first', () => {
     const old = Array.from({ length: MAX_SEEN }, (_, i) => `OLD${i}`);
     const now = Array.from({ length: 50 }, (_, i) => `NOW${i}`);

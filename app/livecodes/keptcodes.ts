@@ -48,13 +48,16 @@ export function codeHash(code: string): string {
   return (a >>> 0).toString(36) + '.' + (b >>> 0).toString(36);
 }
 
-/** The first codes of a list within the bounds, in order; over-long codes are left out. */
+/** A code of nothing but white space: a row that copies nothing anyone could redeem. */
+export const isBlankCode = (code: string): boolean => code.trim() === '';
+
+/** The first codes of a list within the bounds, in order; over-long and blank codes are left out. */
 export function keptCodes(codes: readonly string[]): string[] {
   const kept: string[] = [];
   let chars = 0;
   for (const code of codes) {
     if (kept.length >= MAX_KEPT_CODES) break;
-    if (code.length > MAX_KEPT_CODE_CHARS) continue;
+    if (code.length > MAX_KEPT_CODE_CHARS || isBlankCode(code)) continue;
     if (chars + code.length > MAX_KEPT_CHARS) break;
     kept.push(code);
     chars += code.length;

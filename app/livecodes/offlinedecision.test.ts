@@ -61,10 +61,16 @@ describe('what a section shows', () => {
       { stored: undefined, elapsed: NO_ANSWER_MS },
       { kind: 'error' },
     ],
+    // A kept list with nothing to show (its codes were all too long to keep) is nothing kept.
     [
-      'kept codes of an empty list',
+      'kept codes of which none could be kept, from the cache after the grace',
+      { cacheSnapshot: true, stored: { at: 5, codes: [] }, elapsed: CACHE_GRACE_MS },
+      { kind: 'loading' },
+    ],
+    [
+      'kept codes of which none could be kept, when the wait ends',
       { stored: { at: 5, codes: [] }, elapsed: NO_ANSWER_MS },
-      { kind: 'codes', codes: [], offlineSince: 5 },
+      { kind: 'error' },
     ],
   ])('%s', (_case, facts, view) => {
     expect(sectionView({ ...base, ...facts })).toEqual(view);

@@ -43,7 +43,8 @@ export function sectionView(facts: FeedFacts): SectionView {
   const waitedOut = facts.elapsed >= NO_ANSWER_MS;
   const unanswered = waitedOut || (facts.cacheSnapshot && facts.elapsed >= CACHE_GRACE_MS);
   if (!unanswered) return LOADING;
-  // Nothing kept (or the store not read yet): only the end of the wait ends the spinner.
-  if (facts.stored === undefined || facts.stored === null) return waitedOut ? FAILED : LOADING;
+  // Nothing kept, nothing of it to show (codes all too long to keep), or the store not read
+  // yet: only the end of the wait ends the spinner. A time above no rows reads as "no codes".
+  if (!facts.stored || facts.stored.codes.length === 0) return waitedOut ? FAILED : LOADING;
   return { kind: 'codes', codes: facts.stored.codes, offlineSince: facts.stored.at };
 }
