@@ -53,6 +53,13 @@ async function laterChunks(page: Page): Promise<{ screen(name: string): RegExp; 
   };
 }
 
+/** Opens the search from home and submits `query`, typed key by key. */
+async function submitSearch(page: Page, query: string) {
+  await button(page, 'Search').click();
+  await searchbox(page).pressSequentially(query);
+  await searchbox(page).press('Enter');
+}
+
 /** Holds every request to `pattern` until the returned release is called. */
 async function holdRequests(page: Page, pattern: RegExp): Promise<() => void> {
   let release!: () => void;
@@ -71,9 +78,7 @@ test.describe('a search query', () => {
     pageErrors,
   }) => {
     await openHome(page, context);
-    await button(page, 'Search').click();
-    await searchbox(page).pressSequentially('fruits ');
-    await searchbox(page).press('Enter');
+    await submitSearch(page, 'fruits ');
     await expect(noResults(page)).toBeVisible();
     await expect.poll(() => pathOf(page)).toBe('/search?q=fruits%20');
 
@@ -102,9 +107,7 @@ test.describe('a search query', () => {
     pageErrors,
   }) => {
     await openHome(page, context);
-    await button(page, 'Search').click();
-    await searchbox(page).pressSequentially('piece');
-    await searchbox(page).press('Enter');
+    await submitSearch(page, 'piece');
     await expect(resultCards(page).first()).toBeVisible();
     await expect.poll(() => pathOf(page)).toBe('/search?q=piece');
 
@@ -162,9 +165,7 @@ test.describe('reloads', () => {
     {
       what: 'a search',
       open: async (page: Page) => {
-        await button(page, 'Search').click();
-        await searchbox(page).pressSequentially('piece');
-        await searchbox(page).press('Enter');
+        await submitSearch(page, 'piece');
         await expect.poll(() => pathOf(page)).toBe('/search?q=piece');
       },
       shown: (page: Page) => resultCards(page).first(),
