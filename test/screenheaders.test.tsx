@@ -7,7 +7,8 @@ import { StackActions } from '@react-navigation/native';
 import { MyApp } from '../app/main';
 import { navigationRef } from '../app/navigation/stack';
 import { Postagens } from '../app/catalogue/games';
-import { resetLanguageForTests, setCurrentLanguage } from '../app/language/translate';
+import { LOCALE_KEY } from '../app/language/storedlanguage';
+import { resetLanguageForTests } from '../app/language/translate';
 import { createFakeServices } from './fakes';
 
 // Screens whose chunks never arrive, as the browser's are while still on their way.
@@ -28,8 +29,9 @@ jest.setTimeout(30_000);
 const flush = () => act(async () => {});
 const loading = () => screen.queryAllByLabelText('Loading', { includeHiddenElements: true });
 
-async function startAtHome() {
+async function startAtHome(storedLanguage = 'en-US') {
   const services = createFakeServices();
+  services.preferences.values.set(LOCALE_KEY, storedLanguage);
   render(<MyApp services={services} />);
   await flush();
   await act(async () => services.ads.failNext());
@@ -37,10 +39,7 @@ async function startAtHome() {
   return services;
 }
 
-beforeEach(() => {
-  resetLanguageForTests();
-  setCurrentLanguage('en', 'US');
-});
+beforeEach(() => resetLanguageForTests());
 
 test('a game page still arriving shows the game’s title and the community button', async () => {
   await startAtHome();
@@ -54,13 +53,14 @@ test('a game page still arriving shows the game’s title and the community butt
   expect(screen.queryByText('Postagem')).toBeNull();
 });
 
-test('the common questions still arriving show their title, in the player’s language', async () => {
-  await startAtHome();
+test.each([
+  ['en-US', 'Common questions'],
+  ['pt-BR', 'Perguntas frequentes'],
+])('the common questions still arriving show their title, in %s', async (language, title) => {
+  await startAtHome(language);
   act(() => navigationRef.dispatch(StackActions.push('Faq')));
   await flush();
   expect(loading().length).toBeGreaterThan(0);
-  expect(screen.getByText('Common questions')).toBeTruthy();
+  expect(screen.getByText(title)).toBeTruthy();
   expect(screen.queryByText('Faq')).toBeNull();
-  act(() => setCurrentLanguage('pt', 'BR'));
-  expect(screen.getByText('Perguntas frequentes')).toBeTruthy();
 });
