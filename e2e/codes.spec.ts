@@ -206,8 +206,7 @@ test.describe('live codes', () => {
       .toBe(true);
 
     // The banner's box still stands above the heading, and the bars answer.
-    // The pictures from the network (the header's own icons are no such picture).
-    const banner = page.locator('img[loading="lazy"]').filter({ visible: true });
+    const banner = page.getByTestId('banner').filter({ visible: true });
     await expect(banner).toHaveCount(1);
     const bannerBox = (await banner.boundingBox())!;
     const headingBox = (await heading(page, 'Legacy Piece').boundingBox())!;

@@ -14,6 +14,8 @@ export interface NetworkImageProps {
   cachePolicy?: 'disk' | 'memory' | 'memory-disk' | 'none';
   indicator?: ReactNode;
   accessibilityLabel?: string;
+  /** Names the frame, which keeps its place whether or not the picture arrives. */
+  testID?: string;
 }
 
 export const NetworkImage = memo(function NetworkImage({
@@ -24,6 +26,7 @@ export const NetworkImage = memo(function NetworkImage({
   cachePolicy = 'disk',
   indicator,
   accessibilityLabel,
+  testID,
 }: NetworkImageProps) {
   const { state, loaded, failed } = usePictureLoad(uri);
   return (
@@ -31,6 +34,7 @@ export const NetworkImage = memo(function NetworkImage({
     <View
       style={[style, { borderRadius: radius, overflow: 'hidden' }]}
       aria-hidden={accessibilityLabel === undefined}
+      testID={testID}
     >
       {uri !== null && (
         <Image

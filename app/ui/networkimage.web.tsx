@@ -15,6 +15,7 @@ export const NetworkImage: typeof Native.NetworkImage = memo(function NetworkIma
   contentFit = 'cover',
   indicator,
   accessibilityLabel,
+  testID,
 }: Native.NetworkImageProps) {
   const { state, loaded, failed } = usePictureLoad(uri);
   return (
@@ -22,6 +23,7 @@ export const NetworkImage: typeof Native.NetworkImage = memo(function NetworkIma
     <View
       style={[style, { borderRadius: radius, overflow: 'hidden' }]}
       aria-hidden={accessibilityLabel === undefined}
+      testID={testID}
     >
       {/* A failed picture leaves the frame empty, as on the phone, not the browser's broken one. */}
       {uri !== null && state !== 'failed' && (

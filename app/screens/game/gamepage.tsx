@@ -135,7 +135,13 @@ export function PostagemPage({ postagem }: { postagem: Postagem }) {
 
   const top = (
     <>
-      <NetworkImage uri={postagem.banner} style={styles.banner} radius={10} cachePolicy="memory" />
+      <NetworkImage
+        uri={postagem.banner}
+        style={styles.banner}
+        radius={10}
+        cachePolicy="memory"
+        testID="banner"
+      />
       <Text style={styles.heading}>{i18n('Private Servers for ') + titulo}</Text>
       <BlueBar text={i18n('VIPS SERVERS')} />
     </>
