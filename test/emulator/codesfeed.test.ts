@@ -11,6 +11,10 @@ import { DEMO_CODES, freePort, seedDemoCodes, setCodes } from '../../scripts/emu
 import { FakeLog, FakePreferences } from '../fakes';
 import { describeWithEmulator, gateTo } from './harness';
 
+// A safety net: a first listen on a loaded machine (SDK load, channel, the emulator's JIT) has
+// taken over 10 s.
+const WAIT_MS = 25_000;
+
 /** The feed's waits, held until the test ends them. */
 function heldWaits() {
   const held = new Map<number, () => void>();
@@ -83,9 +87,9 @@ function feed(
       waiters.add(check);
       check();
     });
-  const until = (test: (shown: CodesShown) => boolean, waitMs = 10_000) =>
+  const until = (test: (shown: CodesShown) => boolean, waitMs = WAIT_MS) =>
     first(views, test, waitMs);
-  const snapshot = (test: (snapshot: DocSnapshot) => boolean, waitMs = 20_000) =>
+  const snapshot = (test: (snapshot: DocSnapshot) => boolean, waitMs = WAIT_MS) =>
     first(snapshots, test, waitMs);
   return { views, until, snapshot, stop };
 }
