@@ -136,9 +136,9 @@ describe('ads on the device', () => {
       'throws at once',
       (sdkAd: AdsMock.MockMobileAd) =>
         sdkAd.show.mockImplementationOnce(() => {
-          throw new Error('already shown');
+          throw new Error('The requested ad has been destroyed.');
         }),
-      'Error: already shown',
+      'Error: The requested ad has been destroyed.',
     ],
     [
       'rejects',
