@@ -3,8 +3,8 @@
 // Native reports the error as fatal, which ends the process in a release build; caught here, it
 // is reported as a soft error and the app goes on.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { describeError } from '../errors';
 import { i18n, useLanguage } from '../language/translate';
@@ -54,20 +54,8 @@ export class RootErrorBoundary extends Component<Props, { failed: boolean }> {
 
 function RecoveryScreen({ onBackHome }: { onBackHome: () => void }) {
   useLanguage();
-  const insets = useSafeAreaInsets();
   return (
-    <View
-      style={[
-        styles.screen,
-        {
-          paddingTop: insets.top,
-          paddingBottom: insets.bottom,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-        },
-      ]}
-      testID="recovery"
-    >
+    <SafeAreaView style={styles.screen} testID="recovery">
       <Text style={styles.text} role="alert">
         {i18n(RECOVERY_TEXT)}
       </Text>
@@ -78,7 +66,7 @@ function RecoveryScreen({ onBackHome }: { onBackHome: () => void }) {
       >
         <Text style={styles.buttonLabel}>{i18n(BACK_HOME_TEXT)}</Text>
       </Pressable>
-    </View>
+    </SafeAreaView>
   );
 }
 
