@@ -2,9 +2,10 @@
 // Only while the player is in the app: the ad network forbids ads shown over another app or the
 // home screen (a hidden page, in a browser). An interstitial only while fresh: the SDK's own
 // guidance (`AdStalenessGuidanceMillis`, react-native-google-mobile-ads) gives an interstitial
-// one hour, and the plain `InterstitialAd` this app loads carries no clock of its own, so the
-// time it loaded is kept beside it. 55 minutes leaves a margin for the moments between the
-// SDK's load and our callback, and between our check and the ad's opening.
+// one hour. Its `isStaleByPolicy` clock comes only with the SDK's pooled ads, not with the plain
+// `InterstitialAd` this app loads, and the SDK cannot be imported by the browser build, whose
+// simulated ads must follow the same rule; so the time an ad loaded is kept beside it here.
+// 55 minutes keeps clear of the hour: the SDK's own clock starts before our callback does.
 import type { LoadedAd, Services } from '../services/types';
 
 export const INTERSTITIAL_FRESH_MS = 55 * 60 * 1000;
