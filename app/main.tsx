@@ -1,10 +1,10 @@
 // Start-up and the root of the user interface.
 import { PassionOne_400Regular } from '@expo-google-fonts/passion-one/400Regular';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import * as NativeSplash from 'expo-splash-screen';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startAdsInitialization } from './ads/initialization';
@@ -14,7 +14,9 @@ import { loadLocale } from './language/storedlanguage';
 import { createLinking } from './navigation/linking';
 import { navigationRef, type RootStackParamList } from './navigation/stack';
 import { FirebaseApi } from './startup/pushregistration';
+import { RootErrorBoundary } from './startup/errorboundary';
 import type { RootHost } from './startup/roothost';
+import { startRecordOf } from './startup/startrecord';
 import { FaqRoute, PostagemRoute, SearchRoute } from './screens/routes';
 import { faqHeader } from './screens/faq/faqheader';
 import { postagemHeader } from './screens/game/gameheader';
@@ -68,20 +70,22 @@ export async function main(
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** The stack the recovery screen leads back to. */
+const HOME_STATE: InitialState = { routes: [{ name: 'Home' }] };
+
 export function MyApp({ services }: { services: Services }) {
-  const consentRequested = useRef(false);
+  // Once per start, not per mount: Android may mount the root again in the same start.
+  const record = startRecordOf(services);
 
   useEffect(() => {
-    // Once per run: a rebuild of the root does not ask again.
-    if (consentRequested.current) return;
-    consentRequested.current = true;
+    if (!record.requestConsentOnce()) return;
     attempt(() => services.consent.requestConsent())
       .catch(() => false)
-      .then(() => loadLocale(services.preferences))
+      .then(() => loadLocale(services.preferences, services.log))
       .catch((error: unknown) =>
         services.log.log(`Applying the stored language failed: ${describeError(error)}`),
       );
-  }, [services]);
+  }, [services, record]);
 
   useEffect(() => {
     NativeSplash.hideAsync().catch(() => undefined);
@@ -90,27 +94,47 @@ export function MyApp({ services }: { services: Services }) {
   // Text falls back to the system font until the display font is ready; nothing waits for it.
   useFonts({ [fonts.title]: PassionOne_400Regular, [fonts.display]: PassionOne_400Regular });
   // In a browser the stack follows the page's history, so its back button is the system back.
-  const [linking] = useState(() => createLinking(navigationRef, services.links));
+  const [linking] = useState(() =>
+    createLinking(navigationRef, services.links, record.openingLink),
+  );
   // Known before the first pass, so the provider does not hold the screens back one pass.
   const [metrics] = useState(startMetrics);
+  const keepState = useCallback(
+    (state: InitialState | undefined) => record.keepNavigationState(state),
+    [record],
+  );
+  const backHome = useCallback(() => record.keepNavigationState(HOME_STATE), [record]);
 
   return (
     <ServicesProvider services={services}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navigationTheme}
-          linking={linking}
-          documentTitle={{ formatter: () => 'Veltrano' }}
-        >
-          <Stack.Navigator initialRouteName="Splash">
-            <Stack.Screen name="Splash" component={SplashScreen} options={{ headerShown: false }} />
-            <Stack.Screen name="Home" component={HomeRoute} />
-            <Stack.Screen name="Postagem" component={PostagemRoute} options={postagemHeader} />
-            <Stack.Screen name="Search" component={SearchRoute} options={{ headerShown: false }} />
-            <Stack.Screen name="Faq" component={FaqRoute} options={faqHeader} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <RootErrorBoundary log={services.log} onBackHome={backHome}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            linking={linking}
+            documentTitle={{ formatter: () => 'Veltrano' }}
+            // A root mounted again, or the recovery screen's way home, starts from the kept stack.
+            initialState={record.navigationState}
+            onStateChange={keepState}
+          >
+            <Stack.Navigator initialRouteName="Splash">
+              <Stack.Screen
+                name="Splash"
+                component={SplashScreen}
+                options={{ headerShown: false }}
+              />
+              <Stack.Screen name="Home" component={HomeRoute} />
+              <Stack.Screen name="Postagem" component={PostagemRoute} options={postagemHeader} />
+              <Stack.Screen
+                name="Search"
+                component={SearchRoute}
+                options={{ headerShown: false }}
+              />
+              <Stack.Screen name="Faq" component={FaqRoute} options={faqHeader} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </RootErrorBoundary>
         <ToastHost />
       </SafeAreaProvider>
     </ServicesProvider>

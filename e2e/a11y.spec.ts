@@ -28,7 +28,8 @@ const visible = (page: Page, text: string) =>
 
 test('the language dialog of the first start', async ({ page }) => {
   await openApp(page, { ads: 'none' });
-  await expect(page.getByText('Choose a language')).toBeVisible();
+  // A dialog takes its role once its fade-in ends: judge it as a person sees it, fully shown.
+  await expect(page.getByRole('dialog', { name: 'Choose a language' })).toBeVisible();
   await expectAccessible(page, 'the language dialog');
 });
 
@@ -40,7 +41,7 @@ test('the home screen, its drawer, menu and dialogs', async ({ page, context }) 
   await expect(visible(page, 'Privacy Policy')).toBeVisible();
   await expectAccessible(page, 'the drawer');
   await visible(page, 'About the app').click();
-  await expect(page.getByText('Fechar')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'About the app' })).toBeVisible();
   await expectAccessible(page, 'the about dialog');
   await page.getByText('Fechar').click();
   // The scrim beside the drawer closes it, as a tap outside would.
@@ -59,7 +60,7 @@ test('a game page and its feedback dialog', async ({ page, context }) => {
   await expect(visible(page, 'Private Servers for Blox Fruits')).toBeVisible();
   await expectAccessible(page, 'the game page');
   await page.getByRole('button', { name: 'Report a problem with server 1', exact: true }).click();
-  await expect(page.getByText('FEEDBACK')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'FEEDBACK' })).toBeVisible();
   await expectAccessible(page, 'the feedback dialog');
 });
 

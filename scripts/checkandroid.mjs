@@ -27,7 +27,7 @@ const APP_DIR = join(ANDROID_DIR, 'app');
 const MANIFEST = join(APP_DIR, 'src', 'main', 'AndroidManifest.xml');
 const COLORS = join(APP_DIR, 'src', 'main', 'res', 'values', 'colors.xml');
 // Without a pinned template prebuild takes a newer SDK's, with the wrong React Native.
-const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
+const TEMPLATE = 'expo-template-bare-minimum@57.0.28';
 const FIXTURE_GOOGLE_SERVICES = join(PROJECT_ROOT, 'scripts', 'fixtures', 'google-services.json');
 const APP_LINK_PATHS = ['/game', '/search', '/faq'];
 const require = createRequire(import.meta.url);

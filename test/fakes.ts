@@ -3,6 +3,7 @@
 import type {
   AdCallbacks,
   AdsService,
+  AppStateService,
   ClipboardService,
   CloudAppService,
   CodeDatabaseService,
@@ -96,6 +97,14 @@ export class FakeAds implements AdsService {
     if (request === undefined) throw new Error('No ad request is waiting');
     this.answered += 1;
     return request;
+  }
+}
+
+/** The app's state, as React Native names it; a test sends the app to the background and back. */
+export class FakeAppState implements AppStateService {
+  state: 'active' | 'background' | 'inactive' = 'active';
+  isActive(): boolean {
+    return this.state === 'active';
   }
 }
 
@@ -251,6 +260,7 @@ export class FakeLog implements LogService {
 
 export interface FakeServices extends Services {
   readonly ads: FakeAds;
+  readonly appState: FakeAppState;
   readonly consent: FakeConsent;
   readonly cloud: FakeCloud;
   readonly codeDb: FakeCodeDb;
@@ -265,6 +275,7 @@ export interface FakeServices extends Services {
 export function createFakeServices(): FakeServices {
   return {
     ads: new FakeAds(),
+    appState: new FakeAppState(),
     consent: new FakeConsent(),
     cloud: new FakeCloud(),
     codeDb: new FakeCodeDb(),

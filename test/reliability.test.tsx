@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { main, STARTUP_LIMITS } from '../app/main';
 import { Postagens } from '../app/catalogue/games';
 import { SearchRoute } from '../app/screens/search/searchpage';
-import { APP_OPEN_TIMEOUT_MS } from '../app/screens/splash/splashscreen';
+import { APP_OPEN_TIMEOUT_MS } from '../app/ads/appopen';
 import { resetLanguageForTests } from '../app/language/translate';
 import { HomePage } from '../app/screens/home/homepage';
 import { createFakeServices, type FakeServices } from './fakes';

@@ -1,5 +1,6 @@
-import { FakeAds, FakeLog } from '../../test/fakes';
+import { FakeAds, FakeAppState, FakeLog } from '../../test/fakes';
 import { InterstitialCycle, NOT_LOADED_WARNING, retryDelay } from './interstitial';
+import { INTERSTITIAL_FRESH_MS } from './showrules';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -7,7 +8,8 @@ afterEach(() => jest.useRealTimers());
 function cycle() {
   const ads = new FakeAds();
   const log = new FakeLog();
-  return { ads, log, cycle: new InterstitialCycle(ads, 'home-unit', log) };
+  const appState = new FakeAppState();
+  return { ads, log, appState, cycle: new InterstitialCycle({ ads, appState, log }, 'home-unit') };
 }
 
 describe('the home interstitial cycle', () => {
@@ -88,6 +90,58 @@ describe('the home interstitial cycle', () => {
     c.showAd();
     expect(ads.shown).toEqual([]);
     expect(ads.disposed).toEqual([late]);
+  });
+
+  it.each([
+    ['54 min 59 s', true, INTERSTITIAL_FRESH_MS - 1000],
+    ['55 min', false, INTERSTITIAL_FRESH_MS],
+    ['two hours', false, 2 * 60 * 60 * 1000],
+  ])(
+    'a tap %s after the load shows the ad: %s; either way the next is asked for',
+    (_c, shows, ms) => {
+      const { ads, log, cycle: c } = cycle();
+      c.loadAd();
+      const ad = ads.fillNext();
+      jest.advanceTimersByTime(ms);
+      c.showAd();
+      expect(ads.shown).toEqual(shows ? [ad] : []);
+      expect(ads.disposed).toEqual(shows ? [] : [ad]);
+      expect(c.holdsAd).toBe(false);
+      expect(ads.pending).toBe(1);
+      expect(log.lines).not.toContain(NOT_LOADED_WARNING);
+
+      // The next one, fresh, goes with the next tap.
+      const next = ads.fillNext();
+      c.showAd();
+      expect(ads.shown.at(-1)).toBe(next);
+    },
+  );
+
+  it('releases an ad held across a clock set back, since its age is unknown', () => {
+    const { ads, cycle: c } = cycle();
+    c.loadAd();
+    const ad = ads.fillNext();
+    jest.setSystemTime(Date.now() - 60_000);
+    c.showAd();
+    expect(ads.shown).toEqual([]);
+    expect(ads.disposed).toEqual([ad]);
+    expect(ads.pending).toBe(1);
+  });
+
+  it('keeps the held ad through a tap while the app is in the background, for the next one', () => {
+    const { ads, appState, cycle: c } = cycle();
+    c.loadAd();
+    const ad = ads.fillNext();
+    appState.state = 'background';
+    c.showAd();
+    expect(ads.shown).toEqual([]);
+    expect(ads.disposed).toEqual([]);
+    expect(c.holdsAd).toBe(true);
+    expect(ads.pending).toBe(0);
+
+    appState.state = 'active';
+    c.showAd();
+    expect(ads.shown).toEqual([ad]);
   });
 
   it.each([

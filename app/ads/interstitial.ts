@@ -1,11 +1,16 @@
 // Interstitials: the one loader the home screen and the search request them through, and the
 // home screen's cycle: one held ready, shown on a tap, the next requested at once. A failed load
 // is requested again after a delay that doubles from 1 s up to 64 s (reset by a load that
-// succeeds), so an offline phone does not spin; at most one request is outstanding.
+// succeeds), so an offline phone does not spin; at most one request is outstanding. A tap shows
+// the held ad only by the rules of showrules.ts: one that went stale is released and the next
+// requested instead.
 import { useCallback, useEffect, useRef } from 'react';
 
 import { describeError } from '../errors';
-import type { AdCallbacks, AdsService, LoadedAd, LogService } from '../services/types';
+import type { AdCallbacks, AdsService, LoadedAd, LogService, Services } from '../services/types';
+import { holdAd, showHeldAd, type HeldAd } from './showrules';
+
+type CycleDeps = Pick<Services, 'ads' | 'appState' | 'log'>;
 
 /**
  * Requests one interstitial and logs how it went. A request the SDK refuses outright counts as
@@ -45,16 +50,15 @@ export function retryDelay(failures: number): number {
 export const NOT_LOADED_WARNING = 'Aviso: tentativa de exibir anúncio antes de ser carregado.';
 
 export class InterstitialCycle {
-  private _interstitialAd: LoadedAd | null = null;
+  private _interstitialAd: HeldAd | null = null;
   private loading = false;
   private failures = 0;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
 
   constructor(
-    private readonly ads: AdsService,
+    private readonly deps: CycleDeps,
     private readonly unitId: string,
-    private readonly log: LogService,
   ) {}
 
   get holdsAd(): boolean {
@@ -64,19 +68,20 @@ export class InterstitialCycle {
   loadAd(): void {
     if (this.disposed || this.loading || this.retryTimer !== null) return;
     this.loading = true;
-    requestInterstitial(this.ads, this.unitId, this.log, {
+    requestInterstitial(this.deps.ads, this.unitId, this.deps.log, {
       loaded: (ad) => this.onLoaded(ad),
       failed: () => this.onFailed(),
     });
   }
 
   showAd(): void {
-    const ad = this._interstitialAd;
-    if (ad === null) {
-      this.log.log(NOT_LOADED_WARNING);
+    const held = this._interstitialAd;
+    if (held === null) {
+      this.deps.log.log(NOT_LOADED_WARNING);
       return;
     }
-    this.ads.show(ad);
+    if (showHeldAd(this.deps, held) === 'kept') return;
+    // Shown, or released as stale: either way the next one is asked for now.
     this._interstitialAd = null;
     this.loadAd();
   }
@@ -86,7 +91,7 @@ export class InterstitialCycle {
     this.disposed = true;
     if (this.retryTimer !== null) clearTimeout(this.retryTimer);
     this.retryTimer = null;
-    if (this._interstitialAd !== null) this.ads.dispose(this._interstitialAd);
+    if (this._interstitialAd !== null) this.deps.ads.dispose(this._interstitialAd.ad);
     this._interstitialAd = null;
   }
 
@@ -94,11 +99,11 @@ export class InterstitialCycle {
     this.loading = false;
     if (this.disposed) {
       // Arrived after the screen went: it is ours, but nobody will show it.
-      this.ads.dispose(ad);
+      this.deps.ads.dispose(ad);
       return;
     }
     this.failures = 0;
-    this._interstitialAd = ad;
+    this._interstitialAd = holdAd(ad);
   }
 
   private onFailed(): void {
@@ -118,17 +123,20 @@ export class InterstitialCycle {
  * run (strict mode, fast refresh) gets a working cycle, and the first one's late answer is
  * released. Returns the screen's show.
  */
-export function useInterstitialCycle(ads: AdsService, unitId: string, log: LogService): () => void {
+export function useInterstitialCycle(
+  { ads, appState, log }: CycleDeps,
+  unitId: string,
+): () => void {
   const current = useRef<InterstitialCycle | null>(null);
   useEffect(() => {
-    const cycle = new InterstitialCycle(ads, unitId, log);
+    const cycle = new InterstitialCycle({ ads, appState, log }, unitId);
     current.current = cycle;
     cycle.loadAd();
     return () => {
       cycle.dispose();
       if (current.current === cycle) current.current = null;
     };
-  }, [ads, unitId, log]);
+  }, [ads, appState, log, unitId]);
   return useCallback(() => {
     if (current.current !== null) current.current.showAd();
     else log.log(NOT_LOADED_WARNING);

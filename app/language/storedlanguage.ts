@@ -12,11 +12,19 @@ function applyTag(tag: LanguageTag): void {
   setCurrentLanguage(language, region);
 }
 
-/** Applies the stored language, or US English when none (or no valid one) is stored. */
-export async function loadLocale(preferences: PreferencesService): Promise<void> {
+/**
+ * Applies the stored language, or US English when none (or no valid one) is stored. Given a log
+ * (once per start, when consent completes), it says when a stored value was not one of the tags.
+ */
+export async function loadLocale(preferences: PreferencesService, log?: LogService): Promise<void> {
   const store = await preferences.obtain();
   const stored = store.getString(LOCALE_KEY);
   // A stored value that is not one of our tags is ignored rather than split and set.
+  if (stored !== null && !isLanguageTag(stored)) {
+    log?.log(
+      `Stored language ignored: ${JSON.stringify(stored.slice(0, 40))} is not one of the tags`,
+    );
+  }
   applyTag(isLanguageTag(stored) ? stored : 'en-US');
 }
 

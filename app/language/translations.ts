@@ -287,5 +287,20 @@ export function entries(): readonly Entry[] {
       th_th: 'ออฟไลน์: โค้ดจาก {time}',
       id_id: 'Luring: kode dari {time}',
     },
+    // The recovery screen, shown in place of a screen that failed to draw.
+    {
+      en_us: 'Something went wrong while showing this screen.',
+      pt_br: 'Algo deu errado ao mostrar esta tela.',
+      es_es: 'Algo salió mal al mostrar esta pantalla.',
+      th_th: 'เกิดข้อผิดพลาดขณะแสดงหน้าจอนี้',
+      id_id: 'Terjadi kesalahan saat menampilkan layar ini.',
+    },
+    {
+      en_us: 'Back to home',
+      pt_br: 'Voltar ao início',
+      es_es: 'Volver al inicio',
+      th_th: 'กลับไปหน้าแรก',
+      id_id: 'Kembali ke beranda',
+    },
   ];
 }

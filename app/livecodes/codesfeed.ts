@@ -24,7 +24,14 @@ export interface FeedDeps {
   readonly preferences: PreferencesService;
   readonly log: LogService;
   readonly now: () => number;
+  /** Calls `done` after `ms` and answers its cancel; a test may hold the waits and end them. */
+  readonly startWait?: (ms: number, done: () => void) => () => void;
 }
+
+const timerWait = (ms: number, done: () => void) => {
+  const timer = setTimeout(done, ms);
+  return () => clearTimeout(timer);
+};
 
 /** Where one game's memory is stored. */
 export const memoryKey = (game: string) => `livecodes:${game}`;
@@ -66,10 +73,12 @@ export function readCodigos(snapshot: {
 export function watchCodes(
   stream: DocStream,
   game: string,
-  { preferences, log, now }: FeedDeps,
+  { preferences, log, now, startWait = timerWait }: FeedDeps,
   show: (shown: CodesShown) => void,
 ): Unsubscribe {
-  const started = now();
+  // The longest wait that has run out. Its timer says so, not the clock: a clock read when a
+  // timer fires can be a millisecond short (or set back), and no later wake-up would come.
+  let waited = 0;
   let server: string[] | null = null;
   let cacheSnapshot = false;
   let failed = false;
@@ -85,7 +94,7 @@ export function watchCodes(
       server,
       cacheSnapshot,
       failed,
-      elapsed: at - started,
+      elapsed: waited,
       stored: memory === undefined ? undefined : memory.last,
     });
     const fresh =
@@ -127,7 +136,12 @@ export function watchCodes(
       update();
     });
 
-  const timers = [CACHE_GRACE_MS, NO_ANSWER_MS].map((ms) => setTimeout(update, ms));
+  const waits = [CACHE_GRACE_MS, NO_ANSWER_MS].map((ms) =>
+    startWait(ms, () => {
+      waited = Math.max(waited, ms);
+      update();
+    }),
+  );
 
   let unsubscribe: Unsubscribe = () => undefined;
   try {
@@ -161,7 +175,7 @@ export function watchCodes(
 
   return () => {
     stopped = true;
-    timers.forEach(clearTimeout);
+    waits.forEach((cancel) => cancel());
     unsubscribe();
   };
 }

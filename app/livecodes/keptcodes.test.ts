@@ -77,7 +77,7 @@ describe('bounds', () => {
     const codes = ['', 'A', ' ', '\t\u00a0', 'B', ' C '];
     expect(keptCodes(codes)).toEqual(['A', 'B', ' C ']);
     expect(remember(EMPTY_MEMORY, codes, T0).last!.codes).toEqual(['A', 'B', ' C ']);
-    const stored = JSON.stringify({ v: 1, at: 9, codes, seen: [] });
+    const stored = JSON.stringify({ v: 1, at: T0, codes, seen: [] });
     expect(parseMemory(stored).memory.last!.codes).toEqual(['A', 'B', ' C ']);
   });
 
@@ -135,9 +135,70 @@ describe('the stored form', () => {
 
   test('entries of the wrong type are dropped and a stored list is cut to the bounds', () => {
     const codes = [...Array.from({ length: MAX_KEPT_CODES + 10 }, (_, i) => `K${i}`), 7, null];
-    const text = JSON.stringify({ v: 1, at: 9, codes, seen: [['h', 1], ['bad'], 3, ['x', 'y']] });
-    const { memory } = parseMemory(text);
+    const minute = T0 / 60_000;
+    const seen = [['h.1', minute], ['bad'], 3, ['x.y', 'y'], ['first.0', 0]];
+    const text = JSON.stringify({ v: 1, at: T0, codes, seen });
+    const { memory, problem } = parseMemory(text);
     expect(memory.last!.codes).toHaveLength(MAX_KEPT_CODES);
-    expect([...memory.seen]).toEqual([['h', 60_000]]);
+    expect([...memory.seen]).toEqual([
+      ['h.1', T0],
+      ['first.0', 0],
+    ]);
+    expect(problem).toBe(
+      'dropped 2 of the stored codes: not texts; dropped 3 of the first sights: of the wrong form or out of range',
+    );
+  });
+
+  // 9e15 is past the last moment a date can hold: formatting it threw while the section drew.
+  test.each<[string, string]>([
+    ['past what a date can hold', '9e15'],
+    ['just past the last valid date', '8640000000000001'],
+    ['infinite', '1e400'],
+    ['zero', '0'],
+    ['negative', '-1'],
+    ['before 2020', String(Date.UTC(2019, 11, 31))],
+    ['in 2100', String(Date.UTC(2100, 0, 1))],
+  ])('a list whose time is %s reads as nothing remembered, and says why', (_case, at) => {
+    const text = `{"v":1,"at":${at},"codes":["A"],"seen":[]}`;
+    const { memory, problem } = parseMemory(text);
+    expect(memory).toEqual(EMPTY_MEMORY);
+    expect(problem).toMatch(/^the stored codes' time is out of range \(/);
+  });
+
+  test.each<[string, unknown]>([
+    ['past what a date can hold', 9e15 / 60_000],
+    ['negative', -5],
+    ['before 2020', Date.UTC(2019, 0, 1) / 60_000],
+    ['a text', '29000000'],
+  ])('a first sight whose time is %s is dropped, the rest kept', (_case, minutes) => {
+    const text = JSON.stringify({
+      v: 1,
+      at: T0,
+      codes: ['A'],
+      seen: [
+        ['bad.1', minutes],
+        ['good.1', T0 / 60_000],
+      ],
+    });
+    const { memory, problem } = parseMemory(text);
+    expect([...memory.seen]).toEqual([['good.1', T0]]);
+    expect(memory.last).toEqual({ at: T0, codes: ['A'] });
+    expect(problem).toBe('dropped 1 of the first sights: of the wrong form or out of range');
+  });
+
+  test.each(['', 'X.Y', 'abc', 'a.b.c', '12345678.1', '<script>.1'])(
+    'a first sight under %j, not a hash this module makes, is dropped',
+    (hash) => {
+      const text = JSON.stringify({ v: 1, at: T0, codes: [], seen: [[hash, T0 / 60_000]] });
+      expect(parseMemory(text).memory.seen.size).toBe(0);
+    },
+  );
+
+  test('every hash it makes reads back', () => {
+    const codes = ['A', '', 'x'.repeat(10_000), '👨‍👩‍👧', '\u202EABC'];
+    const memory = remember(EMPTY_MEMORY, codes, T0);
+    const { memory: back, problem } = parseMemory(serializeMemory(memory));
+    expect(problem).toBeNull();
+    expect(back.seen).toEqual(memory.seen);
   });
 });

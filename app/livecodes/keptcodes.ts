@@ -116,12 +116,33 @@ export function serializeMemory(memory: CodeMemory): string {
   return JSON.stringify(stored);
 }
 
-const isFiniteNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
+/**
+ * The times a stored value may hold: none before this app's time, none past what a date can
+ * show (`new Date(9e15)` is an invalid date, and formatting one throws). The upper bound is
+ * fixed, not the clock: a phone whose clock was set back keeps its list.
+ */
+export const EARLIEST_STORED_TIME = Date.UTC(2020, 0, 1);
+export const LATEST_STORED_TIME = Date.UTC(2100, 0, 1);
+
+const isStoredTime = (value: unknown): value is number =>
+  typeof value === 'number' && value >= EARLIEST_STORED_TIME && value < LATEST_STORED_TIME;
+
+/** The form `codeHash` writes: two base-36 numbers of 32 bits. */
+const HASH_FORM = /^[0-9a-z]{1,7}\.[0-9a-z]{1,7}$/;
+
+/** A first sight as stored: 0 for the first visit, else minutes at a stored time. */
+function firstSight(entry: unknown): [string, number] | null {
+  if (!Array.isArray(entry) || entry.length !== 2) return null;
+  const [hash, minutes] = entry as [unknown, unknown];
+  if (typeof hash !== 'string' || !HASH_FORM.test(hash) || typeof minutes !== 'number') return null;
+  const at = minutes * MINUTE_MS;
+  return minutes === 0 || isStoredTime(at) ? [hash, at] : null;
+}
 
 /**
- * The memory a stored text holds. Anything that is not what this module wrote reads as
- * nothing remembered, with the reason; a stored text is never trusted past the bounds.
+ * The memory a stored text holds, every value checked as it is read: anything that is not what
+ * this module wrote reads as nothing remembered, with the reason; a single entry of the wrong
+ * type or out of range is dropped, and said so; a stored text is never trusted past the bounds.
  */
 export function parseMemory(text: string | null): { memory: CodeMemory; problem: string | null } {
   if (text === null) return { memory: EMPTY_MEMORY, problem: null };
@@ -136,20 +157,36 @@ export function parseMemory(text: string | null): { memory: CodeMemory; problem:
     stored === null ||
     typeof stored !== 'object' ||
     stored.v !== 1 ||
-    !isFiniteNumber(stored.at) ||
-    stored.at <= 0 ||
+    typeof stored.at !== 'number' ||
     !Array.isArray(stored.codes) ||
     !Array.isArray(stored.seen)
   ) {
     return { memory: EMPTY_MEMORY, problem: 'the stored codes are of an unknown form' };
   }
-  const codes = keptCodes(stored.codes.filter((code): code is string => typeof code === 'string'));
+  if (!isStoredTime(stored.at)) {
+    return {
+      memory: EMPTY_MEMORY,
+      problem: `the stored codes' time is out of range (${stored.at})`,
+    };
+  }
+  const texts = stored.codes.filter((code): code is string => typeof code === 'string');
+  const codes = keptCodes(texts);
   const seen = new Map<string, number>();
+  let badSights = 0;
   for (const entry of stored.seen) {
     if (seen.size >= MAX_SEEN) break;
-    if (!Array.isArray(entry) || typeof entry[0] !== 'string' || !isFiniteNumber(entry[1]))
-      continue;
-    seen.set(entry[0], Math.max(0, entry[1]) * MINUTE_MS);
+    const sight = firstSight(entry);
+    if (sight === null) badSights += 1;
+    else seen.set(sight[0], sight[1]);
   }
-  return { memory: { last: { at: stored.at, codes }, seen }, problem: null };
+  const notes: string[] = [];
+  const notTexts = stored.codes.length - texts.length;
+  if (notTexts > 0) notes.push(`dropped ${notTexts} of the stored codes: not texts`);
+  if (badSights > 0) {
+    notes.push(`dropped ${badSights} of the first sights: of the wrong form or out of range`);
+  }
+  return {
+    memory: { last: { at: stored.at, codes }, seen },
+    problem: notes.length > 0 ? notes.join('; ') : null,
+  };
 }

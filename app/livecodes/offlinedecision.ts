@@ -18,7 +18,7 @@ export interface FeedFacts {
   readonly cacheSnapshot: boolean;
   /** The stream reported an error. */
   readonly failed: boolean;
-  /** Time since the listen started, in ms. */
+  /** Time since the listen started, in ms, as far as the waits' timers have run. */
   readonly elapsed: number;
   /** The last list kept on the device; undefined while the store is still being read. */
   readonly stored: LastKnown | null | undefined;

@@ -135,29 +135,61 @@ export function leaveSplash(
 const stackAction = (action: StackActionType) => action as unknown as LinkAction;
 
 /**
+ * The address the app was opened at, asked of the platform once per start and followed once: a
+ * root mounted again in the same start (Android re-creates the activity while the JavaScript
+ * runtime stays) does not follow it a second time. A root that goes before the answer leaves it
+ * to the next one.
+ */
+export interface OpeningLink {
+  /** Hands the opening address to the listener unless it was handed on before; returns the stop. */
+  take(listener: (url: string) => void): () => void;
+}
+
+export function createOpeningLink(links: LinksService): OpeningLink {
+  let asked: Promise<string | null> | null = null;
+  let followed = false;
+  return {
+    take(listener) {
+      let live = true;
+      if (!followed) {
+        asked ??= links.initialUrl();
+        asked
+          .then((url) => {
+            if (!live || followed) return;
+            followed = true;
+            if (url) listener(url);
+          })
+          .catch(() => undefined);
+      }
+      return () => {
+        live = false;
+      };
+    },
+  };
+}
+
+/**
  * The container's linking. In the browser the page's address is read before the container is
  * ready: it is the opening address, kept on the splash screen. On the phone the opening address
  * comes like any other, through the subscription, so nothing waits for the platform's answer:
  * one that arrives while the splash shows is kept for it, and one that comes later (or the
  * browser's back and forward) leads over the current screen at once.
  */
-export function createLinking(ref: Ref, links: LinksService): Linking {
+export function createLinking(
+  ref: Ref,
+  links: LinksService,
+  opening: OpeningLink = createOpeningLink(links),
+): Linking {
   const onSplash = () => (ref.isReady() ? ref.getCurrentRoute() : undefined)?.name === 'Splash';
 
   return {
     prefixes: linkPrefixes(),
     getInitialURL: () => null,
     subscribe(listener) {
-      let live = true;
-      links
-        .initialUrl()
-        .then((url) => {
-          if (live && url) listener(url);
-        })
-        .catch(() => undefined);
+      const stopOpening = opening.take(listener);
       const unsubscribe = links.onUrl(listener);
       return () => {
-        live = false;
+        stopOpening();
         unsubscribe();
       };
     },

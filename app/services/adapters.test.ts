@@ -4,10 +4,11 @@ import Constants from 'expo-constants';
 import * as Clipboard from 'expo-clipboard';
 import * as Notifications from 'expo-notifications';
 import * as StoreReview from 'expo-store-review';
-import { Linking, Platform } from 'react-native';
+import { AppState, Linking, Platform } from 'react-native';
 import * as Ads from 'react-native-google-mobile-ads';
 
 import { createAds } from './ads.native';
+import { createAppState } from './appstate';
 import { createClipboard } from './clipboard';
 import { createConsent } from './consent.native';
 import { createLinks } from './links';
@@ -136,9 +137,9 @@ describe('ads on the device', () => {
       'throws at once',
       (sdkAd: AdsMock.MockMobileAd) =>
         sdkAd.show.mockImplementationOnce(() => {
-          throw new Error('already shown');
+          throw new Error('The requested ad has been destroyed.');
         }),
-      'Error: already shown',
+      'Error: The requested ad has been destroyed.',
     ],
     [
       'rejects',
@@ -164,6 +165,33 @@ describe('ads on the device', () => {
     expect(log.lines).toEqual([`InterstitialAd(unit-4) failed to show: ${text}`]);
     expect(sdkAd.destroyed).toBe(true);
     expect(mock.MockMobileAd.listenerCount()).toBe(0);
+  });
+});
+
+describe('the app’s state on the device', () => {
+  const initial = AppState.currentState;
+  afterEach(() => {
+    AppState.currentState = initial;
+  });
+
+  it.each([
+    ['active', true],
+    ['background', false],
+    ['inactive', false],
+    ['unknown', false],
+    [null, false],
+  ])('counts %s as the player in the app: %s', (state, active) => {
+    const appState = createAppState();
+    AppState.currentState = state as typeof AppState.currentState;
+    expect(appState.isActive()).toBe(active);
+  });
+
+  it('reads the state at each question, not once', () => {
+    const appState = createAppState();
+    AppState.currentState = 'active';
+    expect(appState.isActive()).toBe(true);
+    AppState.currentState = 'background';
+    expect(appState.isActive()).toBe(false);
   });
 });
 

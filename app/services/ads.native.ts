@@ -72,7 +72,7 @@ export function createAds(log: LogService): AdsService {
       sdkAd.addAdEventListener(AdEventType.ERROR, (error: Error) => finish(error));
       Promise.resolve(sdkAd.show()).catch((error: unknown) => finish(error));
     } catch (error) {
-      // Already shown, not loaded or destroyed: the SDK throws before it returns a promise.
+      // A destroyed ad throws before a promise is returned; not loaded or already shown rejects.
       finish(error);
     }
   }

@@ -1,5 +1,6 @@
 // The real services of this platform, assembled once at start-up.
 import { createAds } from './ads';
+import { createAppState } from './appstate';
 import { createClipboard } from './clipboard';
 import { createConsent } from './consent';
 import { createCloudApp, createCodeDatabase } from './firebase';
@@ -14,6 +15,7 @@ export function createServices(): Services {
   const log = createLog();
   return {
     ads: createAds(log),
+    appState: createAppState(),
     consent: createConsent(),
     cloud: createCloudApp(),
     codeDb: createCodeDatabase(),

@@ -27,6 +27,11 @@ export interface AdsService {
   dispose(ad: LoadedAd): void;
 }
 
+/** Whether the player is in the app: its screen in the foreground (in a browser, a visible page). */
+export interface AppStateService {
+  isActive(): boolean;
+}
+
 export interface ConsentService {
   /** Shows the consent form when one is required. Never rejects: false on any failure. */
   requestConsent(): Promise<boolean>;
@@ -112,6 +117,7 @@ export interface LogService {
 
 export interface Services {
   readonly ads: AdsService;
+  readonly appState: AppStateService;
   readonly consent: ConsentService;
   readonly cloud: CloudAppService;
   readonly codeDb: CodeDatabaseService;

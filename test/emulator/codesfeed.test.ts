@@ -3,29 +3,74 @@
 import { deleteApp, getApp } from 'firebase/app';
 
 import { config } from '../../app/config/config';
-import { watchCodes, type CodesShown } from '../../app/livecodes/codesfeed';
+import { watchCodes, type CodesShown, type FeedDeps } from '../../app/livecodes/codesfeed';
+import { CACHE_GRACE_MS, NO_ANSWER_MS } from '../../app/livecodes/offlinedecision';
 import { createCloudApp, createCodeDatabase } from '../../app/services/firebase';
+import type { DocSnapshot, DocStream } from '../../app/services/types';
 import { DEMO_CODES, freePort, seedDemoCodes, setCodes } from '../../scripts/emulator.mjs';
 import { FakeLog, FakePreferences } from '../fakes';
 import { describeWithEmulator, gateTo } from './harness';
 
-/** Feeds a game's section and resolves with the first view that passes `test`. */
-function feed(host: string, preferences: FakePreferences, game = 'grandpiece') {
+// A safety net: a first listen on a loaded machine (SDK load, channel, the emulator's JIT) has
+// taken over 10 s.
+const WAIT_MS = 25_000;
+
+/** The feed's waits, held until the test ends them. */
+function heldWaits() {
+  const held = new Map<number, () => void>();
+  return {
+    start: (ms: number, done: () => void) => {
+      held.set(ms, done);
+      return () => held.delete(ms);
+    },
+    end(ms: number) {
+      const done = held.get(ms);
+      if (done === undefined) throw new Error(`no wait of ${ms} ms is running`);
+      held.delete(ms);
+      done();
+    },
+  };
+}
+
+/**
+ * Feeds a game's section; `until` resolves with the first view that passes `test`, `snapshot`
+ * with the first snapshot the SDK delivered that passes its test. The time limits are safety nets.
+ */
+function feed(
+  host: string,
+  preferences: FakePreferences,
+  game = 'grandpiece',
+  startWait?: FeedDeps['startWait'],
+) {
   const views: CodesShown[] = [];
+  const snapshots: DocSnapshot[] = [];
   const waiters = new Set<() => void>();
+  const wake = () => waiters.forEach((check) => check());
+  const document = createCodeDatabase({ emulatorHost: host }).document(game, game);
+  const stream: DocStream = {
+    listen: (observer) =>
+      document.listen({
+        next(snapshot) {
+          snapshots.push(snapshot);
+          observer.next(snapshot);
+          wake();
+        },
+        error: (error) => observer.error(error),
+      }),
+  };
   const stop = watchCodes(
-    createCodeDatabase({ emulatorHost: host }).document(game, game),
+    stream,
     game,
-    { preferences, log: new FakeLog(), now: Date.now },
+    { preferences, log: new FakeLog(), now: Date.now, startWait },
     (shown) => {
       views.push(shown);
-      waiters.forEach((wake) => wake());
+      wake();
     },
   );
-  const until = (test: (shown: CodesShown) => boolean, waitMs = 10_000) =>
-    new Promise<CodesShown>((resolve, reject) => {
+  const first = <T>(list: T[], test: (item: T) => boolean, waitMs: number) =>
+    new Promise<T>((resolve, reject) => {
       const check = () => {
-        const found = views.find(test);
+        const found = list.find(test);
         if (found === undefined) return;
         waiters.delete(check);
         clearTimeout(timer);
@@ -33,12 +78,20 @@ function feed(host: string, preferences: FakePreferences, game = 'grandpiece') {
       };
       const timer = setTimeout(() => {
         waiters.delete(check);
-        reject(new Error(`not shown within ${waitMs} ms: ${JSON.stringify(views)}`));
+        reject(
+          new Error(
+            `not seen within ${waitMs} ms: ${JSON.stringify(views)}, ${snapshots.length} snapshots`,
+          ),
+        );
       }, waitMs);
       waiters.add(check);
       check();
     });
-  return { views, until, stop };
+  const until = (test: (shown: CodesShown) => boolean, waitMs = WAIT_MS) =>
+    first(views, test, waitMs);
+  const snapshot = (test: (snapshot: DocSnapshot) => boolean, waitMs = WAIT_MS) =>
+    first(snapshots, test, waitMs);
+  return { views, until, snapshot, stop };
 }
 
 const live = (shown: CodesShown) => shown.view.kind === 'codes' && shown.view.offlineSince === null;
@@ -89,10 +142,21 @@ describeWithEmulator('codesfeed', (emulator) => {
   }, 60_000);
 
   test('out of reach with nothing kept, the section stops waiting with "Algo deu errado"', async () => {
-    const away = feed(`127.0.0.1:${await freePort()}`, new FakePreferences());
+    const waits = heldWaits();
+    const away = feed(
+      `127.0.0.1:${await freePort()}`,
+      new FakePreferences(),
+      'grandpiece',
+      waits.start,
+    );
     stops.push(away.stop);
-    await away.until((shown) => shown.view.kind === 'error');
-    expect(away.views.map((v) => v.view.kind)).toEqual(['loading', 'error']);
+    const kinds = () => away.views.map((v) => v.view.kind);
+    // The SDK's word that the database is out of reach: a snapshot from its own copy.
+    await away.snapshot((snapshot) => snapshot.fromCache);
+    waits.end(CACHE_GRACE_MS);
+    expect(kinds()).toEqual(['loading']);
+    waits.end(NO_ANSWER_MS);
+    expect(kinds()).toEqual(['loading', 'error']);
   });
 
   test('a code added between two visits is marked new, the first visit marks nothing', async () => {

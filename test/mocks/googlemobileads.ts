@@ -36,11 +36,15 @@ export class MockMobileAd {
   private showRequested = false;
 
   load = jest.fn();
-  // As the SDK's: refused at once when the ad is destroyed, not loaded or already shown.
+  // As the SDK's (17.5): a destroyed ad throws at once; one not loaded or already shown rejects.
   show = jest.fn((): Promise<void> => {
     if (this.destroyed) throw new Error('The requested ad has been destroyed.');
-    if (!this.loaded) throw new Error('The requested ad has not loaded and could not be shown.');
-    if (this.showRequested) throw new Error('Show has already been requested for this ad.');
+    if (!this.loaded) {
+      return Promise.reject(new Error('The requested ad has not loaded and could not be shown.'));
+    }
+    if (this.showRequested) {
+      return Promise.reject(new Error('Show has already been requested for this ad.'));
+    }
     this.showRequested = true;
     return Promise.resolve();
   });

@@ -6,10 +6,17 @@ import * as Ads from 'react-native-google-mobile-ads';
 
 import { HomePage } from './homepage';
 import { NOT_LOADED_WARNING, RETRY_MAX_MS, useInterstitialCycle } from '../../ads/interstitial';
+import { INTERSTITIAL_FRESH_MS } from '../../ads/showrules';
 import { Postagens } from '../../catalogue/games';
 import { createAds } from '../../services/ads.native';
 import { resetLanguageForTests } from '../../language/translate';
-import { createFakeServices, FakeAds, FakeLog, type FakeServices } from '../../../test/fakes';
+import {
+  createFakeServices,
+  FakeAds,
+  FakeAppState,
+  FakeLog,
+  type FakeServices,
+} from '../../../test/fakes';
 import * as AdsMock from '../../../test/mocks/googlemobileads';
 import { renderInStack } from '../../../test/render';
 
@@ -70,13 +77,43 @@ describe('the home screen’s ads on the device', () => {
   });
 });
 
+describe('the home interstitial over an hour', () => {
+  it('a tap 55 minutes after the load opens the game without an ad, releases the SDK’s ad and asks for the next, which the next tap shows', async () => {
+    jest.useFakeTimers();
+    const fake = services();
+    const withSdk = { ...fake, ads: createAds(fake.log) } as unknown as FakeServices;
+    const { navigation } = renderInStack({ Home }, withSdk);
+    await flush();
+    const held = mock.MockMobileAd.instances.at(-1)!;
+    act(() => held.emit(Ads.AdEventType.LOADED));
+
+    act(() => jest.advanceTimersByTime(INTERSTITIAL_FRESH_MS));
+    fireEvent.press(screen.getByLabelText('Blox Fruits'));
+    expect(navigation.getCurrentRoute()?.name).toBe('Postagem');
+    expect(held.show).not.toHaveBeenCalled();
+    expect(held.destroyed).toBe(true);
+    expect(mock.MockMobileAd.instances).toHaveLength(2);
+    expect(fake.log.lines.at(-1)).toBe(
+      `InterstitialAd(${held.adUnitId}) released unshown: loaded 55 min ago`,
+    );
+
+    const next = mock.MockMobileAd.instances.at(-1)!;
+    act(() => next.emit(Ads.AdEventType.LOADED));
+    act(() => navigation.goBack());
+    fireEvent.press(screen.getByLabelText('Blox Fruits'));
+    expect(next.show).toHaveBeenCalledTimes(1);
+    expect(mock.MockMobileAd.live()).toEqual([next, mock.MockMobileAd.instances.at(-1)]);
+  });
+});
+
 describe('the home interstitial through a second run of the screen’s effects', () => {
   // Under the test renderer, strict mode inside the navigation stack does not re-run a screen's
   // effects on its first mount (measured), so the screen's hook is driven directly.
   it('still shows an ad, and releases the one the first run asked for', () => {
     const ads = new FakeAds();
     const log = new FakeLog();
-    const { result } = renderHook(() => useInterstitialCycle(ads, 'home-unit', log), {
+    const appState = new FakeAppState();
+    const { result } = renderHook(() => useInterstitialCycle({ ads, appState, log }, 'home-unit'), {
       wrapper: StrictMode,
     });
     // Strict mode ran the effect, cleaned it up and ran it again: one request per run.
@@ -94,7 +131,10 @@ describe('the home interstitial through a second run of the screen’s effects',
   it('releases what it holds and stops asking once the screen goes', () => {
     const ads = new FakeAds();
     const log = new FakeLog();
-    const { result, unmount } = renderHook(() => useInterstitialCycle(ads, 'home-unit', log));
+    const appState = new FakeAppState();
+    const { result, unmount } = renderHook(() =>
+      useInterstitialCycle({ ads, appState, log }, 'home-unit'),
+    );
     const held = ads.fillNext();
     unmount();
     expect(ads.disposed).toEqual([held]);

@@ -135,11 +135,7 @@ export function HomePage({ postagens }: { postagens: readonly Postagem[] }) {
     preloadRoutes();
   }, [services]);
   // Its effect runs after the one above: the first interstitial is requested last.
-  const showAd = useInterstitialCycle(
-    services.ads,
-    config.ads.homeInterstitialUnitId,
-    services.log,
-  );
+  const showAd = useInterstitialCycle(services, config.ads.homeInterstitialUnitId);
 
   // Back closes the topmost of what lies over the screen: a dialog, then the drawer.
   const dialogOpen = languageDialogOpen || aboutOpen || permissionOpen;

@@ -9,6 +9,7 @@ import { Text } from 'react-native';
 
 import { createFakeServices, type FakeServices } from '../../../test/fakes';
 import { renderWithServices } from '../../../test/render';
+import { INTERSTITIAL_FRESH_MS } from '../../ads/showrules';
 import { config } from '../../config/config';
 import { MAX_QUERY_LENGTH } from '../../navigation/addresses';
 import type { RootStackParamList, RouteProps } from '../../navigation/stack';
@@ -298,5 +299,86 @@ describe('opening a game from the search', () => {
     expect(services.ads.shown).toHaveLength(0);
     expect(services.ads.disposed).toEqual([ad]);
     expect(services.log.lines).toEqual([`${ad} loaded.`]);
+  });
+});
+
+describe('the search interstitial while the player is away from the app', () => {
+  /** Opens a game, and sends the app to the background before the search's ad arrives. */
+  async function adArrivesAway() {
+    const search = await renderSearch();
+    const { services } = search;
+    type('blox');
+    fireEvent.press(screen.getByRole('button', { name: 'Blox Fruits' }));
+    // The player opened a server: the game's client is in front.
+    services.appState.state = 'background';
+    const ad = services.ads.fillNext();
+    return { ...search, ad };
+  }
+
+  it('keeps an ad that arrives in the background unshown, and the next game opened shows it without a new request', async () => {
+    const { services, ref, ad } = await adArrivesAway();
+    expect(services.ads.shown).toEqual([]);
+    expect(services.ads.disposed).toEqual([]);
+    expect(services.log.lines).toEqual([
+      `${ad} loaded.`,
+      `${ad} kept: the app is in the background`,
+    ]);
+
+    // Back in the app, nothing is shown until the player opens a game.
+    services.appState.state = 'active';
+    act(() => ref.goBack());
+    expect(services.ads.shown).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Counter Blox' }));
+    expect(screen.getByText(`Game ${indexOf('Counter Blox')}`)).toBeTruthy();
+    expect(services.ads.shown).toEqual([ad]);
+    expect(services.ads.requests).toHaveLength(1);
+
+    // Used: the opening after that asks for a new one again.
+    act(() => ref.goBack());
+    fireEvent.press(screen.getByRole('button', { name: 'Blox Fruits' }));
+    expect(services.ads.requests).toHaveLength(2);
+  });
+
+  it('releases a kept ad that went stale, opens the game without it and asks for the next', async () => {
+    const { services, ref, ad } = await adArrivesAway();
+    services.appState.state = 'active';
+    act(() => ref.goBack());
+    act(() => jest.advanceTimersByTime(INTERSTITIAL_FRESH_MS));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Counter Blox' }));
+    expect(screen.getByText(`Game ${indexOf('Counter Blox')}`)).toBeTruthy();
+    expect(services.ads.shown).toEqual([]);
+    expect(services.ads.disposed).toEqual([ad]);
+    expect(services.ads.requests).toHaveLength(2);
+    const next = services.ads.fillNext();
+    expect(services.ads.shown).toEqual([next]);
+  });
+
+  it('keeps only the latest of two that arrive in the background', async () => {
+    const { services, ref } = await renderSearch();
+    type('blox');
+    fireEvent.press(screen.getByRole('button', { name: 'Blox Fruits' }));
+    act(() => ref.goBack());
+    fireEvent.press(screen.getByRole('button', { name: 'Counter Blox' }));
+    services.appState.state = 'background';
+    const first = services.ads.fillNext();
+    const second = services.ads.fillNext();
+    expect(services.ads.disposed).toEqual([first]);
+
+    services.appState.state = 'active';
+    act(() => ref.goBack());
+    fireEvent.press(screen.getByRole('button', { name: 'Blox Fruits' }));
+    expect(services.ads.shown).toEqual([second]);
+  });
+
+  it('releases the kept ad when the player leaves the search', async () => {
+    const { services, ref, routes, ad } = await adArrivesAway();
+    services.appState.state = 'active';
+    act(() => ref.goBack());
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(routes()).toEqual(['Home']);
+    expect(services.ads.disposed).toEqual([ad]);
+    expect(services.ads.shown).toEqual([]);
   });
 });

@@ -18,13 +18,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../../config/config';
 import { requestInterstitial } from '../../ads/interstitial';
+import { holdAd, showHeldAd, type HeldAd } from '../../ads/showrules';
 import { openPostagem, type RootStackParamList, type RouteProps } from '../../navigation/stack';
 import { openLink } from '../../navigation/linkopener';
 import { MAX_QUERY_LENGTH, typedQuery } from '../../navigation/addresses';
 import { Postagens, type Postagem } from '../../catalogue/games';
 import { resultsFor, suggestionsFor, suggestionTitle } from '../../catalogue/searchmatch';
 import { useServices } from '../../services/context';
-import type { AdsService, LinksService, LoadedAd, LogService } from '../../services/types';
+import type {
+  AdsService,
+  AppStateService,
+  LinksService,
+  LoadedAd,
+  LogService,
+} from '../../services/types';
 import { i18n, useLanguage } from '../../language/translate';
 import { IconButton } from '../../ui/iconbutton';
 import { MaterialIcons } from '../../ui/icons';
@@ -43,6 +50,7 @@ export interface SearchContext {
 
 export interface SearchDelegateDeps {
   readonly ads: AdsService;
+  readonly appState: AppStateService;
   readonly log: LogService;
   readonly links: LinksService;
   readonly navigation: Pick<NavigationProp<RootStackParamList>, 'dispatch'>;
@@ -54,6 +62,8 @@ type OpenGame = (postagem: Postagem) => void;
 export class CustomSearchDelegate {
   /** The last interstitial this search loaded; never shown twice. */
   interstitialAd: LoadedAd | null = null;
+  /** One that arrived while the app was in the background, for the next game opened. */
+  private keptAd: HeldAd | null = null;
   private pageOpen = false;
 
   constructor(
@@ -105,7 +115,10 @@ export class CustomSearchDelegate {
     );
   }
 
-  /** Requests one search interstitial; it is shown as soon as it arrives. */
+  /**
+   * Requests one search interstitial; it is shown as soon as it arrives, unless the player has
+   * left the app meanwhile (opened a server in the game's client): then it is kept.
+   */
   loadAd(): void {
     const { ads, log } = this.deps;
     requestInterstitial(ads, this.adUnitId, log, {
@@ -116,7 +129,8 @@ export class CustomSearchDelegate {
           return;
         }
         this.interstitialAd = ad;
-        ads.show(ad);
+        const held = holdAd(ad);
+        if (showHeldAd(this.deps, held) === 'kept') this.keep(held);
       },
       // The game still opens.
       failed: () => undefined,
@@ -128,13 +142,25 @@ export class CustomSearchDelegate {
     this.pageOpen = true;
     return () => {
       this.pageOpen = false;
+      this.keep(null);
     };
+  }
+
+  /** Holds at most one kept ad; the one it replaces is released. */
+  private keep(held: HeldAd | null): void {
+    if (this.keptAd !== null) this.deps.ads.dispose(this.keptAd.ad);
+    this.keptAd = held;
   }
 
   // Stable for the life of the search, so that memoised rows are not rebuilt on each keystroke.
   private readonly openGame: OpenGame = (postagem) => {
-    this.loadAd();
     openPostagem(this.deps.navigation, postagem);
+    // A kept ad that is still fresh serves this opening; otherwise the next one is asked for.
+    const kept = this.keptAd;
+    this.keptAd = null;
+    const outcome = kept === null ? 'released' : showHeldAd(this.deps, kept);
+    if (outcome === 'kept') this.keptAd = kept;
+    else if (outcome === 'released') this.loadAd();
   };
 
   private readonly openInvite = () => {
@@ -295,11 +321,12 @@ export function SearchPage({
 }
 
 export function SearchRoute({ navigation, route }: RouteProps<'Search'>) {
-  const { ads, log, links } = useServices();
+  const { ads, appState, log, links } = useServices();
   const [delegate] = useState(
     () =>
       new CustomSearchDelegate(Postagens.lista, config.ads.searchInterstitialUnitId, {
         ads,
+        appState,
         log,
         links,
         navigation,

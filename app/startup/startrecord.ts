@@ -1,0 +1,48 @@
+// What the root does once per start of the app. Android re-creates the activity (font scale,
+// "Don't keep activities", memory) while the JavaScript runtime stays, and the root mounts
+// again: kept here rather than in the root, the consent request is not made again, the opening
+// address is not followed again and the stack comes back where the player was. Start-up makes
+// one set of services per process, so the record hangs off it (and a test's own services start
+// afresh, with nothing to reset).
+import type { InitialState } from '@react-navigation/native';
+
+import { createOpeningLink, type OpeningLink } from '../navigation/linking';
+import type { LinksService, Services } from '../services/types';
+
+export class StartRecord {
+  private consentRequested = false;
+  private stack: InitialState | undefined;
+  /** The opening address, asked of the platform once. */
+  readonly openingLink: OpeningLink;
+
+  constructor(links: LinksService) {
+    this.openingLink = createOpeningLink(links);
+  }
+
+  /** True the first time it is asked in this start, false after. */
+  requestConsentOnce(): boolean {
+    if (this.consentRequested) return false;
+    this.consentRequested = true;
+    return true;
+  }
+
+  /** The stack as last drawn, to draw a root mounted again; undefined until it first changes. */
+  get navigationState(): InitialState | undefined {
+    return this.stack;
+  }
+
+  keepNavigationState(state: InitialState | undefined): void {
+    this.stack = state;
+  }
+}
+
+const records = new WeakMap<Services, StartRecord>();
+
+export function startRecordOf(services: Services): StartRecord {
+  let record = records.get(services);
+  if (record === undefined) {
+    record = new StartRecord(services.links);
+    records.set(services, record);
+  }
+  return record;
+}
