@@ -62,7 +62,7 @@ const RESERVED_TLDS = ['example', 'test', 'invalid', 'localhost', 'local', 'inte
  * most specific first so the report names the narrowest.
  * @type {readonly [kind: string, network: string, prefix: number, family: 'ipv4' | 'ipv6'][]}
  */
-const NON_PUBLIC_RANGES = [
+const NON_PUBLIC_TABLE = [
   ['a "this network"', '0.0.0.0', 8, 'ipv4'],
   ['a private', '10.0.0.0', 8, 'ipv4'],
   ['a shared (carrier-grade NAT)', '100.64.0.0', 10, 'ipv4'],
@@ -88,7 +88,9 @@ const NON_PUBLIC_RANGES = [
   ['a link-local', 'fe80::', 10, 'ipv6'],
   ['a reserved (site-local)', 'fec0::', 10, 'ipv6'],
   ['a multicast', 'ff00::', 8, 'ipv6'],
-].map(([kind, network, prefix, family]) => {
+];
+
+const NON_PUBLIC_RANGES = NON_PUBLIC_TABLE.map(([kind, network, prefix, family]) => {
   const list = new BlockList();
   list.addSubnet(network, prefix, family);
   return { kind, family, list };
