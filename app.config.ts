@@ -5,7 +5,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { existsSync } from 'node:fs';
 import { isAbsolute, join } from 'node:path';
 
-import { BRAND_BLUE } from './app/config/brand';
+import { BRAND_BLUE, DISPLAY_FONT_FAMILIES, DISPLAY_FONT_FILE } from './app/config/brand';
 import type { Env } from './app/config/releasecheck';
 import { checkReleaseEnvironment } from './app/config/releasecheck';
 import { readSetting, resolveSettings } from './app/config/settings';
@@ -14,8 +14,18 @@ import { readSetting, resolveSettings } from './app/config/settings';
 const TEST_ADMOB_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 const TEST_ADMOB_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 
-/** The site paths that open the app's own screens when App Links are set up. */
-const APP_LINK_PATHS = ['/game', '/search', '/faq'] as const;
+/**
+ * The site paths that open the app's own screens when App Links are set up, and no others:
+ * Android matches `path` exactly and `pathPrefix` from the start, so a prefix ends in "/"
+ * ("/game" would take "/games" too). The trailing-slash forms are addresses the app reads alike.
+ */
+const APP_LINK_PATHS = [
+  { pathPrefix: '/game/' },
+  { path: '/search' },
+  { path: '/search/' },
+  { path: '/faq' },
+  { path: '/faq/' },
+] as const;
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const env: Env = process.env;
@@ -53,11 +63,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
           {
             action: 'VIEW',
             autoVerify: true,
-            data: APP_LINK_PATHS.map((pathPrefix) => ({
-              scheme: 'https',
-              host: appLinkHost,
-              pathPrefix,
-            })),
+            data: APP_LINK_PATHS.map((paths) => ({ scheme: 'https', host: appLinkHost, ...paths })),
             category: ['BROWSABLE', 'DEFAULT'],
           },
         ],
@@ -93,9 +99,15 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       [
         'expo-font',
         {
-          fonts: [
-            './node_modules/@expo-google-fonts/passion-one/400Regular/PassionOne_400Regular.ttf',
-          ],
+          // Android registers each named family at start, so titles draw in the display font
+          // from the first frame; a plain file would be known only by its file name.
+          android: {
+            fonts: Object.values(DISPLAY_FONT_FAMILIES).map((fontFamily) => ({
+              fontFamily,
+              fontDefinitions: [{ path: DISPLAY_FONT_FILE, weight: 400 }],
+            })),
+          },
+          ios: { fonts: [DISPLAY_FONT_FILE] },
         },
       ],
       'expo-localization',

@@ -146,13 +146,65 @@ export function checkManifest({
   return results;
 }
 
+/** The <data> attributes that limit which paths a filter claims, as Android names them. */
+const PATH_ATTRIBUTES = ['path', 'pathPrefix', 'pathSuffix', 'pathPattern', 'pathAdvancedPattern'];
+
 /**
- * The App Links filter: with a host, a verified filter for https on that host and each path;
- * without one, no filter that claims https links at all.
- * @param {{ manifest: { manifest: XmlNode }, host: string | undefined, paths: readonly string[] }} input
+ * @typedef {Partial<Record<'path' | 'pathPrefix' | 'pathSuffix' | 'pathPattern' |
+ *   'pathAdvancedPattern', string>>} PathClaim  one <data> element's path attributes
+ */
+
+/**
+ * Whether Android hands a link with this path to a filter whose <data> elements are these
+ * (a filter's data elements pool their paths; with none, every path of the host matches).
+ * Patterns are not judged: `undefined` when the answer hangs on one.
+ * @param {readonly PathClaim[]} data
+ * @param {string} path
+ * @returns {boolean | undefined}
+ */
+export function claimsPath(data, path) {
+  const claims = data.filter((d) => PATH_ATTRIBUTES.some((name) => d[name] !== undefined));
+  if (claims.length === 0) return true;
+  let unjudged = false;
+  for (const d of claims) {
+    if (d.path === path) return true;
+    if (d.pathPrefix !== undefined && path.startsWith(d.pathPrefix)) return true;
+    if (d.pathSuffix !== undefined && path.endsWith(d.pathSuffix)) return true;
+    if (d.pathPattern !== undefined || d.pathAdvancedPattern !== undefined) unjudged = true;
+  }
+  return unjudged ? undefined : false;
+}
+
+/**
+ * Why a claim is wider than an address of the app, or undefined: an exact path, or a prefix
+ * that ends at a "/" (a prefix "/game" takes "/games" too).
+ * @param {PathClaim} claim
+ * @returns {string | undefined}
+ */
+function wideClaim(claim) {
+  if (claim.path !== undefined) return undefined;
+  if (claim.pathPrefix !== undefined) {
+    return claim.pathPrefix.endsWith('/')
+      ? undefined
+      : `pathPrefix ${claim.pathPrefix} does not end in /`;
+  }
+  const other = PATH_ATTRIBUTES.find((name) => claim[name] !== undefined);
+  return other === undefined ? 'a <data> with no path claims every path' : `${other} is used`;
+}
+
+/**
+ * The App Links filter: with a host, a verified filter for https on that host that claims every
+ * path in `opens` and none in `stays`, by exact paths or prefixes ending in "/"; without one,
+ * no filter that claims https links at all.
+ * @param {{
+ *   manifest: { manifest: XmlNode },
+ *   host: string | undefined,
+ *   opens: readonly string[],
+ *   stays: readonly string[],
+ * }} input
  * @returns {Result[]}
  */
-export function checkAppLinks({ manifest, host, paths }) {
+export function checkAppLinks({ manifest, host, opens, stays }) {
   const webFilters = activityFilters(manifest).filter((f) =>
     values(f, 'data', 'android:scheme').some((s) => s === 'https' || s === 'http'),
   );
@@ -168,18 +220,33 @@ export function checkAppLinks({ manifest, host, paths }) {
       },
     ];
   }
-  const filter = webFilters.find((f) => values(f, 'data', 'android:host').includes(host));
+  const hostFilters = webFilters.filter((f) => values(f, 'data', 'android:host').includes(host));
+  const filter =
+    hostFilters.find((f) => attr(f, 'android:autoVerify') === 'true') ?? hostFilters[0];
   if (!filter) {
     return [{ name: `App Links ${host}`, ok: false, detail: 'no intent filter for the host' }];
   }
-  const data = kids(filter, 'data');
   const categories = values(filter, 'category', 'android:name');
-  const covers = (/** @type {string} */ path) =>
-    data.some(
-      (d) =>
-        attr(d, 'android:pathPrefix') === path ||
-        attr(d, 'android:pathPattern')?.startsWith(path) === true,
+  /** @param {XmlNode} f */
+  const pathClaims = (f) =>
+    kids(f, 'data').map((d) =>
+      Object.fromEntries(
+        PATH_ATTRIBUTES.filter((name) => attr(d, `android:${name}`) !== undefined).map((name) => [
+          name,
+          attr(d, `android:${name}`),
+        ]),
+      ),
     );
+  // Every filter on the host counts: another one may claim what this one leaves out.
+  const everyClaim = hostFilters.map(pathClaims);
+  const claimed = (/** @type {string} */ path) => {
+    const answers = everyClaim.map((data) => claimsPath(data, path));
+    return answers.includes(true) ? true : answers.includes(undefined) ? undefined : false;
+  };
+  const wide = everyClaim.flatMap((data) => {
+    const limited = data.filter((d) => Object.keys(d).length > 0);
+    return limited.length === 0 ? [wideClaim({})] : limited.map(wideClaim);
+  });
   const problems = [
     attr(filter, 'android:autoVerify') === 'true' ? undefined : 'no android:autoVerify="true"',
     values(filter, 'action', 'android:name').includes(VIEW) ? undefined : 'no VIEW action',
@@ -188,7 +255,10 @@ export function checkAppLinks({ manifest, host, paths }) {
     values(filter, 'data', 'android:scheme').every((s) => s === undefined || s === 'https')
       ? undefined
       : 'a scheme other than https in the same filter',
-    ...paths.map((p) => (covers(p) ? undefined : `no path ${p}`)),
+    ...new Set(wide),
+    ...opens.map((p) => (claimed(p) === true ? undefined : `does not claim ${p}`)),
+    // A pattern is reported above; only what surely opens the app is listed here.
+    ...stays.map((p) => (claimed(p) === true ? `claims ${p}` : undefined)),
   ].filter((p) => p !== undefined);
   return [
     {
@@ -196,7 +266,7 @@ export function checkAppLinks({ manifest, host, paths }) {
       ok: problems.length === 0,
       detail:
         problems.length === 0
-          ? `verified https filter for ${paths.join(', ')}`
+          ? `verified https filter for ${opens.join(', ')} and none of ${stays.join(', ')}`
           : problems.join('; '),
     },
   ];
@@ -256,6 +326,74 @@ export function checkGoogleServices({ expected, appBuildGradle, projectBuildGrad
             : 'differs from the given file',
     },
   ];
+}
+
+/**
+ * The display font embedded under each family the screens name: MainApplication registers the
+ * family with React Native's font manager at start, from a res/font resource (an XML font family
+ * or the font itself) whose face is the font file the build was given.
+ * @param {{
+ *   families: readonly string[],
+ *   mainApplication: string,
+ *   fontResources: ReadonlyMap<string, { 'font-family'?: XmlNode } | Uint8Array>,
+ *   font: Uint8Array,
+ * }} input `fontResources`: res/font by file name, XML parsed, font files as bytes
+ * @returns {Result[]}
+ */
+export function checkFonts({ families, mainApplication, fontResources, font }) {
+  const code = mainApplication
+    .split('\n')
+    .filter((line) => !line.trim().startsWith('//'))
+    .join('\n');
+  /** @type {Map<string, string>} */
+  const registered = new Map();
+  for (const match of code.matchAll(
+    /addCustomFont\(\s*this\s*,\s*("(?:[^"\\]|\\.)*")\s*,\s*R\.font\.(\w+)\s*\)/g,
+  )) {
+    registered.set(JSON.parse(match[1] ?? '""'), match[2] ?? '');
+  }
+  /**
+   * @param {string} name a resource name, as R.font.name or @font/name
+   * @param {boolean} familyAllowed whether an XML font family may stand here
+   * @returns {string | undefined}
+   */
+  const faceProblem = (name, familyAllowed) => {
+    const file = ['.ttf', '.otf', ...(familyAllowed ? ['.xml'] : [])]
+      .map((ext) => `${name}${ext}`)
+      .find((candidate) => fontResources.has(candidate));
+    const content = file === undefined ? undefined : fontResources.get(file);
+    if (file === undefined || content === undefined) return `res/font has no font ${name}`;
+    if (content instanceof Uint8Array) {
+      return content.length === font.length && content.every((byte, i) => byte === font[i])
+        ? undefined
+        : `res/font/${file} is not the given font file`;
+    }
+    // A family's faces are font files; the family is drawn at weight 400, normal.
+    const regular = kids(content['font-family'], 'font').find(
+      (f) =>
+        (attr(f, 'app:fontWeight') ?? attr(f, 'android:fontWeight')) === '400' &&
+        (attr(f, 'app:fontStyle') ?? attr(f, 'android:fontStyle') ?? 'normal') === 'normal',
+    );
+    const face = (attr(regular, 'app:font') ?? attr(regular, 'android:font'))?.replace(
+      /^@font\//,
+      '',
+    );
+    if (face === undefined) return `res/font/${file} has no regular face (400, normal)`;
+    const inner = faceProblem(face, false);
+    return inner === undefined ? undefined : `${file}: ${inner}`;
+  };
+  return families.map((family) => {
+    const id = registered.get(family);
+    const problem =
+      id === undefined
+        ? `MainApplication registers no font family "${family}" (addCustomFont)`
+        : faceProblem(id, true);
+    return {
+      name: `font family ${family}`,
+      ok: problem === undefined,
+      detail: problem ?? `registered at start from R.font.${id}, the given font file`,
+    };
+  });
 }
 
 /**

@@ -4,19 +4,23 @@ import { XML } from 'expo/config-plugins';
 import {
   checkAppLinks,
   checkColors,
+  checkFonts,
   checkGoogleServices,
   checkManifest,
+  claimsPath,
 } from './androidchecks.mjs';
 
 const HOST = 'veltrano.example.com';
-const PATHS = ['/game', '/search', '/faq'];
+const OPENS = ['/game/x', '/search', '/faq'];
+const STAYS = ['/games', '/faq-old', '/search/label/x'];
+const CLAIMS = ['pathPrefix="/game/"', 'path="/search"', 'path="/faq"'];
 const VIEW = '<action android:name="android.intent.action.VIEW"/>';
 const BROWSABLE = '<category android:name="android.intent.category.BROWSABLE"/>';
 const DEFAULT = '<category android:name="android.intent.category.DEFAULT"/>';
 const SCHEME_FILTER = `<intent-filter>${VIEW}${DEFAULT}${BROWSABLE}<data android:scheme="veltrano"/></intent-filter>`;
-const appLinkData = (paths = PATHS) =>
-  paths
-    .map((p) => `<data android:scheme="https" android:host="${HOST}" android:pathPrefix="${p}"/>`)
+const appLinkData = (claims = CLAIMS) =>
+  claims
+    .map((claim) => `<data android:scheme="https" android:host="${HOST}" android:${claim}/>`)
     .join('');
 const APP_LINK_FILTER = `<intent-filter android:autoVerify="true">${VIEW}${appLinkData()}${BROWSABLE}${DEFAULT}</intent-filter>`;
 
@@ -64,15 +68,16 @@ describe('the manifest check', () => {
 });
 
 describe('the App Links check', () => {
-  it('passes a verified filter for every path, and no web filter without a host', async () => {
-    const withHost = await manifestWith(SCHEME_FILTER + APP_LINK_FILTER);
-    expect(failures(checkAppLinks({ manifest: withHost, host: HOST, paths: PATHS }))).toEqual([]);
-    const without = await manifestWith(SCHEME_FILTER);
-    expect(failures(checkAppLinks({ manifest: without, host: undefined, paths: PATHS }))).toEqual(
-      [],
-    );
+  const check = (manifest: never, host: string | undefined) =>
+    failures(checkAppLinks({ manifest, host, opens: OPENS, stays: STAYS }));
+
+  it('passes a verified filter for exactly the paths, and no web filter without a host', async () => {
+    expect(check(await manifestWith(SCHEME_FILTER + APP_LINK_FILTER), HOST)).toEqual([]);
+    expect(check(await manifestWith(SCHEME_FILTER), undefined)).toEqual([]);
   });
 
+  const verified = (data: string) =>
+    `<intent-filter android:autoVerify="true">${VIEW}${data}${BROWSABLE}${DEFAULT}</intent-filter>`;
   it.each([
     [
       'no autoVerify',
@@ -81,12 +86,28 @@ describe('the App Links check', () => {
     ],
     [
       'a missing path',
-      `<intent-filter android:autoVerify="true">${VIEW}${appLinkData(['/game', '/faq'])}${BROWSABLE}${DEFAULT}</intent-filter>`,
-      /no path \/search/,
+      verified(appLinkData(['pathPrefix="/game/"', 'path="/faq"'])),
+      /does not claim \/search$/,
+    ],
+    [
+      'prefixes that run on past the address',
+      verified(appLinkData(['pathPrefix="/game/"', 'pathPrefix="/search"', 'path="/faq"'])),
+      /pathPrefix \/search does not end in \/; claims \/search\/label\/x$/,
+    ],
+    [
+      'a pattern',
+      verified(appLinkData([...CLAIMS, 'pathPattern="/faq.*"'])),
+      /pathPattern is used$/,
+    ],
+    [
+      'a second filter on the host with no path',
+      APP_LINK_FILTER +
+        `<intent-filter>${VIEW}<data android:scheme="https" android:host="${HOST}"/>${BROWSABLE}${DEFAULT}</intent-filter>`,
+      /no path claims every path; claims \/games; claims \/faq-old; claims \/search\/label\/x$/,
     ],
     [
       'the app scheme in the same filter',
-      `<intent-filter android:autoVerify="true">${VIEW}${appLinkData()}<data android:scheme="veltrano"/>${BROWSABLE}${DEFAULT}</intent-filter>`,
+      verified(`${appLinkData()}<data android:scheme="veltrano"/>`),
       /other than https/,
     ],
     [
@@ -96,18 +117,109 @@ describe('the App Links check', () => {
     ],
     ['no filter at all', '', /no intent filter for the host/],
   ])('fails with %s', async (_case, filter, detail) => {
-    const manifest = await manifestWith(SCHEME_FILTER + filter);
-    expect(failures(checkAppLinks({ manifest, host: HOST, paths: PATHS }))).toEqual([
+    expect(check(await manifestWith(SCHEME_FILTER + filter), HOST)).toEqual([
       expect.stringMatching(detail),
     ]);
   });
 
   it('fails a web filter when no host is configured', async () => {
-    const manifest = await manifestWith(SCHEME_FILTER + APP_LINK_FILTER);
-    expect(failures(checkAppLinks({ manifest, host: undefined, paths: PATHS }))).toEqual([
+    expect(check(await manifestWith(SCHEME_FILTER + APP_LINK_FILTER), undefined)).toEqual([
       expect.stringMatching(/claim web links/),
     ]);
   });
+
+  it.each([
+    [[{ path: '/faq' }], '/faq', true],
+    [[{ path: '/faq' }], '/faq/', false],
+    [[{ pathPrefix: '/game/' }], '/game/x', true],
+    [[{ pathPrefix: '/game/' }], '/game', false],
+    [[{ pathSuffix: '.html' }], '/a.html', true],
+    [[{}], '/anything', true],
+    [[{}, { path: '/faq' }], '/anything', false],
+    [[{ pathPattern: '/g.*' }], '/x', undefined],
+  ])("matches %j against %s as Android's filters do", (data, path, claimed) => {
+    expect(claimsPath(data, path)).toBe(claimed);
+  });
+});
+
+describe('the font check', () => {
+  const FONT = Uint8Array.from([0, 1, 0, 0, 9]);
+  const MAIN = `class MainApplication {
+    override fun onCreate() {
+      super.onCreate()
+      ReactFontManager.getInstance().addCustomFont(this, "Title", R.font.xml_title)
+      ReactFontManager.getInstance().addCustomFont(this, "title", R.font.xml_title)
+      // ReactFontManager.getInstance().addCustomFont(this, "Gone", R.font.xml_title)
+    }
+  }`;
+  const family = (face: string, weight = '400') =>
+    XML.parseXMLAsync(
+      `<font-family xmlns:app="http://schemas.android.com/apk/res-auto"><font app:font="@font/${face}" app:fontStyle="normal" app:fontWeight="${weight}"/></font-family>`,
+    ) as Promise<never>;
+  const check = async (
+    families: string[],
+    resources: [string, Uint8Array | Promise<never>][],
+    mainApplication = MAIN,
+  ) =>
+    failures(
+      checkFonts({
+        families,
+        mainApplication,
+        font: FONT,
+        fontResources: new Map(
+          await Promise.all(resources.map(async ([name, r]) => [name, await r] as const)),
+        ),
+      }),
+    );
+
+  it('passes families registered at start from an XML family whose face is the font', async () => {
+    expect(
+      await check(
+        ['Title', 'title'],
+        [
+          ['xml_title.xml', family('title_regular')],
+          ['title_regular.ttf', FONT],
+        ],
+      ),
+    ).toEqual([]);
+  });
+
+  it.each([
+    ['a family not registered', ['Title', 'Other'], /"Other" \(addCustomFont\)$/],
+    ['a registration that is commented out', ['Gone'], /"Gone"/],
+  ])('fails %s', async (_case, families, detail) => {
+    const resources: [string, Uint8Array | Promise<never>][] = [
+      ['xml_title.xml', family('title_regular')],
+      ['title_regular.ttf', FONT],
+    ];
+    expect(await check(families, resources)).toEqual([expect.stringMatching(detail)]);
+  });
+
+  it.each([
+    ['no font file', [['xml_title.xml', family('title_regular')]], /no font title_regular$/],
+    [
+      'another font file',
+      [
+        ['xml_title.xml', family('title_regular')],
+        ['title_regular.ttf', Uint8Array.from([1])],
+      ],
+      /title_regular.ttf is not the given font file$/,
+    ],
+    [
+      'only a bold face',
+      [
+        ['xml_title.xml', family('title_regular', '700')],
+        ['title_regular.ttf', FONT],
+      ],
+      /no regular face/,
+    ],
+    ['no resource', [], /no font xml_title$/],
+  ] as [string, [string, Uint8Array | Promise<never>][], RegExp][])(
+    'fails a registered family with %s',
+    async (_case, resources, detail) => {
+      expect(await check(['Title'], resources)).toEqual([expect.stringMatching(detail)]);
+    },
+  );
 });
 
 describe('the google-services check', () => {

@@ -1,6 +1,7 @@
 // Generates the Android project from the app config and checks what the app needs from the
 // platform: the AdMob application id, the notification permission, the app's own link scheme,
-// leave to hand web links to other apps, the app's blue in the native resources, and, per
+// leave to hand web links to other apps, the app's blue in the native resources, the display
+// font registered under each family the screens name, and, per
 // configuration, Firebase for push messaging and the App Links filter for the maker's site.
 // No Gradle build is possible here, so this is the closest check of the native side. It
 // generates the project twice: with neither google-services.json nor an App Links host (a
@@ -8,7 +9,7 @@
 //
 //   node scripts/checkandroid.mjs [--keep]     (--keep leaves the last android/ in place)
 import { execFile, spawn } from 'node:child_process';
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -17,6 +18,7 @@ import { promisify } from 'node:util';
 import {
   checkAppLinks,
   checkColors,
+  checkFonts,
   checkGoogleServices,
   checkManifest,
 } from './androidchecks.mjs';
@@ -26,14 +28,20 @@ const ANDROID_DIR = join(PROJECT_ROOT, 'android');
 const APP_DIR = join(ANDROID_DIR, 'app');
 const MANIFEST = join(APP_DIR, 'src', 'main', 'AndroidManifest.xml');
 const COLORS = join(APP_DIR, 'src', 'main', 'res', 'values', 'colors.xml');
+const FONT_RESOURCES = join(APP_DIR, 'src', 'main', 'res', 'font');
 // Without a pinned template prebuild takes a newer SDK's, with the wrong React Native.
 const TEMPLATE = 'expo-template-bare-minimum@57.0.28';
 const FIXTURE_GOOGLE_SERVICES = join(PROJECT_ROOT, 'scripts', 'fixtures', 'google-services.json');
-const APP_LINK_PATHS = ['/game', '/search', '/faq'];
+// Paths of the maker's host that must open the app, and neighbours of them that must not.
+const APP_LINKS_OPEN = ['/game/grand-piece', '/search', '/search/', '/faq', '/faq/'];
+const APP_LINKS_STAY = [
+  ...['/', '/home', '/game', '/games', '/gamex/a'],
+  ...['/searches', '/search/label/x', '/faq-old', '/faq/x'],
+];
 const require = createRequire(import.meta.url);
 /** @type {typeof import('expo/config-plugins')} */
 const { AndroidConfig, XML } = require('expo/config-plugins');
-const { BRAND_BLUE } = require('../app/config/brand.js');
+const { BRAND_BLUE, DISPLAY_FONT_FAMILIES, DISPLAY_FONT_FILE } = require('../app/config/brand.js');
 
 /** The settings each case decides; whatever the calling shell has of them is dropped. */
 const CASE_SETTINGS = ['GOOGLE_SERVICES_JSON', 'EXPO_PUBLIC_APP_LINK_HOST'];
@@ -126,6 +134,17 @@ async function libraryManifests() {
 /** @param {string} path */
 const readIfThere = (path) => (existsSync(path) ? readFileSync(path, 'utf8') : undefined);
 
+/** res/font by file name: XML families parsed, font files as bytes. */
+async function fontResources() {
+  /** @type {Map<string, Awaited<ReturnType<typeof XML.readXMLAsync>> | Buffer>} */
+  const found = new Map();
+  for (const name of existsSync(FONT_RESOURCES) ? readdirSync(FONT_RESOURCES) : []) {
+    const path = join(FONT_RESOURCES, name);
+    found.set(name, name.endsWith('.xml') ? await XML.readXMLAsync({ path }) : readFileSync(path));
+  }
+  return found;
+}
+
 /**
  * Generates android/ for one case and checks it.
  * @param {{ name: string, settings: Record<string, string> }} testCase
@@ -157,7 +176,12 @@ async function checkCase({ settings }, libraries) {
       packageName: config.android?.package,
       buildGradle: appBuildGradle,
     }),
-    ...checkAppLinks({ manifest, host: settings.EXPO_PUBLIC_APP_LINK_HOST, paths: APP_LINK_PATHS }),
+    ...checkAppLinks({
+      manifest,
+      host: settings.EXPO_PUBLIC_APP_LINK_HOST,
+      opens: APP_LINKS_OPEN,
+      stays: APP_LINKS_STAY,
+    }),
     ...checkGoogleServices({
       expected:
         settings.GOOGLE_SERVICES_JSON && readFileSync(settings.GOOGLE_SERVICES_JSON, 'utf8'),
@@ -166,6 +190,12 @@ async function checkCase({ settings }, libraries) {
       copiedFile: readIfThere(join(APP_DIR, 'google-services.json')),
     }),
     ...checkColors({ colors: await XML.readXMLAsync({ path: COLORS }), color: BRAND_BLUE }),
+    ...checkFonts({
+      families: Object.values(DISPLAY_FONT_FAMILIES),
+      mainApplication: (await AndroidConfig.Paths.getMainApplicationAsync(PROJECT_ROOT)).contents,
+      fontResources: await fontResources(),
+      font: readFileSync(require.resolve(DISPLAY_FONT_FILE)),
+    }),
   ];
 }
 

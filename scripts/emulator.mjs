@@ -21,9 +21,12 @@ import {
   statSync,
 } from 'node:fs';
 import { createServer } from 'node:net';
+import { createRequire } from 'node:module';
 import { homedir, tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { runStoppable, signalGroup, stopGroup } from './stopsignals.mjs';
 
 /** @typedef {'grandpiece' | 'robending' | 'legacypiece' | 'projectslayers'} Game */
 
@@ -172,15 +175,24 @@ function tail(path, lines = 30) {
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The error of a start given up because `signal` was aborted (a stop signal came). */
+function startStopped() {
+  const error = new Error('Firestore emulator start stopped by a signal');
+  error.name = 'AbortError';
+  return error;
+}
+
 /**
- * Starts the emulator in its own process group and waits until it answers.
- * @param {{ projectId: string, rulesPath: string, port?: number }} options
+ * Starts the emulator in its own process group and waits until it answers. When `signal` is
+ * aborted meanwhile, the emulator is stopped and the start rejects with an AbortError.
+ * @param {{ projectId: string, rulesPath: string, port?: number, signal?: AbortSignal }} options
  * @returns {Promise<{ host: string, port: number, pid: number, logPath: string, stop: () => Promise<void>, died: Promise<Error> }>}
  */
-export async function startEmulator({ projectId, rulesPath, port }) {
+export async function startEmulator({ projectId, rulesPath, port, signal: abort }) {
   const found = findEmulatorJar();
   if (!found.jar) throw new Error(`Firestore emulator not found: ${found.reason}`);
   const chosenPort = port ?? (await freePort());
+  if (abort?.aborted) throw startStopped();
   const logDir = mkdtempSync(join(tmpdir(), 'veltrano-firestore-'));
   const logPath = join(logDir, 'emulator.log');
   const log = openSync(logPath, 'a');
@@ -215,24 +227,13 @@ export async function startEmulator({ projectId, rulesPath, port }) {
       resolve({ code, signal });
     });
   });
-  const signal = (name) => {
-    try {
-      process.kill(-pid, name);
-    } catch {
-      // already gone
-    }
-  };
   // A test run that dies must not leave a JVM behind.
-  const killOnExit = () => signal('SIGKILL');
+  const killOnExit = () => signalGroup(pid, 'SIGKILL');
   process.on('exit', killOnExit);
 
   const halt = async () => {
     process.off('exit', killOnExit);
-    if (exited) return;
-    signal('SIGTERM');
-    const timer = setTimeout(() => signal('SIGKILL'), STOP_TIMEOUT_MS);
-    await exitedPromise;
-    clearTimeout(timer);
+    await stopGroup(pid, exitedPromise, { signal: 'SIGTERM', timeoutMs: STOP_TIMEOUT_MS });
   };
   const stop = async () => {
     await halt();
@@ -246,11 +247,22 @@ export async function startEmulator({ projectId, rulesPath, port }) {
     return error;
   };
 
+  const aborted = new Promise((resolve) =>
+    abort?.addEventListener('abort', resolve, { once: true }),
+  );
   const deadline = Date.now() + READY_TIMEOUT_MS;
   for (;;) {
+    if (abort?.aborted) {
+      await halt();
+      rmSync(logDir, { recursive: true, force: true });
+      throw startStopped();
+    }
     if (exited) throw await failed('exited before it was ready');
     try {
-      await fetch(`http://127.0.0.1:${chosenPort}/`, { signal: AbortSignal.timeout(1_000) });
+      const timeout = AbortSignal.timeout(1_000);
+      await fetch(`http://127.0.0.1:${chosenPort}/`, {
+        signal: abort ? AbortSignal.any([abort, timeout]) : timeout,
+      });
       break;
     } catch {
       // not listening yet
@@ -258,7 +270,7 @@ export async function startEmulator({ projectId, rulesPath, port }) {
     if (Date.now() > deadline) {
       throw await failed(`not ready after ${READY_TIMEOUT_MS / 1000} s`);
     }
-    await sleep(100);
+    await Promise.race([sleep(100), aborted]);
   }
   // Settles only when the process ends by itself: with the end of its log, its folder removed.
   const died = exitedPromise.then(async ({ code, signal }) => {
@@ -360,7 +372,24 @@ function option(args, name) {
   return found === undefined ? undefined : found.slice(prefix.length);
 }
 
-async function cliStart(args) {
+/**
+ * The command that runs the app in the browser against the emulator at `host`: the app reads
+ * its own default project unless told another.
+ * @param {string} host
+ * @param {string} projectId
+ */
+export function webCommand(host, projectId) {
+  const { resolveSettings } = createRequire(import.meta.url)('../app/config/settings.js');
+  const appProject = resolveSettings({}, 'android').firebase.projectId;
+  const project = projectId === appProject ? '' : ` EXPO_PUBLIC_FIREBASE_PROJECT_ID=${projectId}`;
+  return `EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST=${host}${project} npm run web`;
+}
+
+/**
+ * @param {string[]} args
+ * @param {import('./stopsignals.mjs').StopTrap} trap
+ */
+async function cliStart(args, trap) {
   const found = findEmulatorJar();
   if (!found.jar) {
     process.stderr.write(
@@ -375,30 +404,27 @@ async function cliStart(args) {
     process.stderr.write(`bad --port=${portText}\n`);
     return 2;
   }
-  const emulator = await startEmulator({ projectId, rulesPath: DEFAULT_RULES_PATH, port });
-  try {
-    await seedDemoCodes(emulator.host, projectId);
-  } catch (error) {
-    await emulator.stop();
-    throw error;
-  }
+  const emulator = await startEmulator({
+    projectId,
+    rulesPath: DEFAULT_RULES_PATH,
+    port,
+    signal: trap.signal,
+  });
+  trap.atStop(emulator.stop);
+  await seedDemoCodes(emulator.host, projectId);
+  if (trap.signal.aborted) return 0;
   process.stdout.write(`${emulator.host}\n`);
   process.stderr.write(
     `Firestore emulator (project ${projectId}, pid ${emulator.pid}) at ${emulator.host} with demo codes; log ${emulator.logPath}\n` +
-      `Run the app with EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST=${emulator.host}. Ctrl-C stops it.\n`,
+      `Run the app against it: ${webCommand(emulator.host, projectId)}\nCtrl-C stops it.\n`,
   );
-  return new Promise((resolve) => {
-    const finish = async () => {
-      await emulator.stop();
-      resolve(0);
-    };
-    process.once('SIGINT', finish);
-    process.once('SIGTERM', finish);
-    void emulator.died.then((error) => {
+  return Promise.race([
+    trap.stopped.then(() => 0),
+    emulator.died.then((error) => {
       process.stderr.write(`${error.message}\n`);
-      resolve(1);
-    });
-  });
+      return 1;
+    }),
+  ]);
 }
 
 async function cliSetCodes(args) {
@@ -416,7 +442,7 @@ async function cliSetCodes(args) {
 
 async function cli(argv) {
   const [command, ...args] = argv;
-  if (command === 'start') return cliStart(args);
+  if (command === 'start') return runStoppable((trap) => cliStart(args, trap));
   if (command === 'set-codes') return cliSetCodes(args);
   process.stderr.write(
     'usage: node scripts/emulator.mjs start [--port=N] [--project=ID]\n' +

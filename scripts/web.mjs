@@ -1,5 +1,6 @@
 // Runs the app in the browser with local defaults: a local Firestore emulator with demo codes
-// when one is installed, then Expo's web dev server pointed at it. Ctrl-C (or SIGTERM) stops both.
+// when one is installed (or the one EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST names), then Expo's web
+// dev server pointed at it. Ctrl-C, SIGTERM or a closed terminal at any moment stops both.
 //
 //   npm run web [-- --port N] [other `expo start` options]
 import { spawn } from 'node:child_process';
@@ -14,6 +15,9 @@ import {
   seedDemoCodes,
   startEmulator,
 } from './emulator.mjs';
+import { runStoppable, signalGroup, stopGroup } from './stopsignals.mjs';
+
+const { readSetting } = createRequire(import.meta.url)('../app/config/settings.js');
 
 export const DEFAULT_DEV_PORT = 8081;
 // How far past the default port to look for a free one.
@@ -92,20 +96,34 @@ export async function chooseDevPort(args) {
   };
 }
 
-/** Signals the child and waits for it to end; SIGKILL if it does not in time. */
-function stopChild(child, signal) {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => child.kill('SIGKILL'), STOP_TIMEOUT_MS);
-    child.once('exit', () => {
-      clearTimeout(timer);
-      resolve();
-    });
-    child.kill(signal);
-  });
+/**
+ * The emulator the run uses: the one EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST names (read as the app
+ * reads it; none is started then), else a local one started here when one is installed.
+ * @param {Readonly<Record<string, string | undefined>>} env
+ * @returns {{ given: string } | { start: true } | { none: string }}
+ */
+export function emulatorPlan(env) {
+  const given = readSetting(env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST);
+  if (given !== undefined) return { given };
+  const found = findEmulatorJar();
+  return found.jar ? { start: true } : { none: found.reason };
 }
 
-async function run(args) {
+/** Whether anything answers HTTP at host:port, within a second or two. */
+async function answers(host) {
+  try {
+    await fetch(`http://${host}/`, { signal: AbortSignal.timeout(2_000) });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * @param {string[]} args
+ * @param {import('./stopsignals.mjs').StopTrap} trap
+ */
+async function serve(args, trap) {
   const chosen = await chooseDevPort(args);
   if (chosen.port === null) {
     console.error(`\n*** ${chosen.note}\n`);
@@ -115,19 +133,27 @@ async function run(args) {
   const devArgs = requestedPort(args) === null ? [...args, '--port', String(chosen.port)] : args;
 
   const env = { ...process.env, EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1' };
+  /** @type {Awaited<ReturnType<typeof startEmulator>> | null} */
   let emulator = null;
-  const found = findEmulatorJar();
-  if (found.jar) {
+  const plan = emulatorPlan(process.env);
+  if ('given' in plan) {
+    console.log(
+      `Firestore emulator: ${plan.given}, from EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST; none is started.`,
+    );
+    if (!(await answers(plan.given))) {
+      console.warn(
+        `\n*** Nothing answers at ${plan.given}: the four live-code games show "Algo deu errado"\n` +
+          '*** until an emulator runs there (node scripts/emulator.mjs start).\n',
+      );
+    }
+  } else if ('start' in plan) {
     emulator = await startEmulator({
       projectId: DEFAULT_PROJECT_ID,
       rulesPath: DEFAULT_RULES_PATH,
+      signal: trap.signal,
     });
-    try {
-      await seedDemoCodes(emulator.host, DEFAULT_PROJECT_ID);
-    } catch (error) {
-      await emulator.stop();
-      throw error;
-    }
+    trap.atStop(emulator.stop);
+    await seedDemoCodes(emulator.host, DEFAULT_PROJECT_ID);
     env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST = emulator.host;
     console.log(`Firestore emulator with demo codes at ${emulator.host} (pid ${emulator.pid}).`);
     console.log(
@@ -135,47 +161,67 @@ async function run(args) {
     );
   } else {
     console.warn(
-      `\n*** No Firestore emulator: ${found.reason}\n` +
+      `\n*** No Firestore emulator: ${plan.none}\n` +
         '*** The app runs, but the four live-code games show "Algo deu errado".\n',
     );
   }
+  if (trap.signal.aborted) return 0;
   console.log(`The app: http://localhost:${chosen.port}`);
 
-  // Expo's own CLI in this process's group, not through npx: a signal reaches the process that
-  // holds the port, and its exit is the dev server's.
+  // Expo's own CLI, not through npx, in a process group of its own: the group holds the port
+  // and Metro's workers, and goes as a whole.
   const cli = createRequire(import.meta.url).resolve('expo/bin/cli');
   const expo = spawn(process.execPath, [cli, 'start', '--web', ...devArgs], {
     env,
     stdio: 'inherit',
+    detached: true,
+  });
+  const expoExited = new Promise((resolve) =>
+    expo.once('exit', (code, signal) => resolve({ code, signal })),
+  );
+  const expoPid = expo.pid;
+  if (expoPid === undefined) {
+    const error = await new Promise((resolve) => expo.once('error', resolve));
+    throw new Error(
+      `could not start Expo's CLI: ${error instanceof Error ? error.message : error}`,
+    );
+  }
+  // A run that ends any other way (an error thrown) still takes the group with it.
+  const killOnExit = () => signalGroup(expoPid, 'SIGKILL');
+  process.on('exit', killOnExit);
+  let stopping = false;
+  trap.atStop(async () => {
+    stopping = true;
+    await stopGroup(expoPid, expoExited, { signal: 'SIGINT', timeoutMs: STOP_TIMEOUT_MS });
+    process.off('exit', killOnExit);
   });
 
-  return new Promise((resolve) => {
-    let stopping = false;
-    const stop = async (code, why) => {
-      if (stopping) return;
-      stopping = true;
-      if (why) console.error(`\n*** ${why}\n`);
-      await stopChild(expo, 'SIGINT');
-      if (emulator) await emulator.stop();
-      resolve(code);
-    };
-    process.on('SIGINT', () => void stop(0));
-    process.on('SIGTERM', () => void stop(0));
-    expo.on('exit', (code, signal) => {
-      if (stopping) return;
-      void stop(
-        code === 0 ? 0 : 1,
-        `Expo's dev server stopped by itself (${signal ?? `exit code ${code}`}); see its output above.`,
+  return Promise.race([
+    trap.stopped.then(() => 0),
+    expoExited.then(({ code, signal }) => {
+      if (stopping) return 0;
+      // Its own Ctrl-C (the terminal in raw mode sends it the key, not a signal) ends it with 0.
+      if (code === 0) return 0;
+      console.error(
+        `\n*** Expo's dev server stopped by itself (${signal ?? `exit code ${code}`}); see its output above.\n`,
       );
-    });
-    emulator?.died.then((error) => {
-      if (!stopping) void stop(1, `${error.message}\nThe dev server is stopped too.`);
-    });
-  });
+      return 1;
+    }),
+    ...(emulator
+      ? [
+          emulator.died.then((error) => {
+            console.error(`\n*** ${error.message}\nThe dev server is stopped too.\n`);
+            return 1;
+          }),
+        ]
+      : []),
+  ]);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  run(process.argv.slice(2)).then(
+  // The stop handlers come before anything is started: a signal during the emulator's start
+  // stops it too.
+  runStoppable((trap) => serve(process.argv.slice(2), trap)).then(
     (code) => process.exit(code),
     (error) => {
       console.error(error instanceof Error ? error.message : String(error));

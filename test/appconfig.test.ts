@@ -1,7 +1,10 @@
 import { join } from 'node:path';
 
 import appConfig from '../app.config';
-import { colors } from '../app/ui/theme';
+import { allSlugs } from '../app/catalogue/slugs';
+import { parseLinkPath } from '../app/navigation/addresses';
+import { colors, fonts } from '../app/ui/theme';
+import { claimsPath } from '../scripts/androidchecks.mjs';
 
 const FIXTURE = join(__dirname, '..', 'scripts', 'fixtures', 'google-services.json');
 
@@ -68,13 +71,66 @@ describe('the native configuration', () => {
         action: 'VIEW',
         autoVerify: true,
         category: ['BROWSABLE', 'DEFAULT'],
-        data: ['/game', '/search', '/faq'].map((pathPrefix) => ({
-          scheme: 'https',
-          host: 'veltrano.app',
-          pathPrefix,
-        })),
+        data: expect.any(Array),
       },
     ]);
+    for (const data of filters?.[0]?.data as object[]) {
+      expect(data).toMatchObject({ scheme: 'https', host: 'veltrano.app' });
+    }
+  });
+
+  describe('the App Links filter', () => {
+    const data = () =>
+      configWith({ EXPO_PUBLIC_APP_LINK_HOST: 'veltrano.app' }).android?.intentFilters?.[0]
+        ?.data as { path?: string; pathPrefix?: string }[];
+
+    it.each([
+      ['/game/grand-piece', true],
+      ['/game/', true],
+      ['/search', true],
+      ['/search/', true],
+      ['/faq', true],
+      ['/faq/', true],
+      ['/', false],
+      ['/home', false],
+      ['/game', false],
+      ['/games', false],
+      ['/gamepass/x', false],
+      ['/searching', false],
+      ['/search/label/x', false],
+      ['/faq-old', false],
+      ['/faq/2', false],
+      ['/p/politica-de-privacidade-privacy-policy.html', false],
+    ])('on the host, %s opens the app: %s', (path, opens) => {
+      expect(claimsPath(data(), path)).toBe(opens);
+    });
+
+    it("claims every game's address and the two pages, each of which the app opens", () => {
+      const addresses = [...allSlugs().map((slug) => `/game/${slug}`), '/search', '/faq'];
+      const claims = data();
+      expect(addresses.filter((path) => claimsPath(claims, path) !== true)).toEqual([]);
+      expect(addresses.filter((path) => !parseLinkPath(path).ok)).toEqual([]);
+      expect(['/search/', '/faq/'].map((path) => parseLinkPath(path).ok)).toEqual([true, true]);
+    });
+  });
+
+  it('embeds the display font on Android under each family the screens name', () => {
+    const options = (configWith({}).plugins ?? []).find(
+      (p) => Array.isArray(p) && p[0] === 'expo-font',
+    )?.[1] as {
+      android?: { fonts?: unknown[] };
+      fonts?: unknown;
+    };
+    const file = '@expo-google-fonts/passion-one/400Regular/PassionOne_400Regular.ttf';
+    expect(options.fonts).toBeUndefined();
+    expect(options.android?.fonts).toEqual(
+      [...new Set(Object.values(fonts))].map((fontFamily) => ({
+        fontFamily,
+        fontDefinitions: [{ path: file, weight: 400 }],
+      })),
+    );
+    expect(Object.values(fonts).sort()).toEqual(['PassionOne', 'passionOne']);
+    expect(require.resolve(file)).toMatch(/PassionOne_400Regular\.ttf$/);
   });
 
   it('refuses a production build from the configuration itself', () => {

@@ -4,7 +4,7 @@
 // the values the app itself would use (settings.js turns the environment into them for both).
 // CommonJS, because app.config.ts calls it in plain Node, which runs no TypeScript but the config
 // file itself.
-const { isIP } = require('node:net');
+const { BlockList, isIP } = require('node:net');
 
 const { isHttpsAddress } = require('../navigation/httpsrule');
 const { SETTINGS, readSetting, resolveSettings, TEST_AD_PUBLISHER } = require('./settings');
@@ -57,34 +57,104 @@ function buildVariant(env) {
 const PLACEHOLDER_DOMAINS = ['example.com', 'example.org', 'example.net'];
 const RESERVED_TLDS = ['example', 'test', 'invalid', 'localhost', 'local', 'internal'];
 
-/** @param {string} host */
-function isNonPublicIp(host) {
-  const bare = host.replace(/^\[|\]$/g, '').toLowerCase();
-  const version = isIP(bare);
-  if (version === 4) {
-    const [a = 0, b = 0, c = 0] = bare.split('.').map(Number);
-    return (
-      a === 0 ||
-      a === 10 ||
-      a === 127 ||
-      (a === 169 && b === 254) ||
-      (a === 172 && b >= 16 && b <= 31) ||
-      (a === 192 && b === 168) ||
-      (a === 192 && b === 0 && c === 2) ||
-      (a === 198 && b === 51 && c === 100) ||
-      (a === 203 && b === 0 && c === 113)
-    );
+/**
+ * Addresses no store build may name (IANA's special-purpose registries: not globally reachable),
+ * most specific first so the report names the narrowest.
+ * @type {readonly [kind: string, network: string, prefix: number, family: 'ipv4' | 'ipv6'][]}
+ */
+const NON_PUBLIC_TABLE = [
+  ['a "this network"', '0.0.0.0', 8, 'ipv4'],
+  ['a private', '10.0.0.0', 8, 'ipv4'],
+  ['a shared (carrier-grade NAT)', '100.64.0.0', 10, 'ipv4'],
+  ['a loopback', '127.0.0.0', 8, 'ipv4'],
+  ['a link-local', '169.254.0.0', 16, 'ipv4'],
+  ['a private', '172.16.0.0', 12, 'ipv4'],
+  ['a reserved', '192.0.0.0', 24, 'ipv4'],
+  ['a documentation', '192.0.2.0', 24, 'ipv4'],
+  ['a reserved', '192.88.99.0', 24, 'ipv4'],
+  ['a private', '192.168.0.0', 16, 'ipv4'],
+  ['a benchmarking', '198.18.0.0', 15, 'ipv4'],
+  ['a documentation', '198.51.100.0', 24, 'ipv4'],
+  ['a documentation', '203.0.113.0', 24, 'ipv4'],
+  ['a multicast', '224.0.0.0', 4, 'ipv4'],
+  ['the broadcast', '255.255.255.255', 32, 'ipv4'],
+  ['a reserved', '240.0.0.0', 4, 'ipv4'],
+  ['the unspecified', '::', 128, 'ipv6'],
+  ['a loopback', '::1', 128, 'ipv6'],
+  ['a reserved', '2001::', 23, 'ipv6'],
+  ['a documentation', '2001:db8::', 32, 'ipv6'],
+  ['a documentation', '3fff::', 20, 'ipv6'],
+  ['a private (unique local)', 'fc00::', 7, 'ipv6'],
+  ['a link-local', 'fe80::', 10, 'ipv6'],
+  ['a reserved (site-local)', 'fec0::', 10, 'ipv6'],
+  ['a multicast', 'ff00::', 8, 'ipv6'],
+];
+
+const NON_PUBLIC_RANGES = NON_PUBLIC_TABLE.map(([kind, network, prefix, family]) => {
+  const list = new BlockList();
+  list.addSubnet(network, prefix, family);
+  return { kind, family, list };
+});
+
+/** IPv6's global unicast space; everything outside it is reserved or special. */
+const GLOBAL_UNICAST = new BlockList();
+GLOBAL_UNICAST.addSubnet('2000::', 3, 'ipv6');
+
+/**
+ * Why an IP address is no public address, or undefined when it is one. An IPv4-mapped IPv6
+ * address reaches its IPv4 address, so it is judged as that.
+ * @param {string} address  without brackets
+ * @returns {string | undefined}
+ */
+function ipProblem(address) {
+  let family = isIP(address) === 4 ? 'ipv4' : 'ipv6';
+  let judged = address.toLowerCase();
+  if (family === 'ipv6') {
+    // The URL form ("::ffff:7f00:1") whatever the spelling ("::FFFF:127.0.0.1").
+    const canonical = new URL(`https://[${judged}]/`).hostname.slice(1, -1);
+    const mapped = /^::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})$/.exec(canonical);
+    if (mapped) {
+      const word = (/** @type {string} */ hex) => parseInt(hex, 16);
+      const [high, low] = [word(mapped[1] ?? '0'), word(mapped[2] ?? '0')];
+      judged = [high >> 8, high & 255, low >> 8, low & 255].join('.');
+      family = 'ipv4';
+    } else {
+      judged = canonical;
+    }
   }
-  if (version === 6) {
-    return (
-      bare === '::' ||
-      bare === '::1' ||
-      /^f[cd]/.test(bare) ||
-      /^fe[89ab]/.test(bare) ||
-      bare.startsWith('2001:db8:')
-    );
+  const shown = judged === address.toLowerCase() ? judged : `${address}, that is ${judged}`;
+  const range = NON_PUBLIC_RANGES.find((r) => r.family === family && r.list.check(judged, family));
+  if (range) return `names ${range.kind} address (${shown})`;
+  if (family === 'ipv6' && !GLOBAL_UNICAST.check(judged, 'ipv6')) {
+    return `names a reserved address (${shown})`;
   }
-  return false;
+  return undefined;
+}
+
+/**
+ * Why a name is no valid DNS host name, or undefined: labels of letters, digits and inner
+ * hyphens, 1-63 characters each, 253 in all, and a last label that is no number (an address
+ * parser would read "a.1" as an IP address).
+ * @param {string} host  lower case, without its trailing dot
+ * @returns {string | undefined}
+ */
+function dnsNameProblem(host) {
+  const labels = host.split('.');
+  const why =
+    host.length > 253
+      ? 'longer than 253 characters'
+      : labels.includes('')
+        ? 'an empty label'
+        : labels.some((label) => label.length > 63)
+          ? 'a label longer than 63 characters'
+          : labels.some((label) => !/^[a-z0-9-]+$/.test(label))
+            ? 'a character other than a letter, a digit, "-" or "."'
+            : labels.some((label) => label.startsWith('-') || label.endsWith('-'))
+              ? 'a label that starts or ends with "-"'
+              : /^(\d+|0x[0-9a-f]*)$/.test(labels[labels.length - 1] ?? '')
+                ? 'a number as its last label'
+                : undefined;
+  return why === undefined ? undefined : `is not a valid host name (${host}: ${why})`;
 }
 
 /**
@@ -93,13 +163,14 @@ function isNonPublicIp(host) {
  * @returns {string | undefined}
  */
 function hostProblem(rawHost) {
-  const host = rawHost.toLowerCase().replace(/\.$/, '');
+  const lower = rawHost.toLowerCase();
+  // One trailing dot names the same host (the DNS root); a second one leaves an empty label.
+  const host = lower.endsWith('.') ? lower.slice(0, -1) : lower;
   if (host === '') return 'has no host';
-  if (isIP(host.replace(/^\[|\]$/g, '')) !== 0) {
-    return isNonPublicIp(host)
-      ? `names a loopback, private or reserved address (${host})`
-      : undefined;
-  }
+  const bare = host.replace(/^\[(.*)\]$/, '$1');
+  if (isIP(bare) !== 0) return ipProblem(bare);
+  const invalid = dnsNameProblem(host);
+  if (invalid !== undefined) return invalid;
   const labels = host.split('.');
   const tld = labels[labels.length - 1] ?? '';
   if (labels.length < 2) return `names no public host (${host})`;
@@ -108,6 +179,20 @@ function hostProblem(rawHost) {
     return `is a placeholder on ${host}`;
   }
   return undefined;
+}
+
+/**
+ * Why an App Links host is no bare public host, or undefined. It goes into the intent filter as
+ * it is, where Android compares it with a link's host letter by letter.
+ * @param {string} host
+ * @returns {string | undefined}
+ */
+function appLinkHostProblem(host) {
+  if (!/^[a-z0-9.-]+$/i.test(host)) {
+    return `must be a bare host name such as veltrano.app, not "${host}"`;
+  }
+  if (host.endsWith('.')) return `must be written without a trailing dot ("${host}")`;
+  return hostProblem(host);
 }
 
 /**
@@ -126,6 +211,8 @@ function addressProblem(value) {
   if (url.protocol !== 'https:') return `uses ${url.protocol} instead of https:`;
   // What the link opener accepts: "https:host" parses here but is not opened there.
   if (!isHttpsAddress(value)) return 'is not of the form https://host/...';
+  // The parser drops a default port and refuses one over 65535; port 0 it keeps.
+  if (url.port !== '' && Number(url.port) < 1) return `has port ${url.port}; a port is 1-65535`;
   return hostProblem(url.hostname);
 }
 
@@ -200,12 +287,7 @@ function checkReleaseEnvironment(env, { fileExists }) {
 
   if (app.appLinkHost !== '') {
     const host = readSetting(env.EXPO_PUBLIC_APP_LINK_HOST) ?? '';
-    report(
-      'EXPO_PUBLIC_APP_LINK_HOST',
-      /^[a-z0-9.-]+$/i.test(host)
-        ? hostProblem(host)
-        : `must be a bare host name such as veltrano.app, not "${host}"`,
-    );
+    report('EXPO_PUBLIC_APP_LINK_HOST', appLinkHostProblem(host));
   }
 
   report(
@@ -259,6 +341,7 @@ module.exports = {
   BUILD_SETTING_NAMES,
   RELEASE_SETTINGS,
   addressProblem,
+  appLinkHostProblem,
   buildVariant,
   checkReleaseEnvironment,
   hostProblem,

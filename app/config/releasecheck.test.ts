@@ -1,6 +1,11 @@
 import { join } from 'node:path';
 
-import { checkReleaseEnvironment, RELEASE_SETTINGS } from './releasecheck';
+import {
+  addressProblem,
+  appLinkHostProblem,
+  checkReleaseEnvironment,
+  RELEASE_SETTINGS,
+} from './releasecheck';
 
 const FIXTURE = join(__dirname, '..', '..', 'scripts', 'fixtures', 'google-services.json');
 
@@ -164,5 +169,110 @@ describe('a production build', () => {
     expect(() =>
       checkReleaseEnvironment({ APP_VARIANT: 'Development' }, everyFileThere),
     ).not.toThrow();
+  });
+});
+
+describe('the hosts a production build may name', () => {
+  it.each([
+    // names
+    ['https://veltrano.app/p', undefined],
+    ['https://veltrano.app./p', undefined],
+    ['https://xn--bcher-kva.app/', undefined],
+    ['https://a-b.c-d.app/', undefined],
+    ['https://example.com..', /example\.com\.: an empty label/],
+    ['https://veltrano..app/', /an empty label/],
+    ['https://-veltrano.app/', /starts or ends with "-"/],
+    ['https://veltrano-.app/', /starts or ends with "-"/],
+    ['https://www.veltrano.app-/', /starts or ends with "-"/],
+    ['https://ve_ltrano.app/', /a character other than/],
+    [`https://${'a'.repeat(64)}.app/`, /longer than 63/],
+    [`https://${'a.'.repeat(127)}app/`, /longer than 253/],
+    ['https://localhost./', /names no public host/],
+    ['https://example.com./', /placeholder/],
+    // IPv4
+    ['https://8.8.8.8/', undefined],
+    ['https://0.0.0.0/', /"this network" address/],
+    ['https://10.1.2.3/', /private address/],
+    ['https://100.64.0.1/', /shared .* address/],
+    ['https://100.127.255.255/', /shared .* address/],
+    ['https://100.128.0.1/', undefined],
+    ['https://127.0.0.2/', /loopback address/],
+    ['https://2130706433/', /loopback address \(127\.0\.0\.1\)/],
+    ['https://169.254.1.1/', /link-local address/],
+    ['https://172.31.0.1/', /private address/],
+    ['https://172.32.0.1/', undefined],
+    ['https://192.0.0.8/', /reserved address/],
+    ['https://192.0.2.1/', /documentation address/],
+    ['https://192.168.1.1/', /private address/],
+    ['https://198.18.0.1/', /benchmarking address/],
+    ['https://224.0.0.1/', /multicast address/],
+    ['https://239.255.255.250/', /multicast address/],
+    ['https://240.0.0.1/', /reserved address/],
+    ['https://255.255.255.255/', /the broadcast address/],
+    // IPv6
+    ['https://[2606:4700:4700::1111]/', undefined],
+    ['https://[::]/', /unspecified address/],
+    ['https://[::1]/', /loopback address/],
+    ['https://[::ffff:127.0.0.1]/', /loopback address \(::ffff:7f00:1, that is 127\.0\.0\.1\)/],
+    ['https://[::ffff:10.0.0.1]/', /private address/],
+    ['https://[::ffff:100.64.0.1]/', /shared .* address/],
+    ['https://[::ffff:8.8.8.8]/', undefined],
+    ['https://[fd12:3456::1]/', /private \(unique local\) address/],
+    ['https://[fe80::1]/', /link-local address/],
+    ['https://[ff02::1]/', /multicast address/],
+    ['https://[2001:db8::1]/', /documentation address/],
+    ['https://[2001::1]/', /reserved address/],
+    ['https://[100::1]/', /reserved address/],
+    // ports
+    ['https://veltrano.app:8443/', undefined],
+    ['https://veltrano.app:65535/', undefined],
+    ['https://veltrano.app:0/', /port 0; a port is 1-65535/],
+    ['https://veltrano.app:000/', /port 0/],
+    ['https://veltrano.app:65536/', /not an absolute address/],
+    ['https://[::ffff:8.8.8.8]:0/', /port 0/],
+  ])('%s: %p', (address, problem) => {
+    if (problem === undefined) expect(addressProblem(address)).toBeUndefined();
+    else expect(addressProblem(address)).toMatch(problem);
+  });
+
+  it.each([
+    ['veltrano.app', undefined],
+    ['Veltrano.App', undefined],
+    ['links.veltrano.app', undefined],
+    ['veltrano..app', /an empty label/],
+    ['-veltrano.app', /starts or ends with "-"/],
+    ['veltrano-.app', /starts or ends with "-"/],
+    ['.veltrano.app', /an empty label/],
+    ['veltrano.app.', /without a trailing dot/],
+    ['veltrano.app:443', /bare host name/],
+    ['veltrano.1', /a number as its last label/],
+    ['127.0.0.1', /loopback address/],
+    ['10.0.0.1', /private address/],
+    ['veltrano.test', /reserved host/],
+  ])('the App Links host %s: %p', (host, problem) => {
+    if (problem === undefined) expect(appLinkHostProblem(host)).toBeUndefined();
+    else expect(appLinkHostProblem(host)).toMatch(problem);
+  });
+
+  it('refuses the build naming each bad host by its setting', () => {
+    const refusal = () => {
+      try {
+        check({
+          EXPO_PUBLIC_SITE_URL: 'https://example.com..',
+          EXPO_PUBLIC_DISCORD_INVITE_URL: 'https://[::ffff:127.0.0.1]/invite',
+          EXPO_PUBLIC_DEVELOPER_PROFILE_URL: 'https://veltrano.app:0/dev',
+          EXPO_PUBLIC_APP_LINK_HOST: '-veltrano.app',
+        })();
+      } catch (error) {
+        return (error as Error).message.split('\n').slice(1);
+      }
+      return [];
+    };
+    expect(refusal()).toEqual([
+      expect.stringMatching(/^- EXPO_PUBLIC_SITE_URL is not a valid host name/),
+      expect.stringMatching(/^- EXPO_PUBLIC_DISCORD_INVITE_URL names a loopback address/),
+      expect.stringMatching(/^- EXPO_PUBLIC_DEVELOPER_PROFILE_URL has port 0/),
+      expect.stringMatching(/^- EXPO_PUBLIC_APP_LINK_HOST is not a valid host name/),
+    ]);
   });
 });

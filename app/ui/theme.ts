@@ -1,7 +1,7 @@
 // The app's colours and fonts, and the navigation theme made from them.
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
-import { BRAND_BLUE } from '../config/brand';
+import { BRAND_BLUE, DISPLAY_FONT_FAMILIES } from '../config/brand';
 
 export const colors = {
   blue: BRAND_BLUE,
@@ -17,7 +17,7 @@ export const colors = {
 } as const;
 
 /** Both names the screens use for the display font map to the one Passion One face. */
-export const fonts = { title: 'PassionOne', display: 'passionOne' } as const;
+export const fonts = DISPLAY_FONT_FAMILIES;
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,
