@@ -11,6 +11,7 @@ import { startAdsInitialization } from './ads/initialization';
 import { attempt, describeError, withTimeout } from './errors';
 import { HomeRoute } from './screens/home/homepage';
 import { loadLocale } from './language/storedlanguage';
+import { reporterFor } from './reports/reporter';
 import { createLinking } from './navigation/linking';
 import { navigationRef, type RootStackParamList } from './navigation/stack';
 import { FirebaseApi } from './startup/pushregistration';
@@ -58,6 +59,9 @@ export async function main(
   } catch (error) {
     log.log(`Cloud initialisation failed: ${describeError(error)}`);
   }
+
+  // Reports an earlier run left waiting go once the cloud app is there; nothing waits for them.
+  void reporterFor(services).start();
 
   await new FirebaseApi(services.push, log, isDevelopmentBuild, STARTUP_LIMITS).initNotifications();
 

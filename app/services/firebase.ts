@@ -1,6 +1,7 @@
 // The cloud app and the code database over the firebase JS SDK; the same on every platform.
-// The code database's SDK is most of the web bundle and only the live-code pages use it, so it
-// is loaded on the first listen (its own chunk on the web; in place in the native bundle).
+// The code database's SDK is most of the web bundle and only the live-code pages and the server
+// reports use it, so it is loaded on first use (its own chunk on the web; in place in the native
+// bundle).
 import { type FirebaseOptions, getApp, getApps, initializeApp } from 'firebase/app';
 import type { DocumentSnapshot, Firestore } from 'firebase/firestore';
 
@@ -12,8 +13,19 @@ const DEFAULT_APP_NAME = '[DEFAULT]';
 /** The parts of the code database's SDK this seam uses. */
 export type FirestoreSdk = Pick<
   typeof import('firebase/firestore'),
-  'connectFirestoreEmulator' | 'doc' | 'getFirestore' | 'onSnapshot'
+  'connectFirestoreEmulator' | 'doc' | 'getFirestore' | 'onSnapshot' | 'serverTimestamp' | 'setDoc'
 >;
+
+/** The SDK and the default app's database, once both are there. */
+export interface FirestoreConnection {
+  readonly sdk: FirestoreSdk;
+  readonly db: Firestore;
+}
+
+export interface FirestoreOptions {
+  emulatorHost?: string;
+  loadSdk?: () => Promise<FirestoreSdk>;
+}
 
 export const loadFirestoreSdk = (): Promise<FirestoreSdk> => import('firebase/firestore');
 
@@ -45,15 +57,16 @@ function toDocSnapshot(snapshot: DocumentSnapshot): DocSnapshot {
   };
 }
 
-export function createCodeDatabase(
-  opts: { emulatorHost?: string; loadSdk?: () => Promise<FirestoreSdk> } = {},
-): CodeDatabaseService {
+/**
+ * The database, loaded at the first call and shared by every later one. Not before: the cloud
+ * app is initialised during start-up, after the services are made.
+ */
+export function connectFirestore(opts: FirestoreOptions = {}): () => Promise<FirestoreConnection> {
   const emulatorHost = opts.emulatorHost ?? config.firestoreEmulatorHost;
   const loadSdk = opts.loadSdk ?? loadFirestoreSdk;
-  let pending: Promise<{ sdk: FirestoreSdk; db: Firestore }> | undefined;
+  let pending: Promise<FirestoreConnection> | undefined;
 
-  // Not before first use: the cloud app is initialised during start-up, after this is made.
-  function database() {
+  return function database() {
     if (pending === undefined) {
       const loading = loadSdk().then((sdk) => {
         const db = sdk.getFirestore(getApp());
@@ -63,14 +76,20 @@ export function createCodeDatabase(
         }
         return { sdk, db };
       });
-      // A chunk that failed to arrive (offline) is asked for again by the next listen.
+      // A chunk that failed to arrive (offline) is asked for again by the next use.
       loading.catch(() => {
         if (pending === loading) pending = undefined;
       });
       pending = loading;
     }
     return pending;
-  }
+  };
+}
+
+export function createCodeDatabase(
+  opts: FirestoreOptions & { connection?: () => Promise<FirestoreConnection> } = {},
+): CodeDatabaseService {
+  const database = opts.connection ?? connectFirestore(opts);
 
   return {
     document(collection, id) {
