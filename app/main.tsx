@@ -11,7 +11,6 @@ import { startAdsInitialization } from './ads/initialization';
 import { attempt, describeError, withTimeout } from './errors';
 import { HomeRoute } from './screens/home/homepage';
 import { loadLocale } from './language/storedlanguage';
-import { reporterFor } from './reports/reporter';
 import { createLinking } from './navigation/linking';
 import { navigationRef, type RootStackParamList } from './navigation/stack';
 import { FirebaseApi } from './startup/pushregistration';
@@ -61,7 +60,10 @@ export async function main(
   }
 
   // Reports an earlier run left waiting go once the cloud app is there; nothing waits for them.
-  void reporterFor(services).start();
+  // The reporter is no part of the first screen: on the web it comes in a chunk of its own.
+  import('./reports/reporter')
+    .then(({ reporterFor }) => reporterFor(services).start())
+    .catch((error: unknown) => log.log(`Reports could not start: ${describeError(error)}`));
 
   await new FirebaseApi(services.push, log, isDevelopmentBuild, STARTUP_LIMITS).initNotifications();
 
