@@ -6,7 +6,13 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { emulatorScripts, ownEmulator, sharedEmulator, skipReason } from './emulators';
+import {
+  blockDatabase,
+  emulatorScripts,
+  ownEmulator,
+  sharedEmulator,
+  skipReason,
+} from './emulators';
 import { button, expect, heading, openGame, openHome, reportsOnDevice, test } from './fixtures';
 
 const SAVED = 'Saved: it will be sent when you are online';
@@ -38,6 +44,15 @@ function maker(...args: string[]): Promise<string> {
   });
 }
 
+/** The maker's row of one game and server, with its count per reason. */
+const row = (game: string, server: number, reasons: Row['reasons']) =>
+  expect.objectContaining({
+    game,
+    server,
+    reasons,
+    count: reasons.invalid + reasons.full + reasons.link,
+  });
+
 const reportRows = async (): Promise<Row[]> =>
   JSON.parse(await maker('reports', '--json')) as Row[];
 
@@ -51,15 +66,6 @@ async function report(page: Page, server: number, reason: string): Promise<void>
   await expect(feedback).toBeVisible();
   await button(feedback, reason).click();
   await expect(feedback).toHaveCount(0);
-}
-
-/** Closes the database's port to the page: every request to it fails as a refused connection. */
-async function blockDatabase(page: Page): Promise<() => Promise<void>> {
-  const { host } = sharedEmulator();
-  // Its own matcher, so that unrouting it leaves the redirection to this group's emulator.
-  const matches = (url: URL) => url.host === host;
-  await page.route(matches, (route) => route.abort('connectionrefused'));
-  return () => page.unroute(matches);
 }
 
 test.describe('server reports', () => {
@@ -90,14 +96,7 @@ test.describe('server reports', () => {
 
     const table = await maker('reports');
     expect(table.split('\n')[1]).toMatch(/^\S+ \S+ {2}\S+ \S+ {2}jailbreak +2 +1 +0 +1 +0$/);
-    expect(await reportRows()).toEqual([
-      expect.objectContaining({
-        game: 'jailbreak',
-        server: 2,
-        count: 1,
-        reasons: { invalid: 0, full: 1, link: 0 },
-      }),
-    ]);
+    expect(await reportRows()).toEqual([row('jailbreak', 2, { invalid: 0, full: 1, link: 0 })]);
     expect(pageErrors).toEqual([]);
   });
 
@@ -126,14 +125,7 @@ test.describe('server reports', () => {
     await openHome(again, context);
     await expect.poll(() => waitingOnDevice(again)).toBe(0);
 
-    expect(await reportRows()).toEqual([
-      expect.objectContaining({
-        game: 'jailbreak',
-        server: 4,
-        count: 1,
-        reasons: { invalid: 1, full: 0, link: 0 },
-      }),
-    ]);
+    expect(await reportRows()).toEqual([row('jailbreak', 4, { invalid: 1, full: 0, link: 0 })]);
     expect(pageErrors).toEqual([]);
   });
 
@@ -155,14 +147,7 @@ test.describe('server reports', () => {
     await expect(sent).toBeVisible();
     await expect.poll(() => waitingOnDevice(page)).toBe(0);
 
-    expect(await reportRows()).toEqual([
-      expect.objectContaining({
-        game: 'jailbreak',
-        server: 3,
-        count: 2,
-        reasons: { invalid: 0, full: 1, link: 1 },
-      }),
-    ]);
+    expect(await reportRows()).toEqual([row('jailbreak', 3, { invalid: 0, full: 1, link: 1 })]);
     expect(pageErrors).toEqual([]);
   });
 });
