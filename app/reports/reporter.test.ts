@@ -188,6 +188,12 @@ describe('a report the database does not answer', () => {
     await settle();
     expect(device.reports.sends.map((send) => send.id)).toEqual(kept);
     expect(device.reports.stored.size).toBe(OUTBOX_LIMIT);
+
+    // One pushed out was never stored: reported again, it is a report of its own.
+    await expect(
+      device.reporter.report({ game: 'jailbreak', server: 1, reason: 'invalid' }),
+    ).resolves.toBe('sent');
+    expect(device.reports.stored.size).toBe(OUTBOX_LIMIT + 1);
   });
 });
 

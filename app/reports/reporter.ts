@@ -118,10 +118,9 @@ export class Reporter {
         `Report ${describeReport(old.id, old.fields)} dropped unsent: the outbox keeps ${OUTBOX_LIMIT} at most`,
       );
     }
-    this.outbox = {
-      waiting,
-      recent: remember(this.outbox.recent, { key, id: report.id, at: now }, now),
-    };
+    // A report pushed out was never stored: the same choice again is a report of its own.
+    const kept = dropped.reduce((recent, old) => forget(recent, old.id), this.outbox.recent);
+    this.outbox = { waiting, recent: remember(kept, { key, id: report.id, at: now }, now) };
     return OUTCOMES[await this.deliver(report)];
   }
 
