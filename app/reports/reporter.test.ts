@@ -180,7 +180,7 @@ describe('a report the database does not answer', () => {
     );
     expect(device.log.lines).toHaveLength(made - OUTBOX_LIMIT);
     expect(device.log.lines[0]).toBe(
-      `Report jailbreak server 1 (invalid, id1) dropped unsent: the outbox keeps ${OUTBOX_LIMIT} at most`,
+      `Report jailbreak server 1 (invalid, id1) dropped before the database took it: the outbox keeps ${OUTBOX_LIMIT} at most`,
     );
 
     device.reports.online = true;

@@ -115,7 +115,7 @@ export class Reporter {
     const { waiting, dropped } = addWaiting(this.outbox.waiting, report);
     for (const old of dropped) {
       this.services.log.log(
-        `Report ${describeReport(old.id, old.fields)} dropped unsent: the outbox keeps ${OUTBOX_LIMIT} at most`,
+        `Report ${describeReport(old.id, old.fields)} dropped before the database took it: the outbox keeps ${OUTBOX_LIMIT} at most`,
       );
     }
     // A report pushed out was never stored: the same choice again is a report of its own.
