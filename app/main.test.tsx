@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 
 import { main, MyApp } from './main';
 import { currentLocaleId, resetLanguageForTests } from './language/translate';
+import { OUTBOX_KEY, serializeOutbox } from './reports/outbox';
 import { createFakeServices, Deferred, type FakeServices } from '../test/fakes';
 
 function startWithHost(services: FakeServices, isDevelopmentBuild = true) {
@@ -44,6 +45,35 @@ describe('start-up order', () => {
     await done;
     expect(shown).toHaveLength(1);
     expect(services.log.lines).toEqual(['Token: abc123']);
+  });
+
+  it('sends the reports an earlier run left waiting once the cloud app is there, and waits for none', async () => {
+    const services = createFakeServices();
+    const fields = {
+      game: 'jailbreak',
+      server: 1,
+      reason: 'full',
+      language: 'en-US',
+      platform: 'android',
+      appVersion: '1.0.0',
+    } as const;
+    services.preferences.values.set(
+      OUTBOX_KEY,
+      serializeOutbox({ waiting: [{ id: 'left', fields, sends: 1 }], recent: [] }),
+    );
+    services.reports.online = false;
+    const cloud = new Deferred<void>();
+    services.cloud.result = () => cloud.promise;
+
+    const { shown, done } = startWithHost(services);
+    await flush();
+    expect(services.reports.sends).toEqual([]);
+
+    cloud.resolve();
+    await done;
+    expect(services.reports.sends.map((send) => send.id)).toEqual(['left']);
+    // Still unanswered, and the screens are up.
+    expect(shown).toHaveLength(1);
   });
 
   it('asks for the token after a refused permission, and logs it only in development builds', async () => {

@@ -63,6 +63,12 @@ export async function main(
     log.log(`Cloud initialisation failed: ${describeError(error)}`);
   }
 
+  // Reports an earlier run left waiting go once the cloud app is there; nothing waits for them.
+  // The reporter is no part of the first screen: on the web it comes in a chunk of its own.
+  import('./reports/reporter')
+    .then(({ reporterFor }) => reporterFor(services).start())
+    .catch((error: unknown) => log.log(`Reports could not start: ${describeError(error)}`));
+
   await new FirebaseApi(services.push, log, isDevelopmentBuild, STARTUP_LIMITS).initNotifications();
 
   host.show(<MyApp services={services} />);

@@ -6,7 +6,13 @@ import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { emulatorScripts, ownEmulator, sharedEmulator, skipReason } from './emulators';
+import {
+  blockDatabase,
+  emulatorScripts,
+  ownEmulator,
+  sharedEmulator,
+  skipReason,
+} from './emulators';
 import {
   expect,
   test,
@@ -46,15 +52,6 @@ async function setCodes(game: Game, codes: readonly string[]): Promise<void> {
 
 async function demoCodes(game: Game): Promise<readonly string[]> {
   return (await emulatorScripts()).DEMO_CODES[game];
-}
-
-/** Closes the database's port to the page: every request to it fails as a refused connection. */
-async function blockDatabase(page: Page): Promise<() => Promise<void>> {
-  const { host } = sharedEmulator();
-  // Its own matcher, so that unrouting it leaves the redirection to this group's emulator.
-  const matches = (url: URL) => url.host === host;
-  await page.route(matches, (route) => route.abort('connectionrefused'));
-  return () => page.unroute(matches);
 }
 
 test.describe('live codes without the database', () => {

@@ -64,3 +64,12 @@ export function ownEmulator() {
     },
   };
 }
+
+/** Closes the database's port to the page: every request to it fails as a refused connection. */
+export async function blockDatabase(page: Page): Promise<() => Promise<void>> {
+  const { host } = sharedEmulator();
+  // Its own matcher, so that unrouting it leaves the redirection to this group's emulator.
+  const matches = (url: URL) => url.host === host;
+  await page.route(matches, (route) => route.abort('connectionrefused'));
+  return () => page.unroute(matches);
+}

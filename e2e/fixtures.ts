@@ -149,3 +149,15 @@ export function firstLinkOf(title: string): string {
   if (!link) throw new Error(`No link1 for ${title} in the catalogue`);
   return link;
 }
+
+/**
+ * The device's server reports (the outbox the app keeps in the page's storage): how many wait to
+ * be sent and how many were made in the last ten minutes; null before the first report.
+ */
+export const reportsOnDevice = (page: Page) =>
+  page.evaluate(() => {
+    const text = localStorage.getItem('reports:outbox');
+    if (text === null) return null;
+    const { waiting, recent } = JSON.parse(text) as { waiting: unknown[]; recent: unknown[] };
+    return { waiting: waiting.length, recent: recent.length };
+  });

@@ -19,6 +19,7 @@ import {
   firstLinkOf,
   codeRow,
   codeRows,
+  reportsOnDevice,
   shownCodes,
 } from './fixtures';
 import { emulatorScripts, ownEmulator, sharedEmulator, skipReason } from './emulators';
@@ -621,32 +622,39 @@ test.describe('rapid double taps', () => {
       expect(new URL(page.url()).pathname).toBe('/home');
     };
 
+  // The report goes to the database: its answer, not the clock, says when the confirmation shows.
   const feedbackTaps =
-    (tap: (page: Page) => Promise<number>, lastsOneSecond: boolean): Journey =>
+    (tap: (page: Page) => Promise<unknown>, lastsOneSecond: boolean): Journey =>
     async ({ page }) => {
       await openGame(page, 'Blox Fruits');
       await button(page, 'Report a problem with server 2').click();
-      const feedback = page.getByRole('dialog', { name: 'FEEDBACK' });
+      const feedback = page.getByRole('dialog', { name: 'FEEDBACK', exact: true });
       await expect(feedback).toBeVisible();
       await recordConfirmations(page);
 
-      const tappedAt = await tap(page);
-      await expect(page.getByRole('dialog', { name: 'Feedback sent!' })).toHaveCount(0, {
-        timeout: 5_000,
-      });
+      await tap(page);
+      // One report, stored: nothing waits on the device any more.
+      await expect.poll(() => reportsOnDevice(page)).toEqual({ waiting: 0, recent: 1 });
+      const settledAt = await now(page);
       // Past the confirmation's timer, which then finds nothing to close.
-      await expect.poll(() => now(page), { timeout: 5_000 }).toBeGreaterThan(tappedAt + 1_500);
+      await expect.poll(() => now(page), { timeout: 5_000 }).toBeGreaterThan(settledAt + 1_500);
+      await expect(page.getByRole('dialog', { name: 'Feedback sent!' })).toHaveCount(0);
       const { shown, gone } = await confirmations(page);
-      expect(shown).toHaveLength(1);
-      expect(gone).toHaveLength(1);
-      if (lastsOneSecond) expect(gone[0]! - tappedAt).toBeGreaterThanOrEqual(1_000);
+      if (lastsOneSecond) {
+        expect(shown).toHaveLength(1);
+        expect(gone[0]! - shown[0]!).toBeGreaterThanOrEqual(1_000);
+      } else {
+        // A second click that lands beside the card closes it early, before or after the answer.
+        expect(shown.length).toBeLessThanOrEqual(1);
+      }
+      expect(gone).toHaveLength(shown.length);
       await expect(feedback).toHaveCount(0);
       await expect(heading(page, 'Blox Fruits')).toBeVisible();
       await expect(button(page, 'Blox Fruits, server 2')).toBeVisible();
       expect(new URL(page.url()).pathname).toBe('/game/blox-fruits');
     };
 
-  const journeys: { what: string; run: Journey }[] = [
+  const journeys: { what: string; run: Journey; needsDatabase?: boolean }[] = [
     {
       what: 'a tile opens one game page, and one back returns home',
       async run({ page }) {
@@ -679,18 +687,16 @@ test.describe('rapid double taps', () => {
       }),
     },
     {
-      what: '"Full server" tapped twice before the dialog changes shows one confirmation for a second',
+      what: '"Full server" tapped twice before the dialog changes makes one report and shows one confirmation for a second',
       run: feedbackTaps((page) => clickTogether(page, ['Full server', 'Full server']), true),
+      needsDatabase: true,
     },
     {
       // The second click lands beside the smaller confirmation card, a tap outside that closes
       // it early.
-      what: '"Full server" double-clicked shows one confirmation and leaves the game page open',
-      run: feedbackTaps(async (page) => {
-        const at = await now(page);
-        await button(page, 'Full server').dblclick();
-        return at;
-      }, false),
+      what: '"Full server" double-clicked makes one report, shows one confirmation at most and leaves the game page open',
+      run: feedbackTaps((page) => button(page, 'Full server').dblclick(), false),
+      needsDatabase: true,
     },
     {
       what: "the bar's house item pushes two home screens, and two backs return to the first",
@@ -712,8 +718,10 @@ test.describe('rapid double taps', () => {
     },
   ];
 
-  for (const { what, run } of journeys) {
+  for (const { what, run, needsDatabase = false } of journeys) {
     test(what, async ({ page, context, pageErrors }) => {
+      const reason = needsDatabase ? skipReason() : undefined;
+      test.skip(reason !== undefined, reason);
       await openHome(page, context);
       await run({ page, context });
       expect(pageErrors).toEqual([]);

@@ -17,6 +17,7 @@ import {
   openGame,
   firstLinkOf,
 } from './fixtures';
+import { skipReason } from './emulators';
 
 const grid = (page: Page) => page.getByTestId('game-grid');
 // Screens beneath the top one stay in the document, hidden: only the top one is visible.
@@ -130,20 +131,23 @@ test.describe('game page', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('reporting a full server confirms briefly and stays on the game page', async ({
+  test('reporting a full server confirms briefly once it is stored and stays on the game page', async ({
     page,
     context,
     pageErrors,
   }) => {
+    // The confirmation waits for the database's answer.
+    const reason = skipReason();
+    test.skip(reason !== undefined, reason);
     await openHome(page, context);
     await openGame(page, 'Blox Fruits');
 
     await button(page, 'Report a problem with server 3').click();
-    const feedback = page.getByRole('dialog', { name: 'FEEDBACK' });
+    const feedback = page.getByRole('dialog', { name: 'FEEDBACK', exact: true });
     await expect(feedback).toBeVisible();
     await button(feedback, 'Full server').click();
 
-    const sent = page.getByRole('dialog', { name: 'Feedback sent!' });
+    const sent = page.getByRole('dialog', { name: 'Feedback sent!', exact: true });
     await expect(sent).toBeVisible();
     await expect(sent.getByText('Feedback sent!', { exact: true })).toBeVisible();
     await expect(feedback).toHaveCount(0);

@@ -4,8 +4,9 @@
 //   node scripts/emulator.mjs start [--port=N] [--project=ID]
 //       starts the emulator with demo codes, prints its host:port on stdout, runs until
 //       Ctrl-C (or SIGTERM) and then stops it. Exit code 3 when no emulator is found.
-//   node scripts/emulator.mjs set-codes <host:port> <game> [CODE...] [--project=ID]
-//       replaces one game's codes, to watch a live update in the running app.
+//   node scripts/emulator.mjs set-codes <host:port> <game> [CODE...] [--project=ID] [--force]
+//       replaces one game's codes, to watch a live update in the running app; refuses what the
+//       maker's tool refuses (blank, repeated, with characters that do not show) unless --force.
 //
 // Plain Node, no dependencies: the emulator is a jar of the Google Cloud CLI.
 import { spawn, execFileSync } from 'node:child_process';
@@ -431,8 +432,18 @@ async function cliSetCodes(args) {
   const positional = args.filter((arg) => !arg.startsWith('--'));
   const [host, game, ...codes] = positional;
   if (!host || !game || !GAMES.includes(game)) {
-    process.stderr.write(`usage: set-codes <host:port> <${GAMES.join('|')}> [CODE...]\n`);
+    process.stderr.write(`usage: set-codes <host:port> <${GAMES.join('|')}> [CODE...] [--force]\n`);
     return 2;
+  }
+  // The maker's own checks (npm run maker -- set-codes): what the app would mark is refused.
+  const [{ codeMarks }, { codeProblems, refusalLines }] = await Promise.all([
+    import('./appmodule.mjs'),
+    import('./makercodes.mjs'),
+  ]);
+  const problems = codeProblems(codes, codeMarks().shownIfMarked);
+  if (problems.length > 0 && !args.includes('--force')) {
+    process.stderr.write(`${refusalLines(game, problems).join('\n')}\n`);
+    return 1;
   }
   const projectId = option(args, 'project') ?? DEFAULT_PROJECT_ID;
   await setCodes(host, projectId, game, codes);
@@ -446,7 +457,7 @@ async function cli(argv) {
   if (command === 'set-codes') return cliSetCodes(args);
   process.stderr.write(
     'usage: node scripts/emulator.mjs start [--port=N] [--project=ID]\n' +
-      '       node scripts/emulator.mjs set-codes <host:port> <game> [CODE...] [--project=ID]\n',
+      '       node scripts/emulator.mjs set-codes <host:port> <game> [CODE...] [--project=ID] [--force]\n',
   );
   return 2;
 }

@@ -1,6 +1,7 @@
 // Builds the web app into a folder (dist by default) with Expo's exporter, offline and
 // non-interactive. Extra environment reaches the bundler, so a caller can bake EXPO_PUBLIC_*
-// values into the build:
+// values into the build; with APP_VARIANT=production the release check judges what the web build
+// uses:
 //
 //   node scripts/exportweb.mjs [--out DIR]
 import { spawn } from 'node:child_process';
@@ -28,7 +29,15 @@ export function exportWeb({ outDir = 'dist', env = {} } = {}) {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
       cwd: PROJECT_ROOT,
       stdio: 'inherit',
-      env: { ...process.env, ...WEB_OPTIMIZATION, ...env, EXPO_OFFLINE: '1', CI: '1' },
+      // APP_PLATFORM tells the Expo config, and so the release check, that this is the web build.
+      env: {
+        ...process.env,
+        ...WEB_OPTIMIZATION,
+        ...env,
+        APP_PLATFORM: 'web',
+        EXPO_OFFLINE: '1',
+        CI: '1',
+      },
     });
     child.on('error', reject);
     child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));

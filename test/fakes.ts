@@ -18,6 +18,8 @@ import type {
   PreferenceStore,
   PreferencesService,
   PushService,
+  ReportFields,
+  ReportsService,
   ReviewService,
   Services,
 } from '../app/services/types';
@@ -176,6 +178,62 @@ export class FakeCodeDb implements CodeDatabaseService {
   }
 }
 
+export interface ReportSend {
+  readonly id: string;
+  readonly fields: ReportFields;
+  readonly answer: Deferred<void>;
+  answered: boolean;
+}
+
+/** An error as the database's SDK gives it: a code and a message. */
+export function databaseError(code: string, message = code): Error & { code: string } {
+  return Object.assign(new Error(message), { code });
+}
+
+/**
+ * The reports collection as the database and its rules treat it: a new id is stored, a second
+ * write of a stored id is refused (a create of an existing document is an update). Online, every
+ * send is answered at once; offline, sends wait until the test delivers or fails them.
+ */
+export class FakeReports implements ReportsService {
+  readonly sends: ReportSend[] = [];
+  readonly stored = new Map<string, ReportFields>();
+  online = true;
+  /** What the rules accept. */
+  accepts: (fields: ReportFields) => boolean = () => true;
+
+  send(id: string, fields: ReportFields): Promise<void> {
+    const send: ReportSend = { id, fields, answer: new Deferred<void>(), answered: false };
+    this.sends.push(send);
+    if (this.online) this.answer(send);
+    return send.answer.promise;
+  }
+  /** The sends not yet answered, oldest first. */
+  get held(): ReportSend[] {
+    return this.sends.filter((send) => !send.answered);
+  }
+  /** The database is reached again: every held send is answered, in order. */
+  deliverHeld(): void {
+    this.held.forEach((send) => this.answer(send));
+  }
+  /** Fails a held send without an answer from the database (a chunk that did not load, say). */
+  fail(send: ReportSend, error: unknown): void {
+    send.answered = true;
+    send.answer.reject(error);
+  }
+  private answer(send: ReportSend): void {
+    send.answered = true;
+    if (this.stored.has(send.id) || !this.accepts(send.fields)) {
+      send.answer.reject(
+        databaseError('permission-denied', 'Missing or insufficient permissions.'),
+      );
+      return;
+    }
+    this.stored.set(send.id, send.fields);
+    send.answer.resolve();
+  }
+}
+
 export class FakePush implements PushService {
   permissionCalls = 0;
   tokenCalls = 0;
@@ -264,6 +322,7 @@ export interface FakeServices extends Services {
   readonly consent: FakeConsent;
   readonly cloud: FakeCloud;
   readonly codeDb: FakeCodeDb;
+  readonly reports: FakeReports;
   readonly push: FakePush;
   readonly preferences: FakePreferences;
   readonly links: FakeLinks;
@@ -279,6 +338,7 @@ export function createFakeServices(): FakeServices {
     consent: new FakeConsent(),
     cloud: new FakeCloud(),
     codeDb: new FakeCodeDb(),
+    reports: new FakeReports(),
     push: new FakePush(),
     preferences: new FakePreferences(),
     links: new FakeLinks(),

@@ -1,9 +1,9 @@
 // @ts-check
 // The release check: it refuses a production build that would ship test ads, the
 // emulator-only project, placeholder or non-https addresses, or no push configuration. It judges
-// the values the app itself would use (settings.js turns the environment into them for both).
-// CommonJS, because app.config.ts calls it in plain Node, which runs no TypeScript but the config
-// file itself.
+// the values the app itself would use (settings.js turns the environment into them for both),
+// and for a web build only what that build uses. CommonJS, because app.config.ts calls it in
+// plain Node, which runs no TypeScript but the config file itself.
 const { BlockList, isIP } = require('node:net');
 
 const { isHttpsAddress } = require('../navigation/httpsrule');
@@ -18,6 +18,7 @@ const BUILD_SETTINGS = /** @type {const} */ ([
   { name: 'GOOGLE_SERVICES_JSON', storeMustSet: true },
   { name: 'ADMOB_IOS_APP_ID', storeMustSet: false },
   { name: 'APP_VARIANT', storeMustSet: false },
+  { name: 'APP_PLATFORM', storeMustSet: false },
 ]);
 
 /**
@@ -41,6 +42,25 @@ const RELEASE_SETTINGS = [...BUILD_SETTINGS, ...SETTINGS]
   .map((setting) => setting.name);
 
 /**
+ * What only the phone's build uses: the ad network (the browser build simulates one) and the
+ * native projects' own files. A web build neither needs nor checks them.
+ * @type {ReadonlySet<string>}
+ */
+const NATIVE_ONLY = new Set(
+  /** @type {(SettingName | BuildSettingName)[]} */ ([
+    'ADMOB_ANDROID_APP_ID',
+    'ADMOB_IOS_APP_ID',
+    'GOOGLE_SERVICES_JSON',
+    'EXPO_PUBLIC_AD_UNIT_APP_OPEN',
+    'EXPO_PUBLIC_AD_UNIT_HOME_INTERSTITIAL',
+    'EXPO_PUBLIC_AD_UNIT_SEARCH_INTERSTITIAL',
+  ]),
+);
+
+/** The settings a production web build must set. */
+const WEB_RELEASE_SETTINGS = RELEASE_SETTINGS.filter((name) => !NATIVE_ONLY.has(name));
+
+/**
  * The build variant, read as the app reads settings (trimmed; case does not matter).
  * @param {Env} env
  * @returns {Variant}
@@ -51,6 +71,19 @@ function buildVariant(env) {
   throw new Error(
     `APP_VARIANT is "${env.APP_VARIANT}"; expected development, preview or production`,
   );
+}
+
+/**
+ * What the build is for. The Expo config is not told which platform an export is for, so the
+ * web export (scripts/exportweb.mjs) says so in APP_PLATFORM; any other build is the phone's.
+ * @param {Env} env
+ * @returns {'web' | 'native'}
+ */
+function buildPlatform(env) {
+  const value = readSetting(env.APP_PLATFORM)?.toLowerCase();
+  if (value === undefined || value === 'android' || value === 'ios') return 'native';
+  if (value === 'web') return 'web';
+  throw new Error(`APP_PLATFORM is "${env.APP_PLATFORM}"; expected web, android or ios`);
 }
 
 // Reserved for documentation and tests (RFC 2606, RFC 6761) or never public.
@@ -240,8 +273,10 @@ function adProblem(value, form, what) {
  */
 function checkReleaseEnvironment(env, { fileExists }) {
   if (buildVariant(env) !== 'production') return;
+  const web = buildPlatform(env) === 'web';
+  const required = web ? WEB_RELEASE_SETTINGS : RELEASE_SETTINGS;
   /** @type {Set<string>} */
-  const unset = new Set(RELEASE_SETTINGS.filter((name) => readSetting(env[name]) === undefined));
+  const unset = new Set(required.filter((name) => readSetting(env[name]) === undefined));
   const problems = [...unset].map((name) => `${name} is not set`);
   /**
    * @param {SettingName | BuildSettingName} name
@@ -290,22 +325,24 @@ function checkReleaseEnvironment(env, { fileExists }) {
     report('EXPO_PUBLIC_APP_LINK_HOST', appLinkHostProblem(host));
   }
 
-  report(
-    'ADMOB_ANDROID_APP_ID',
-    adProblem(readSetting(env.ADMOB_ANDROID_APP_ID) ?? '', APP_ID, 'application id'),
-  );
-  const iosAppId = readSetting(env.ADMOB_IOS_APP_ID);
-  if (iosAppId !== undefined)
-    report('ADMOB_IOS_APP_ID', adProblem(iosAppId, APP_ID, 'application id'));
-  report('EXPO_PUBLIC_AD_UNIT_APP_OPEN', adProblem(app.ads.appOpenUnitId, AD_UNIT, 'ad unit'));
-  report(
-    'EXPO_PUBLIC_AD_UNIT_HOME_INTERSTITIAL',
-    adProblem(app.ads.homeInterstitialUnitId, AD_UNIT, 'ad unit'),
-  );
-  report(
-    'EXPO_PUBLIC_AD_UNIT_SEARCH_INTERSTITIAL',
-    adProblem(app.ads.searchInterstitialUnitId, AD_UNIT, 'ad unit'),
-  );
+  if (!web) {
+    report(
+      'ADMOB_ANDROID_APP_ID',
+      adProblem(readSetting(env.ADMOB_ANDROID_APP_ID) ?? '', APP_ID, 'application id'),
+    );
+    const iosAppId = readSetting(env.ADMOB_IOS_APP_ID);
+    if (iosAppId !== undefined)
+      report('ADMOB_IOS_APP_ID', adProblem(iosAppId, APP_ID, 'application id'));
+    report('EXPO_PUBLIC_AD_UNIT_APP_OPEN', adProblem(app.ads.appOpenUnitId, AD_UNIT, 'ad unit'));
+    report(
+      'EXPO_PUBLIC_AD_UNIT_HOME_INTERSTITIAL',
+      adProblem(app.ads.homeInterstitialUnitId, AD_UNIT, 'ad unit'),
+    );
+    report(
+      'EXPO_PUBLIC_AD_UNIT_SEARCH_INTERSTITIAL',
+      adProblem(app.ads.searchInterstitialUnitId, AD_UNIT, 'ad unit'),
+    );
+  }
 
   const { apiKey, projectId, appId } = app.firebase;
   report(
@@ -328,20 +365,26 @@ function checkReleaseEnvironment(env, { fileExists }) {
   );
 
   const servicesFile = readSetting(env.GOOGLE_SERVICES_JSON);
-  if (servicesFile !== undefined && !fileExists(servicesFile)) {
+  if (!web && servicesFile !== undefined && !fileExists(servicesFile)) {
     problems.push(`GOOGLE_SERVICES_JSON names ${servicesFile}, which is not there`);
   }
 
   if (problems.length > 0) {
-    throw new Error(`Production build refused:\n- ${problems.join('\n- ')}`);
+    // A web export started by hand is taken for the phone's build.
+    const hint = web
+      ? ''
+      : '\n(For the web build, `npm run export:web` checks only what the web build uses.)';
+    throw new Error(`Production build refused:\n- ${problems.join('\n- ')}${hint}`);
   }
 }
 
 module.exports = {
   BUILD_SETTING_NAMES,
   RELEASE_SETTINGS,
+  WEB_RELEASE_SETTINGS,
   addressProblem,
   appLinkHostProblem,
+  buildPlatform,
   buildVariant,
   checkReleaseEnvironment,
   hostProblem,

@@ -5,6 +5,7 @@ import {
   appLinkHostProblem,
   checkReleaseEnvironment,
   RELEASE_SETTINGS,
+  WEB_RELEASE_SETTINGS,
 } from './releasecheck';
 
 const FIXTURE = join(__dirname, '..', '..', 'scripts', 'fixtures', 'google-services.json');
@@ -264,7 +265,8 @@ describe('the hosts a production build may name', () => {
           EXPO_PUBLIC_APP_LINK_HOST: '-veltrano.app',
         })();
       } catch (error) {
-        return (error as Error).message.split('\n').slice(1);
+        // The problems, without the hint on the web export that follows them.
+        return (error as Error).message.split('\n').filter((line) => line.startsWith('- '));
       }
       return [];
     };
@@ -274,5 +276,72 @@ describe('the hosts a production build may name', () => {
       expect.stringMatching(/^- EXPO_PUBLIC_DEVELOPER_PROFILE_URL has port 0/),
       expect.stringMatching(/^- EXPO_PUBLIC_APP_LINK_HOST is not a valid host name/),
     ]);
+  });
+});
+
+describe('a production web build', () => {
+  const NATIVE = [
+    'ADMOB_ANDROID_APP_ID',
+    'GOOGLE_SERVICES_JSON',
+    'EXPO_PUBLIC_AD_UNIT_APP_OPEN',
+    'EXPO_PUBLIC_AD_UNIT_HOME_INTERSTITIAL',
+    'EXPO_PUBLIC_AD_UNIT_SEARCH_INTERSTITIAL',
+  ];
+  /** The release environment less everything only the phone's build uses. */
+  const webOnly = Object.fromEntries(
+    Object.entries({ ...release, APP_PLATFORM: 'web' }).filter(([name]) => !NATIVE.includes(name)),
+  );
+  const noFiles = { fileExists: () => false };
+  const checkWeb = (override: Record<string, string | undefined>) => () =>
+    checkReleaseEnvironment({ ...webOnly, ...override }, noFiles);
+
+  it('goes ahead with the web settings only', () => {
+    expect(checkWeb({})).not.toThrow();
+    expect(checkWeb({ APP_PLATFORM: ' Web ' })).not.toThrow();
+    // Test ads and a missing google-services.json are the phone's business.
+    expect(
+      checkWeb({
+        ADMOB_ANDROID_APP_ID: 'ca-app-pub-3940256099942544~3347511713',
+        EXPO_PUBLIC_AD_UNIT_APP_OPEN: 'ca-app-pub-3940256099942544/9257395921',
+        GOOGLE_SERVICES_JSON: '/missing.json',
+      }),
+    ).not.toThrow();
+  });
+
+  it('needs every setting the phone needs but those of ads and native files', () => {
+    expect(
+      [...RELEASE_SETTINGS].filter((name) => !WEB_RELEASE_SETTINGS.includes(name)).sort(),
+    ).toEqual([...NATIVE].sort());
+  });
+
+  it.each(WEB_RELEASE_SETTINGS.map((name) => [name]))('is refused without %s', (name) => {
+    expect(checkWeb({ [name]: undefined })).toThrow(`${name} is not set`);
+  });
+
+  it.each([
+    [
+      'the emulator-only project',
+      { EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-veltrano' },
+      /emulator-only/,
+    ],
+    [
+      'an emulator host',
+      { EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: '127.0.0.1:8080' },
+      /EMULATOR_HOST is set/,
+    ],
+    ['a placeholder site', { EXPO_PUBLIC_SITE_URL: 'https://veltrano.example.com' }, /placeholder/],
+    ['an unknown platform', { APP_PLATFORM: 'browser' }, /APP_PLATFORM is "browser"/],
+  ])('is still refused with %s', (_case, override, message) => {
+    expect(checkWeb(override)).toThrow(message);
+  });
+
+  it('is not what a build without APP_PLATFORM is taken for, and the refusal says how to make one', () => {
+    const { APP_PLATFORM: _web, ...unnamed } = webOnly;
+    expect(() => checkReleaseEnvironment(unnamed, noFiles)).toThrow(
+      /ADMOB_ANDROID_APP_ID is not set[\s\S]*`npm run export:web` checks only what the web build uses/,
+    );
+    expect(() => checkReleaseEnvironment({ ...unnamed, APP_PLATFORM: 'android' }, noFiles)).toThrow(
+      /GOOGLE_SERVICES_JSON is not set/,
+    );
   });
 });

@@ -253,6 +253,27 @@ export function entries(): readonly Entry[] {
       id_id: 'Umpan balik dikirim!',
     },
     {
+      en_us: 'Sending...',
+      pt_br: 'Enviando...',
+      es_es: 'Enviando...',
+      th_th: 'กำลังส่ง...',
+      id_id: 'Mengirim...',
+    },
+    {
+      en_us: 'Saved: it will be sent when you are online',
+      pt_br: 'Salvo: será enviado quando você estiver online',
+      es_es: 'Guardado: se enviará cuando estés en línea',
+      th_th: 'บันทึกแล้ว: จะส่งเมื่อคุณออนไลน์',
+      id_id: 'Disimpan: akan dikirim saat Anda online',
+    },
+    {
+      en_us: 'Feedback not accepted',
+      pt_br: 'Feedback não aceito',
+      es_es: 'Comentarios no aceptados',
+      th_th: 'คำติชมไม่ได้รับการยอมรับ',
+      id_id: 'Umpan balik tidak diterima',
+    },
+    {
       en_us: "I don't have permission",
       pt_br: 'Não tenho permissão',
       es_es: 'No tengo permiso',

@@ -1,6 +1,7 @@
 // The cloud app and the code database over the firebase JS SDK; the same on every platform.
-// The code database's SDK is most of the web bundle and only the live-code pages use it, so it
-// is loaded on the first listen (its own chunk on the web; in place in the native bundle).
+// The code database's SDK is most of the web bundle and only the live-code pages and the server
+// reports use it, so it is loaded on first use (its own chunk on the web; in place in the native
+// bundle).
 import { type FirebaseOptions, getApp, getApps, initializeApp } from 'firebase/app';
 import type { DocumentSnapshot, Firestore } from 'firebase/firestore';
 
@@ -12,8 +13,19 @@ const DEFAULT_APP_NAME = '[DEFAULT]';
 /** The parts of the code database's SDK this seam uses. */
 export type FirestoreSdk = Pick<
   typeof import('firebase/firestore'),
-  'connectFirestoreEmulator' | 'doc' | 'getFirestore' | 'onSnapshot'
+  'connectFirestoreEmulator' | 'doc' | 'getFirestore' | 'onSnapshot' | 'serverTimestamp' | 'setDoc'
 >;
+
+/** The SDK and the default app's database, once both are there. */
+export interface FirestoreConnection {
+  readonly sdk: FirestoreSdk;
+  readonly db: Firestore;
+}
+
+export interface FirestoreOptions {
+  emulatorHost?: string;
+  loadSdk?: () => Promise<FirestoreSdk>;
+}
 
 export const loadFirestoreSdk = (): Promise<FirestoreSdk> => import('firebase/firestore');
 
@@ -60,9 +72,21 @@ function toDocSnapshot(snapshot: DocumentSnapshot): DocSnapshot {
   };
 }
 
-export function createCodeDatabase(
-  opts: { emulatorHost?: string; loadSdk?: () => Promise<FirestoreSdk> } = {},
-): CodeDatabaseService {
+/** The SDK's chunk could not be fetched (offline): the database is out of reach, not broken. */
+export class SdkUnavailableError extends Error {
+  constructor(readonly cause: unknown) {
+    super('The code database SDK could not be loaded');
+    this.name = 'SdkUnavailableError';
+  }
+}
+
+/**
+ * The database, loaded at the first call and shared by every later one. Not before: the cloud
+ * app is initialised during start-up, after the services are made. A failed fetch of the SDK
+ * rejects with `SdkUnavailableError` and is tried again by the next call; a database that cannot
+ * be set up rejects with its own error.
+ */
+export function connectFirestore(opts: FirestoreOptions = {}): () => Promise<FirestoreConnection> {
   const emulatorHost = opts.emulatorHost ?? config.firestoreEmulatorHost;
   const loadSdk = opts.loadSdk ?? loadFirestoreSdk;
   let pending: Promise<FirestoreSdk> | undefined;
@@ -70,8 +94,9 @@ export function createCodeDatabase(
 
   function sdkLoaded(): Promise<FirestoreSdk> {
     if (pending === undefined) {
-      const loading = loadSdk();
-      // A chunk that failed to arrive (offline) is asked for again by the next attempt.
+      const loading = loadSdk().catch((error: unknown) => {
+        throw new SdkUnavailableError(error);
+      });
       loading.catch(() => {
         if (pending === loading) pending = undefined;
       });
@@ -80,7 +105,6 @@ export function createCodeDatabase(
     return pending;
   }
 
-  // Not before first use: the cloud app is initialised during start-up, after this is made.
   function database(sdk: FirestoreSdk): Firestore {
     if (made === undefined) {
       const db = sdk.getFirestore(getApp());
@@ -93,6 +117,14 @@ export function createCodeDatabase(
     return made;
   }
 
+  return () => sdkLoaded().then((sdk) => ({ sdk, db: database(sdk) }));
+}
+
+export function createCodeDatabase(
+  opts: FirestoreOptions & { connection?: () => Promise<FirestoreConnection> } = {},
+): CodeDatabaseService {
+  const connection = opts.connection ?? connectFirestore(opts);
+
   return {
     document(collection, id) {
       return {
@@ -103,14 +135,14 @@ export function createCodeDatabase(
           let retry: ReturnType<typeof setTimeout> | undefined;
           let saidOutOfReach = false;
           const open = () =>
-            sdkLoaded().then(
-              (sdk) => {
+            connection().then(
+              ({ sdk, db }) => {
                 if (cancelled) return;
                 try {
                   // With metadata changes: offline, the first snapshot comes from the device's
                   // copy, and the database's answer to it may be a change of metadata alone.
                   stop = sdk.onSnapshot(
-                    sdk.doc(database(sdk), collection, id),
+                    sdk.doc(db, collection, id),
                     { includeMetadataChanges: true },
                     (snapshot) => observer.next(toDocSnapshot(snapshot)),
                     (error) => observer.error(error),
@@ -119,8 +151,12 @@ export function createCodeDatabase(
                   observer.error(error);
                 }
               },
-              () => {
+              (error: unknown) => {
                 if (cancelled) return;
+                if (!(error instanceof SdkUnavailableError)) {
+                  observer.error(error);
+                  return;
+                }
                 if (!saidOutOfReach) observer.next(OUT_OF_REACH);
                 saidOutOfReach = true;
                 // As the SDK keeps trying a database out of reach, the listen keeps asking for it.

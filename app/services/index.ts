@@ -3,22 +3,26 @@ import { createAds } from './ads';
 import { createAppState } from './appstate';
 import { createClipboard } from './clipboard';
 import { createConsent } from './consent';
-import { createCloudApp, createCodeDatabase } from './firebase';
+import { connectFirestore, createCloudApp, createCodeDatabase } from './firebase';
 import { createLinks } from './links';
 import { createLog } from './log';
 import { createPreferences } from './preferences';
 import { createPush } from './push';
+import { createReports } from './reports';
 import { createReview } from './review';
 import type { Services } from './types';
 
 export function createServices(): Services {
   const log = createLog();
+  // One database for the codes and the reports.
+  const firestore = connectFirestore();
   return {
     ads: createAds(log),
     appState: createAppState(),
     consent: createConsent(),
     cloud: createCloudApp(),
-    codeDb: createCodeDatabase(),
+    codeDb: createCodeDatabase({ connection: firestore }),
+    reports: createReports(firestore),
     push: createPush(),
     preferences: createPreferences(),
     links: createLinks(),

@@ -115,12 +115,37 @@ export interface LogService {
   log(line: string): void;
 }
 
+export type ReportReason = 'invalid' | 'full' | 'link';
+
+/** One server report as the database stores it, less its time, which the database stamps. */
+export interface ReportFields {
+  /** The game's address name. */
+  readonly game: string;
+  /** The row's number, 1 to 20. */
+  readonly server: number;
+  readonly reason: ReportReason;
+  /** The language tag the app showed ('pt-BR'). */
+  readonly language: string;
+  readonly platform: 'android' | 'ios' | 'web';
+  readonly appVersion: string;
+}
+
+export interface ReportsService {
+  /**
+   * Writes one report under the id the device made for it. Settles once the database has
+   * answered: resolves when it stored the report, rejects with the SDK's error (a refusal by the
+   * rules has the code 'permission-denied'). Offline it waits: the SDK sends it once back.
+   */
+  send(id: string, fields: ReportFields): Promise<void>;
+}
+
 export interface Services {
   readonly ads: AdsService;
   readonly appState: AppStateService;
   readonly consent: ConsentService;
   readonly cloud: CloudAppService;
   readonly codeDb: CodeDatabaseService;
+  readonly reports: ReportsService;
   readonly push: PushService;
   readonly preferences: PreferencesService;
   readonly links: LinksService;

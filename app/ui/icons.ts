@@ -22,6 +22,7 @@ export const MATERIAL_GLYPHS = {
   'open-in-new': 59550,
   'privacy-tip': 61660,
   'rate-review': 58720,
+  schedule: 59573,
   search: 59574,
   verified: 61302,
 } as const;

@@ -121,3 +121,40 @@ export async function gateTo(target: string): Promise<Gate> {
       }),
   };
 }
+
+export interface StoredDocument {
+  readonly id: string;
+  /** Texts and timestamps as texts, integers as numbers. */
+  readonly fields: Record<string, unknown>;
+}
+
+type RestValue = {
+  stringValue?: string;
+  integerValue?: string;
+  timestampValue?: string;
+  booleanValue?: boolean;
+};
+
+/** Every document of a collection, read with the owner's token past the rules. */
+export async function storedDocuments(
+  emulator: Pick<Emulator, 'host' | 'projectId'>,
+  collection: string,
+): Promise<StoredDocument[]> {
+  const url = `http://${emulator.host}/v1/projects/${emulator.projectId}/databases/(default)/documents/${collection}?pageSize=1000`;
+  const response = await fetch(url, { headers: { Authorization: 'Bearer owner' } });
+  if (!response.ok) throw new Error(`GET ${url}: ${response.status} ${await response.text()}`);
+  const body = (await response.json()) as {
+    documents?: { name: string; fields: Record<string, RestValue> }[];
+  };
+  return (body.documents ?? []).map((document) => ({
+    id: document.name.split('/').pop()!,
+    fields: Object.fromEntries(
+      Object.entries(document.fields).map(([name, value]) => [
+        name,
+        value.integerValue !== undefined
+          ? Number(value.integerValue)
+          : (value.stringValue ?? value.timestampValue ?? value.booleanValue),
+      ]),
+    ),
+  }));
+}

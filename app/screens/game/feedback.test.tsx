@@ -8,7 +8,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { CONFIRMATION_MS, FeedbackDialogs, useFeedbackDialogs } from './feedback';
+import { CONFIRMATION_MS, FeedbackDialogs, NOTICE_MS, useFeedbackDialogs } from './feedback';
+import { OUTBOX_KEY } from '../../reports/outbox';
+import { SEND_WAIT_MS } from '../../reports/reporter';
 import type { RootStackParamList } from '../../navigation/stack';
 import { PostagemRoute } from './gamepage';
 import { Postagens } from '../../catalogue/games';
@@ -45,13 +47,31 @@ function renderPage() {
   return { ...result, routeNames };
 }
 
-const flush = () => act(async () => {});
+// Lets the chain of promises between a tap and the database's answer run out, on fake timers.
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
 const tapOutside = () => press('Close dialog');
 const openFeedback = () => press('Report a problem with server 2');
 const feedbackShown = () => screen.queryByText('FEEDBACK') !== null;
 const confirmationShown = () => screen.queryByText('Feedback sent!') !== null;
+const sendingShown = () => screen.queryByText('Sending...') !== null;
+const SAVED = 'Saved: it will be sent when you are online';
+/** The reports the fake database holds, each as the player's choice. */
+const storedChoices = (services: ReturnType<typeof renderPage>['services']) =>
+  [...services.reports.stored.values()].map(({ game, server, reason }) => ({
+    game,
+    server,
+    reason,
+  }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -77,15 +97,29 @@ describe('the feedback dialog', () => {
     }
   });
 
-  it.each(['Invalid server', 'Full server', 'Incorrect link'])(
-    '"%s" closes it and confirms for one second, then shows the page unchanged',
-    async (choice) => {
+  it.each([
+    ['Invalid server', 'invalid'],
+    ['Full server', 'full'],
+    ['Incorrect link', 'link'],
+  ] as const)(
+    '"%s" closes it, reports the server, and confirms for one second once it is stored',
+    async (choice, reason) => {
       const { services, routeNames } = renderPage();
       await flush();
+      services.reports.online = false;
       openFeedback();
       press(choice);
       expect(feedbackShown()).toBe(false);
+      expect(sendingShown()).toBe(true);
+      await flush();
+      expect(confirmationShown()).toBe(false);
+
+      services.reports.deliverHeld();
+      await flush();
+      expect(sendingShown()).toBe(false);
       expect(confirmationShown()).toBe(true);
+      expect(storedChoices(services)).toEqual([{ game: 'jailbreak', server: 2, reason }]);
+      expect(services.reports.sends[0]?.fields.language).toBe('en-US');
 
       await advance(CONFIRMATION_MS - 1);
       expect(confirmationShown()).toBe(true);
@@ -94,12 +128,96 @@ describe('the feedback dialog', () => {
       expect(routeNames()).toEqual(['Home', 'Postagem']);
       expect(screen.getByText('Private Servers for Jailbreak')).toBeTruthy();
 
-      // The choice goes nowhere.
+      // Nothing else goes out, and nothing is left waiting.
       expect(services.links.opened).toEqual([]);
-      expect(services.preferences.writes).toEqual([]);
+      expect(JSON.parse(services.preferences.values.get(OUTBOX_KEY)!).waiting).toEqual([]);
       expect(services.log.lines).toEqual([]);
     },
   );
+
+  it('tells the server of the row whose warning was tapped', async () => {
+    const { services } = renderPage();
+    await flush();
+    press('Report a problem with server 4');
+    press('Invalid server');
+    await flush();
+    expect(storedChoices(services)).toEqual([{ game: 'jailbreak', server: 4, reason: 'invalid' }]);
+  });
+
+  it.each([
+    ['en', 'US', SAVED],
+    ['pt', 'BR', 'Salvo: será enviado quando você estiver online'],
+  ])(
+    'in %s-%s says the report waits on the device when the database has not answered, long enough to read',
+    async (language, country, text) => {
+      setCurrentLanguage(language, country);
+      const { services } = renderPage();
+      await flush();
+      services.reports.online = false;
+      openFeedback();
+      press(language === 'pt' ? 'Servidor cheio' : 'Full server');
+      await flush();
+
+      await advance(SEND_WAIT_MS - 1);
+      expect(screen.queryByText(text)).toBeNull();
+      await advance(1);
+      await flush();
+      expect(screen.getByText(text)).toBeTruthy();
+
+      await advance(NOTICE_MS - 1);
+      expect(screen.queryByText(text)).not.toBeNull();
+      await advance(1);
+      expect(screen.queryByText(text)).toBeNull();
+      expect(services.reports.held).toHaveLength(1);
+    },
+  );
+
+  it('says so when the database refuses the report', async () => {
+    const { services } = renderPage();
+    services.reports.accepts = () => false;
+    await flush();
+    openFeedback();
+    press('Incorrect link');
+    await flush();
+    expect(screen.getByText('Feedback not accepted')).toBeTruthy();
+    expect(confirmationShown()).toBe(false);
+    await advance(NOTICE_MS);
+    expect(screen.queryByText('Feedback not accepted')).toBeNull();
+  });
+
+  it('stores one report for a repeated tap, and confirms both', async () => {
+    const { services } = renderPage();
+    await flush();
+    for (let tap = 0; tap < 2; tap++) {
+      openFeedback();
+      press('Full server');
+      await flush();
+      expect(confirmationShown()).toBe(true);
+      await advance(CONFIRMATION_MS);
+    }
+    expect(services.reports.sends).toHaveLength(1);
+    expect(storedChoices(services)).toEqual([{ game: 'jailbreak', server: 2, reason: 'full' }]);
+  });
+
+  it('closed while the report is on its way shows no confirmation later; the report goes on', async () => {
+    const { services, routeNames } = renderPage();
+    await flush();
+    services.reports.online = false;
+    openFeedback();
+    press('Full server');
+    await flush();
+    tapOutside();
+    expect(sendingShown()).toBe(false);
+
+    services.reports.deliverHeld();
+    await flush();
+    expect(confirmationShown()).toBe(false);
+    await advance(SEND_WAIT_MS);
+    await flush();
+    expect(screen.queryByText(SAVED)).toBeNull();
+    expect(storedChoices(services)).toHaveLength(1);
+    expect(routeNames()).toEqual(['Home', 'Postagem']);
+  });
 
   it('confirms in Portuguese', async () => {
     setCurrentLanguage('pt', 'BR');
@@ -107,6 +225,8 @@ describe('the feedback dialog', () => {
     await flush();
     openFeedback();
     press('Servidor cheio');
+    expect(screen.getByText('Enviando...')).toBeTruthy();
+    await flush();
     expect(screen.getByText('Feedback enviado!')).toBeTruthy();
   });
 
@@ -146,6 +266,7 @@ describe('the confirmation timer', () => {
     await flush();
     openFeedback();
     press('Full server');
+    await flush();
     await advance(300);
     tapOutside();
     expect(confirmationShown()).toBe(false);
@@ -161,11 +282,13 @@ describe('the confirmation timer', () => {
     await flush();
     openFeedback();
     press('Full server');
+    await flush();
     await advance(300);
     tapOutside();
     await advance(300);
     openFeedback();
     press('Invalid server'); // the second confirmation, 600 ms after the first
+    await flush();
 
     await advance(CONFIRMATION_MS - 600);
     expect(confirmationShown()).toBe(true);
@@ -179,14 +302,14 @@ describe('the confirmation timer', () => {
     function ConfirmButton() {
       const { showFeedbackResultDialog } = useFeedbackDialogs();
       return (
-        <Pressable accessibilityRole="button" onPress={showFeedbackResultDialog}>
+        <Pressable accessibilityRole="button" onPress={() => showFeedbackResultDialog()}>
           <Text>confirm</Text>
         </Pressable>
       );
     }
     function Host() {
       return (
-        <FeedbackDialogs>
+        <FeedbackDialogs game="jailbreak">
           <ConfirmButton />
         </FeedbackDialogs>
       );

@@ -1,6 +1,6 @@
-// The feedback dialog beside every server row, and the short confirmation after a choice.
-// The choice goes nowhere: nothing is sent, stored or logged, and the dialog is told neither
-// the game nor the server.
+// The feedback dialog beside every server row, and the short confirmation after a choice. The
+// dialog is told the game and the server; a choice is reported (app/reports), and the
+// confirmation says what became of it: stored, waiting on the device, or refused.
 import { StackActions, useNavigation } from '@react-navigation/native';
 import {
   createContext,
@@ -15,26 +15,45 @@ import {
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { i18n, useLanguage } from '../../language/translate';
+import { reporterFor, type Outcome } from '../../reports/reporter';
+import { useServices } from '../../services/context';
+import type { ReportReason } from '../../services/types';
 import { Dialog } from '../../ui/dialog';
-import { MaterialIcons } from '../../ui/icons';
+import { FontAwesome6, MaterialIcons } from '../../ui/icons';
+import { FadingCircle } from '../../ui/loading';
 import { colors, fonts } from '../../ui/theme';
 
 export const CONFIRMATION_MS = 1000;
+/** A report that did not reach the database is said in a longer text, left up to be read. */
+export const NOTICE_MS = 5000;
 
 export interface FeedbackDialogsApi {
-  /** Shows the feedback dialog over the screen; returns at once. */
-  showFeedbackDialog(): void;
-  /** Shows the "Feedback sent!" confirmation, which closes itself after a second. */
-  showFeedbackResultDialog(): void;
+  /** Shows the feedback dialog for the server with this number; returns at once. */
+  showFeedbackDialog(server: number): void;
+  /**
+   * Shows the confirmation of a report: "Feedback sent!" closes itself after a second, the
+   * notices that it waits or was refused after NOTICE_MS.
+   */
+  showFeedbackResultDialog(outcome?: Outcome): void;
 }
 
-type DialogContent = { kind: 'feedback' } | { kind: 'result'; id: number };
+type DialogContent =
+  | { kind: 'feedback'; server: number }
+  | { kind: 'sending'; id: number }
+  | { kind: 'result'; id: number; outcome: Outcome };
 
 // The content stays while the dialog fades out, so the card does not go blank on its way.
 interface Shown {
   open: boolean;
   content: DialogContent;
 }
+
+const RESULT_TEXT: Record<Outcome, string> = {
+  sent: 'Feedback sent!',
+  saved: 'Saved: it will be sent when you are online',
+  refused: 'Feedback not accepted',
+};
+const SENDING_TEXT = 'Sending...';
 
 const FeedbackContext = createContext<FeedbackDialogsApi | null>(null);
 
@@ -45,13 +64,24 @@ export function useFeedbackDialogs(): FeedbackDialogsApi {
   return api;
 }
 
-/** Hosts the two dialogs over its children, the screen they belong to. */
-export function FeedbackDialogs({ children }: { children: ReactNode }) {
+/** Hosts the two dialogs over its children, the page of the game with this address name. */
+export function FeedbackDialogs({ game, children }: { game: string; children: ReactNode }) {
   useLanguage();
   const navigation = useNavigation();
-  const [shown, setShown] = useState<Shown>({ open: false, content: { kind: 'feedback' } });
+  const services = useServices();
+  const [shown, setShownState] = useState<Shown>({
+    open: false,
+    content: { kind: 'feedback', server: 0 },
+  });
+  // What shows now, for answers that arrive later.
+  const current = useRef(shown);
   const nextId = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const setShown = useCallback((next: Shown | ((previous: Shown) => Shown)) => {
+    current.current = typeof next === 'function' ? next(current.current) : next;
+    setShownState(current.current);
+  }, []);
 
   const stopTimer = useCallback(() => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -62,60 +92,103 @@ export function FeedbackDialogs({ children }: { children: ReactNode }) {
 
   const close = useCallback(() => {
     stopTimer();
-    setShown((current) => ({ ...current, open: false }));
-  }, [stopTimer]);
+    setShown((previous) => ({ ...previous, open: false }));
+  }, [stopTimer, setShown]);
 
-  const showFeedbackDialog = useCallback(() => {
-    stopTimer();
-    setShown({ open: true, content: { kind: 'feedback' } });
-  }, [stopTimer]);
+  const showFeedbackDialog = useCallback(
+    (server: number) => {
+      stopTimer();
+      setShown({ open: true, content: { kind: 'feedback', server } });
+    },
+    [stopTimer, setShown],
+  );
 
-  const showFeedbackResultDialog = useCallback(() => {
-    stopTimer();
-    nextId.current += 1;
-    const id = nextId.current;
-    setShown({ open: true, content: { kind: 'result', id } });
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      // Closes this confirmation only: once it is gone, or another has replaced it, nothing.
-      setShown((current) =>
-        current.open && current.content.kind === 'result' && current.content.id === id
-          ? { ...current, open: false }
-          : current,
+  const showResult = useCallback(
+    (outcome: Outcome, id: number) => {
+      stopTimer();
+      setShown({ open: true, content: { kind: 'result', id, outcome } });
+      timer.current = setTimeout(
+        () => {
+          timer.current = null;
+          // Closes this confirmation only: once it is gone, or another has replaced it, nothing.
+          setShown((previous) =>
+            previous.open && previous.content.kind === 'result' && previous.content.id === id
+              ? { ...previous, open: false }
+              : previous,
+          );
+        },
+        outcome === 'sent' ? CONFIRMATION_MS : NOTICE_MS,
       );
-    }, CONFIRMATION_MS);
-  }, [stopTimer]);
+    },
+    [stopTimer, setShown],
+  );
+
+  const showFeedbackResultDialog = useCallback(
+    (outcome: Outcome = 'sent') => {
+      nextId.current += 1;
+      showResult(outcome, nextId.current);
+    },
+    [showResult],
+  );
+
+  // The page may be gone by the time the database answers.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const api = useMemo(
     () => ({ showFeedbackDialog, showFeedbackResultDialog }),
     [showFeedbackDialog, showFeedbackResultDialog],
   );
 
-  const choose = () => {
+  const choose = (reason: ReportReason) => {
+    const { content } = current.current;
+    if (content.kind !== 'feedback') return;
     close();
-    showFeedbackResultDialog();
+    nextId.current += 1;
+    const id = nextId.current;
+    setShown({ open: true, content: { kind: 'sending', id } });
+    void reporterFor(services)
+      .report({ game, server: content.server, reason })
+      .then((outcome) => {
+        const now = current.current;
+        // Over its own waiting dialog only: once the player has closed it, the report goes on
+        // unseen.
+        if (
+          mounted.current &&
+          now.open &&
+          now.content.kind === 'sending' &&
+          now.content.id === id
+        ) {
+          showResult(outcome, id);
+        }
+      });
   };
   const anotherProblem = () => {
     close();
     navigation.dispatch(StackActions.push('Faq'));
   };
 
-  const isFeedback = shown.content.kind === 'feedback';
+  const { content } = shown;
+  const label =
+    content.kind === 'feedback'
+      ? i18n('FEEDBACK')
+      : i18n(content.kind === 'sending' ? SENDING_TEXT : RESULT_TEXT[content.outcome]);
   return (
     <FeedbackContext.Provider value={api}>
       {children}
-      <Dialog
-        visible={shown.open}
-        onDismiss={close}
-        label={isFeedback ? i18n('FEEDBACK') : i18n('Feedback sent!')}
-      >
-        {isFeedback ? (
+      <Dialog visible={shown.open} onDismiss={close} label={label}>
+        {content.kind === 'feedback' ? (
           <FeedbackContent onChoose={choose} onAnotherProblem={anotherProblem} onCancel={close} />
         ) : (
           <View style={styles.titleRow}>
-            <MaterialIcons name="verified" size={25} color={colors.green} />
+            <ResultIcon content={content} />
             <View style={styles.titleGap} />
-            <Text style={styles.resultTitle}>{i18n('Feedback sent!')}</Text>
+            <Text style={styles.resultTitle}>{label}</Text>
           </View>
         )}
       </Dialog>
@@ -123,12 +196,24 @@ export function FeedbackDialogs({ children }: { children: ReactNode }) {
   );
 }
 
+function ResultIcon({ content }: { content: Exclude<DialogContent, { kind: 'feedback' }> }) {
+  if (content.kind === 'sending') return <FadingCircle color={colors.blue} size={25} />;
+  switch (content.outcome) {
+    case 'sent':
+      return <MaterialIcons name="verified" size={25} color={colors.green} />;
+    case 'saved':
+      return <MaterialIcons name="schedule" size={25} color={colors.blue} />;
+    case 'refused':
+      return <FontAwesome6 name="triangle-exclamation" solid size={22} color={colors.red} />;
+  }
+}
+
 function FeedbackContent({
   onChoose,
   onAnotherProblem,
   onCancel,
 }: {
-  onChoose: () => void;
+  onChoose: (reason: ReportReason) => void;
   onAnotherProblem: () => void;
   onCancel: () => void;
 }) {
@@ -139,9 +224,9 @@ function FeedbackContent({
         <View style={styles.titleGap} />
         <Text style={styles.feedbackTitle}>{i18n('FEEDBACK')}</Text>
       </View>
-      <DialogButton label={i18n('Invalid server')} onPress={onChoose} />
-      <DialogButton label={i18n('Full server')} onPress={onChoose} />
-      <DialogButton label={i18n('Incorrect link')} onPress={onChoose} />
+      <DialogButton label={i18n('Invalid server')} onPress={() => onChoose('invalid')} />
+      <DialogButton label={i18n('Full server')} onPress={() => onChoose('full')} />
+      <DialogButton label={i18n('Incorrect link')} onPress={() => onChoose('link')} />
       <DialogButton label={i18n('Another problem')} onPress={onAnotherProblem}>
         <View style={styles.iconGap} />
         <MaterialIcons name="open-in-new" size={18} color={colors.white} />
@@ -182,7 +267,14 @@ const styles = StyleSheet.create({
   titleGap: { width: 10 },
   iconGap: { width: 5 },
   feedbackTitle: { color: colors.black, fontSize: 30, fontFamily: fonts.title },
-  resultTitle: { color: colors.black, fontSize: 25, fontFamily: fonts.title },
+  // The notices are longer than a line on a phone.
+  resultTitle: {
+    color: colors.black,
+    fontSize: 25,
+    fontFamily: fonts.title,
+    flexShrink: 1,
+    textAlign: 'center',
+  },
   button: {
     alignSelf: 'stretch',
     minHeight: 40,

@@ -9,6 +9,7 @@ import { FeedbackDialogs, useFeedbackDialogs } from './feedback';
 import type { RouteProps } from '../../navigation/stack';
 import { openLink } from '../../navigation/linkopener';
 import { Postagens, serverLinks, type Postagem } from '../../catalogue/games';
+import { slugAt, slugOf } from '../../catalogue/slugs';
 import { useBarTapHandler } from '../../navigation/bartaps';
 import { useServices } from '../../services/context';
 import { i18n, useLanguage } from '../../language/translate';
@@ -56,7 +57,7 @@ const ServerRow = memo(function ServerRow({
       </Pressable>
       <IconButton
         label={`Report a problem with server ${number}`}
-        onPress={showFeedbackDialog}
+        onPress={() => showFeedbackDialog(number)}
         style={styles.box}
       >
         <FontAwesome6 name="triangle-exclamation" solid size={22} color={colors.white} />
@@ -112,6 +113,8 @@ export function PostagemPage({ postagem }: { postagem: Postagem }) {
   const onBarTap = useBarTapHandler();
   const titulo = postagem.titulo ?? '';
   const links = serverLinks(postagem);
+  // The name the game's address and its reports go by.
+  const game = slugAt(Postagens.lista.indexOf(postagem)) ?? slugOf(titulo);
 
   // No busy flag: every tap opens its own link, however many are still pending.
   const openServer = useCallback(
@@ -169,7 +172,7 @@ export function PostagemPage({ postagem }: { postagem: Postagem }) {
   const sections = liveCodeSections(postagem, services.codeDb);
 
   return (
-    <FeedbackDialogs>
+    <FeedbackDialogs game={game}>
       <View style={styles.screen}>
         {sections.length === 0 ? (
           // Focusable, so a keyboard can scroll a page that holds no control of its own.

@@ -1,0 +1,63 @@
+// What one server report holds: the player's choice (game, server, reason) and the facts of the
+// app that made it, exactly the fields the database's rules take.
+import type { ReportFields, ReportReason } from '../services/types';
+
+export const REASONS = ['invalid', 'full', 'link'] as const satisfies readonly ReportReason[];
+export const PLATFORMS = [
+  'android',
+  'ios',
+  'web',
+] as const satisfies readonly ReportFields['platform'][];
+export const MAX_SERVER = 20;
+/** The rules' bound on the version text. */
+export const MAX_APP_VERSION_LENGTH = 32;
+
+/** What the player picked in the dialog. */
+export interface ReportChoice {
+  readonly game: string;
+  readonly server: number;
+  readonly reason: ReportReason;
+}
+
+/** What the app says about itself in every report. */
+export interface DeviceFacts {
+  readonly language: string;
+  readonly platform: ReportFields['platform'];
+  readonly appVersion: string;
+}
+
+export function reportFields(choice: ReportChoice, device: DeviceFacts): ReportFields {
+  return {
+    game: choice.game,
+    server: choice.server,
+    reason: choice.reason,
+    language: device.language,
+    platform: device.platform,
+    appVersion: device.appVersion.slice(0, MAX_APP_VERSION_LENGTH),
+  };
+}
+
+const isOneOf = <T extends string>(list: readonly T[], value: unknown): value is T =>
+  typeof value === 'string' && (list as readonly string[]).includes(value);
+
+/** Whether a value read back from the device is a report's fields. */
+export function isReportFields(value: unknown): value is ReportFields {
+  if (typeof value !== 'object' || value === null) return false;
+  const fields = value as Record<string, unknown>;
+  return (
+    typeof fields.game === 'string' &&
+    fields.game !== '' &&
+    Number.isInteger(fields.server) &&
+    (fields.server as number) >= 1 &&
+    (fields.server as number) <= MAX_SERVER &&
+    isOneOf(REASONS, fields.reason) &&
+    typeof fields.language === 'string' &&
+    isOneOf(PLATFORMS, fields.platform) &&
+    typeof fields.appVersion === 'string'
+  );
+}
+
+/** A report's text form for log lines. */
+export function describeReport(id: string, fields: ReportChoice): string {
+  return `${fields.game} server ${fields.server} (${fields.reason}, ${id})`;
+}

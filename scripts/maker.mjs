@@ -1,0 +1,236 @@
+// The maker's tool: reads the players' server reports and reads and changes the live codes, in
+// the Firebase project or in a local emulator, through firebase-admin (owner rights, which the
+// rules do not govern).
+//
+//   npm run maker -- reports [--days N] [--json]     newest first, one line per game and server
+//   npm run maker -- show-codes <game>
+//   npm run maker -- set-codes <game> <code>... [--force]
+//
+// Every command takes --project ID. Credentials: GOOGLE_APPLICATION_CREDENTIALS (a service
+// account key) or gcloud's application default login, the project from --project,
+// GOOGLE_CLOUD_PROJECT or the key file; or FIRESTORE_EMULATOR_HOST=host:port for a local
+// emulator (its project demo-veltrano unless one is named). A code starting with "-" goes
+// after "--".
+import { pathToFileURL } from 'node:url';
+import { parseArgs } from 'node:util';
+
+import { codeMarks } from './appmodule.mjs';
+import { DEFAULT_PROJECT_ID, GAMES } from './emulator.mjs';
+import { codeProblems, describeChange, describeCodes, refusalLines } from './makercodes.mjs';
+import { formatRows, rowsAsJson, summarise } from './makerreports.mjs';
+import { resolveTarget } from './makertarget.mjs';
+
+export const USAGE = `usage: npm run maker -- reports [--days N] [--json]
+       npm run maker -- show-codes <${GAMES.join('|')}>
+       npm run maker -- set-codes <game> <code>... [--force]
+       (each takes --project ID; see the README's "Going live")`;
+
+const EXIT_FAILED = 1;
+const EXIT_USAGE = 2;
+const DAY_MS = 24 * 60 * 60 * 1000;
+const DEFAULT_DAYS = 7;
+
+class UsageError extends Error {}
+
+/** @param {{ projectId: string, emulatorHost: string | null }} target */
+async function connect(target) {
+  // Loaded only now: the target has been checked, so no library goes looking for credentials.
+  const { applicationDefault, deleteApp, initializeApp } = await import('firebase-admin/app');
+  const { getFirestore } = await import('firebase-admin/firestore');
+  const app = initializeApp(
+    {
+      projectId: target.projectId,
+      ...(target.emulatorHost === null && { credential: applicationDefault() }),
+    },
+    'maker',
+  );
+  return { db: getFirestore(app), close: () => deleteApp(app) };
+}
+
+/** @typedef {import('firebase-admin/firestore').Firestore} Firestore */
+/** @typedef {{ out: (line: string) => void, err: (line: string) => void }} Output */
+
+/**
+ * @param {{ days?: string, json?: boolean }} values
+ * @param {Output} io
+ * @returns {(db: Firestore) => Promise<number>}
+ */
+function reports(values, io) {
+  const days = values.days === undefined ? DEFAULT_DAYS : Number(values.days);
+  if (!(Number.isFinite(days) && days > 0)) {
+    throw new UsageError(`--days takes a number of days above 0, not "${values.days}"`);
+  }
+  return async (db) => {
+    const since = new Date(Date.now() - days * DAY_MS);
+    const query = db
+      .collection('reports')
+      .where('createdAt', '>=', since)
+      .orderBy('createdAt', 'desc')
+      .select('game', 'server', 'reason', 'createdAt');
+    const found = [];
+    // A stream, so that a flood of reports is summed up without holding every document.
+    for await (const doc of query.stream()) {
+      const snapshot = /** @type {import('firebase-admin/firestore').QueryDocumentSnapshot} */ (
+        doc
+      );
+      const createdAt = snapshot.get('createdAt');
+      found.push({
+        game: snapshot.get('game'),
+        server: snapshot.get('server'),
+        reason: snapshot.get('reason'),
+        createdAt: typeof createdAt?.toDate === 'function' ? createdAt.toDate() : null,
+      });
+    }
+    const { rows, odd } = summarise(found);
+    if (odd > 0) io.err(`${odd} reports of another shape left out`);
+    if (values.json) {
+      io.out(JSON.stringify(rowsAsJson(rows), null, 2));
+    } else if (rows.length === 0) {
+      io.out(`No reports in the last ${days} days.`);
+    } else {
+      formatRows(rows).forEach(io.out);
+      io.out(`${found.length - odd} reports of ${rows.length} servers in the last ${days} days.`);
+    }
+    return 0;
+  };
+}
+
+/** @param {string | undefined} game */
+function checkedGame(game) {
+  if (game === undefined || !(/** @type {readonly string[]} */ (GAMES).includes(game))) {
+    throw new UsageError(`the game is one of ${GAMES.join(', ')}, not "${game ?? ''}"`);
+  }
+  return game;
+}
+
+/**
+ * @param {string[]} positionals
+ * @param {Output} io
+ * @returns {(db: Firestore) => Promise<number>}
+ */
+function showCodes(positionals, io) {
+  const game = checkedGame(positionals[0]);
+  const { shownIfMarked } = codeMarks();
+  return async (db) => {
+    const snapshot = await db.doc(`${game}/${game}`).get();
+    describeCodes(
+      game,
+      snapshot.exists ? snapshot.get('codigos') : undefined,
+      shownIfMarked,
+    ).forEach(io.out);
+    return 0;
+  };
+}
+
+/**
+ * @param {string[]} positionals
+ * @param {{ force?: boolean }} values
+ * @param {Output} io
+ * @returns {((db: Firestore) => Promise<number>) | number} what to do, or the exit code of a refusal
+ */
+function setCodes(positionals, values, io) {
+  const [gameArg, ...codes] = positionals;
+  const game = checkedGame(gameArg);
+  const marks = codeMarks();
+  const problems = codeProblems(codes, marks.shownIfMarked);
+  if (problems.length > 0 && !values.force) {
+    refusalLines(game, problems).forEach(io.err);
+    return EXIT_FAILED;
+  }
+  problems.forEach((problem) => io.err(`${game}: written as forced: ${problem}`));
+  return async (db) => {
+    const ref = db.doc(`${game}/${game}`);
+    const snapshot = await ref.get();
+    const stored = snapshot.exists ? snapshot.get('codigos') : undefined;
+    const same =
+      Array.isArray(stored) &&
+      stored.length === codes.length &&
+      stored.every((code, i) => code === codes[i]);
+    if (!same) await ref.set({ codigos: codes }, { merge: true });
+    const before = !snapshot.exists
+      ? null
+      : (Array.isArray(stored) ? stored : []).filter((code) => typeof code === 'string');
+    describeChange(game, before, codes, marks.show).forEach(io.out);
+    return 0;
+  };
+}
+
+/**
+ * Runs one command; resolves with the exit code.
+ * @param {string[]} argv
+ * @param {{ env?: NodeJS.ProcessEnv, io?: Output }} [options]
+ */
+export async function runMaker(argv, { env = process.env, io = defaultOutput } = {}) {
+  const usage = (/** @type {string} */ message) => {
+    io.err(message === '' ? USAGE : `${message}\n${USAGE}`);
+    return EXIT_USAGE;
+  };
+  /** @type {{ positionals: string[], values: { days?: string, json?: boolean, force?: boolean, project?: string } }} */
+  let parsed;
+  try {
+    parsed = /** @type {typeof parsed} */ (
+      parseArgs({
+        args: argv,
+        allowPositionals: true,
+        options: {
+          days: { type: 'string' },
+          json: { type: 'boolean' },
+          force: { type: 'boolean' },
+          project: { type: 'string' },
+        },
+      })
+    );
+  } catch (error) {
+    return usage(error instanceof Error ? error.message : String(error));
+  }
+  const { values } = parsed;
+  const [command, ...rest] = parsed.positionals;
+  /** @type {((db: Firestore) => Promise<number>) | number} */
+  let job;
+  try {
+    if (command === 'reports') job = reports(values, io);
+    else if (command === 'show-codes') job = showCodes(rest, io);
+    else if (command === 'set-codes') job = setCodes(rest, values, io);
+    else return usage(command === undefined ? '' : `unknown command ${command}`);
+  } catch (error) {
+    if (error instanceof UsageError) return usage(error.message);
+    throw error;
+  }
+  if (typeof job === 'number') return job;
+
+  const { target, error } = resolveTarget(env, {
+    project: values.project,
+    emulatorProject: DEFAULT_PROJECT_ID,
+  });
+  if (target === null) {
+    io.err(error);
+    return EXIT_USAGE;
+  }
+  const where = target.emulatorHost === null ? '' : ` on the emulator at ${target.emulatorHost}`;
+  io.err(`project ${target.projectId}${where}`);
+  const { db, close } = await connect(target);
+  try {
+    return await job(db);
+  } catch (failure) {
+    io.err(`${command} failed: ${failure instanceof Error ? failure.message : failure}`);
+    return EXIT_FAILED;
+  } finally {
+    await close();
+  }
+}
+
+/** @type {Output} */
+const defaultOutput = {
+  out: (line) => process.stdout.write(`${line}\n`),
+  err: (line) => process.stderr.write(`${line}\n`),
+};
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  runMaker(process.argv.slice(2)).then(
+    (code) => process.exit(code),
+    (error) => {
+      process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+      process.exit(EXIT_FAILED);
+    },
+  );
+}

@@ -1,0 +1,204 @@
+// The maker's tool as the maker runs it, a process of its own, against a real emulator: the
+// reports the app's adapter wrote, the codes it changes, and what it says without credentials.
+import { execFile } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { deleteApp, getApp } from 'firebase/app';
+import { doc, getDocFromServer } from 'firebase/firestore';
+
+import { config } from '../../app/config/config';
+import { connectFirestore, createCloudApp } from '../../app/services/firebase';
+import { createReports } from '../../app/services/reports';
+import type { ReportFields } from '../../app/services/types';
+import { DEMO_CODES } from '../../scripts/emulator.mjs';
+import { describeWithEmulator } from './harness';
+
+const ROOT = join(__dirname, '..', '..');
+
+interface Run {
+  code: number | null;
+  stdout: string;
+  stderr: string;
+}
+
+/** Runs a script of scripts/ in an environment with nothing but what is given. */
+function run(script: string, args: string[], env: Partial<Record<string, string>>): Promise<Run> {
+  return new Promise((resolve) => {
+    execFile(
+      process.execPath,
+      [join('scripts', script), ...args],
+      { cwd: ROOT, env: { NODE_ENV: 'test', PATH: String(process.env.PATH), ...env } },
+      (error: (Error & { code?: unknown }) | null, stdout: string, stderr: string) =>
+        resolve({
+          code: error ? (typeof error.code === 'number' ? error.code : 1) : 0,
+          stdout,
+          stderr,
+        }),
+    );
+  });
+}
+
+const FIELDS: ReportFields = {
+  game: 'jailbreak',
+  server: 2,
+  reason: 'full',
+  language: 'en-US',
+  platform: 'web',
+  appVersion: '1.0.0',
+};
+
+describeWithEmulator('maker', (emulator) => {
+  // A home without any credentials of this machine's user.
+  let home: string;
+  const maker = (...args: string[]) =>
+    run('maker.mjs', [`--project=${emulator.projectId}`, ...args], {
+      HOME: home,
+      FIRESTORE_EMULATOR_HOST: emulator.host,
+    });
+
+  beforeAll(() => {
+    home = mkdtempSync(join(tmpdir(), 'veltrano-maker-'));
+  });
+  afterAll(() => rmSync(home, { recursive: true, force: true }));
+
+  beforeEach(async () => {
+    await emulator.reset();
+    await createCloudApp({ ...config.firebase, projectId: emulator.projectId }).initialize();
+  });
+  afterEach(() => deleteApp(getApp()));
+
+  test('prints the reports the app wrote, one line per game and server', async () => {
+    const reports = createReports(connectFirestore({ emulatorHost: emulator.host }));
+    const sent: [string, Partial<ReportFields>][] = [
+      ['a1', {}],
+      ['a2', { reason: 'invalid' }],
+      ['a3', { reason: 'invalid', platform: 'android' }],
+      ['b1', { game: 'adopt-me', server: 12, reason: 'link' }],
+    ];
+    for (const [id, change] of sent) await reports.send(id, { ...FIELDS, ...change });
+
+    const table = await maker('reports');
+    expect(table.code).toBe(0);
+    const lines = table.stdout.trim().split('\n');
+    expect(lines[0]).toMatch(
+      /^last \(UTC\) +first \(UTC\) +game +server +count +invalid +full +link$/,
+    );
+    // The newest report is adopt-me's.
+    expect(lines.slice(1, 3).map((line) => line.split(/ {2,}/).slice(2))).toEqual([
+      ['adopt-me', '12', '1', '0', '0', '1'],
+      ['jailbreak', '2', '3', '2', '1', '0'],
+    ]);
+    expect(lines[3]).toBe('4 reports of 2 servers in the last 7 days.');
+
+    const json = await maker('reports', '--json', '--days', '1');
+    expect(JSON.parse(json.stdout)).toEqual([
+      expect.objectContaining({ game: 'adopt-me', server: 12, count: 1 }),
+      expect.objectContaining({
+        game: 'jailbreak',
+        server: 2,
+        count: 3,
+        reasons: { invalid: 2, full: 1, link: 0 },
+      }),
+    ]);
+  });
+
+  test('leaves out the reports older than --days', async () => {
+    const old = new Date(Date.now() - 10 * 24 * 3600 * 1000).toISOString();
+    const response = await fetch(
+      `http://${emulator.host}/v1/projects/${emulator.projectId}/databases/(default)/documents/reports?documentId=old`,
+      {
+        method: 'POST',
+        headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          fields: {
+            game: { stringValue: 'jailbreak' },
+            server: { integerValue: '4' },
+            reason: { stringValue: 'link' },
+            createdAt: { timestampValue: old },
+          },
+        }),
+      },
+    );
+    expect(response.ok).toBe(true);
+
+    expect((await maker('reports')).stdout).toBe('No reports in the last 7 days.\n');
+    expect(JSON.parse((await maker('reports', '--days=11', '--json')).stdout)).toEqual([
+      expect.objectContaining({ game: 'jailbreak', server: 4, count: 1 }),
+    ]);
+  });
+
+  test('sets codes the app then reads, and shows them', async () => {
+    const set = await maker('set-codes', 'grandpiece', 'SEAKING2X', 'NEWCODE', '--', '-DASH');
+    expect(set).toMatchObject({ code: 0 });
+    expect(set.stdout).toBe(
+      'grandpiece: 3 codes before, 3 now\n  + NEWCODE\n  + -DASH\n  - FREERESET\n  - GRANDLOG500\n',
+    );
+
+    const { db } = await connectFirestore({ emulatorHost: emulator.host })();
+    const snapshot = await getDocFromServer(doc(db, 'grandpiece', 'grandpiece'));
+    expect(snapshot.get('codigos')).toEqual(['SEAKING2X', 'NEWCODE', '-DASH']);
+
+    const shown = await maker('show-codes', 'grandpiece');
+    expect(shown.stdout).toBe('grandpiece: 3 codes\n  1. SEAKING2X\n  2. NEWCODE\n  3. -DASH\n');
+  });
+
+  test.each([
+    ['maker.mjs', () => ['set-codes', 'robending']],
+    ['emulator.mjs', (host: string) => ['set-codes', host, 'robending']],
+  ])(
+    '%s refuses codes the app would mark, blank or repeated, unless forced',
+    async (script, command) => {
+      const env = { HOME: home, FIRESTORE_EMULATOR_HOST: emulator.host };
+      const args = [
+        ...command(emulator.host),
+        'GOOD',
+        'BAD\u200b',
+        '  ',
+        'GOOD',
+        `--project=${emulator.projectId}`,
+      ];
+
+      const refused = await run(script, args, env);
+      expect(refused.code).toBe(1);
+      expect(refused.stderr).toContain(
+        [
+          'robending: nothing written:',
+          '  code 2 has characters that copy but do not show: BAD[ZWSP]',
+          '  code 3 is blank',
+          '  code 4 repeats code 1 (GOOD)',
+        ].join('\n'),
+      );
+      const untouched = await maker('show-codes', 'robending');
+      expect(untouched.stdout).toContain(`robending: ${DEMO_CODES.robending.length} codes`);
+
+      expect((await run(script, [...args, '--force'], env)).code).toBe(0);
+      const forced = await maker('show-codes', 'robending');
+      expect(forced.stdout).toContain('2. BAD[ZWSP]   (characters that copy but do not show)');
+    },
+  );
+
+  test.each([
+    {
+      what: 'no credentials',
+      env: {},
+      message: /^No credentials for the database: set GOOGLE_APPLICATION_CREDENTIALS/,
+    },
+    {
+      what: 'a demo- project and no emulator host',
+      env: { GOOGLE_CLOUD_PROJECT: 'demo-veltrano' },
+      message: /^demo-veltrano is an emulator-only project/,
+    },
+    {
+      what: 'a key file that is not there',
+      env: { GOOGLE_APPLICATION_CREDENTIALS: '/nowhere/key.json' },
+      message: /GOOGLE_APPLICATION_CREDENTIALS names \/nowhere\/key.json, which is not there/,
+    },
+  ])('says what to set with $what, and stops', async ({ env, message }) => {
+    const result = await run('maker.mjs', ['reports'], { HOME: home, ...env });
+    expect(result.code).toBe(2);
+    expect(result.stderr).toMatch(message);
+    expect(result.stdout).toBe('');
+  });
+});

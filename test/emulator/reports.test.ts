@@ -1,0 +1,199 @@
+// The reports collection as a client without credentials meets it: the app's own adapter writes
+// a report the rules take, and a table of attacks is refused. The stored documents are read
+// with the owner's token, past the rules.
+import { deleteApp, type FirebaseApp, getApp, initializeApp } from 'firebase/app';
+import {
+  collection,
+  connectFirestoreEmulator,
+  deleteDoc,
+  doc,
+  type Firestore,
+  getDocFromServer,
+  getDocsFromServer,
+  getFirestore,
+  query,
+  serverTimestamp,
+  setDoc,
+  setLogLevel,
+  Timestamp,
+  updateDoc,
+  where,
+} from 'firebase/firestore';
+
+import { allSlugs } from '../../app/catalogue/slugs';
+import { config } from '../../app/config/config';
+import { PLATFORMS, REASONS } from '../../app/reports/report';
+import { connectFirestore, createCloudApp } from '../../app/services/firebase';
+import { createReports } from '../../app/services/reports';
+import type { ReportFields } from '../../app/services/types';
+import { describeWithEmulator, storedDocuments } from './harness';
+
+const denied = { code: 'permission-denied' };
+const FIELDS: ReportFields = {
+  game: 'jailbreak',
+  server: 2,
+  reason: 'full',
+  language: 'pt-BR',
+  platform: 'android',
+  appVersion: '1.0.0',
+};
+const report = (change: Record<string, unknown> = {}) => ({
+  ...FIELDS,
+  createdAt: serverTimestamp(),
+  ...change,
+});
+const without = (field: string) => {
+  const data: Record<string, unknown> = report();
+  delete data[field];
+  return data;
+};
+const MEGABYTE = 'x'.repeat(1_000_000);
+// The app's five tags (the app's own test holds firestore.rules to its list).
+const LANGUAGES = ['en-US', 'pt-BR', 'es-ES', 'id-ID', 'th-TH'];
+
+// Every kind of write the rules must refuse at /reports/<id>.
+const REFUSED: [string, Record<string, unknown>][] = [
+  ['an extra field', report({ extra: 1 })],
+  ...Object.keys(report()).map((field): [string, Record<string, unknown>] => [
+    `no ${field}`,
+    without(field),
+  ]),
+  ['a number for the game', report({ game: 5 })],
+  ['a game in capitals', report({ game: 'Jailbreak' })],
+  ['a game with a space', report({ game: 'jail break' })],
+  ['a game that climbs paths', report({ game: '../jailbreak' })],
+  ['a game with a hyphen at the start', report({ game: '-jailbreak' })],
+  ['an empty game', report({ game: '' })],
+  ['a game of 65 letters', report({ game: 'a'.repeat(65) })],
+  ['a 1 MB game', report({ game: MEGABYTE })],
+  ['server 0', report({ server: 0 })],
+  ['server 21', report({ server: 21 })],
+  ['server -1', report({ server: -1 })],
+  ['server 2.5', report({ server: 2.5 })],
+  ['server as a text', report({ server: '2' })],
+  ['another reason', report({ reason: 'slow' })],
+  ['a list for the reason', report({ reason: ['full'] })],
+  ['another language', report({ language: 'fr-FR' })],
+  ['a language in the app’s own spelling', report({ language: 'pt_br' })],
+  ['another platform', report({ platform: 'windows' })],
+  ['a version that is a number', report({ appVersion: 1 })],
+  ['an empty version', report({ appVersion: '' })],
+  ['a version of 33 characters', report({ appVersion: '1'.repeat(33) })],
+  ['a 1 MB version', report({ appVersion: MEGABYTE })],
+  ['a client-chosen createdAt of now', report({ createdAt: Timestamp.now() })],
+  ['a createdAt in the past', report({ createdAt: Timestamp.fromMillis(0) })],
+  ['a createdAt as a text', report({ createdAt: '2026-12-21T10:00:00Z' })],
+];
+
+// Paths where a well-formed report has no business.
+const OTHER_PATHS = [
+  'report/r1',
+  'reports2/r1',
+  'Reports/r1',
+  'grandpiece/r1',
+  'reports/r1/replies/r2',
+  'users/u1/reports/r1',
+];
+
+describeWithEmulator('reports', (emulator) => {
+  let app: FirebaseApp;
+  let db: Firestore;
+  let seq = 0;
+  const nextId = () => `r${++seq}`;
+  const stored = () => storedDocuments(emulator, 'reports');
+
+  beforeAll(() => {
+    // Every denied write would log a warning; here denial is what is expected.
+    setLogLevel('error');
+    app = initializeApp({ projectId: emulator.projectId, apiKey: 'demo-api-key' }, 'reports');
+    db = getFirestore(app);
+    const [hostname, port] = emulator.host.split(':');
+    connectFirestoreEmulator(db, hostname!, Number(port));
+  });
+
+  afterAll(() => deleteApp(app));
+
+  beforeEach(() => emulator.reset());
+
+  describe("the app's adapter", () => {
+    beforeEach(() =>
+      createCloudApp({ ...config.firebase, projectId: emulator.projectId }).initialize(),
+    );
+    afterEach(() => deleteApp(getApp()));
+
+    test('stores a report with the database’s time, and a second send of it is refused', async () => {
+      const reports = createReports(connectFirestore({ emulatorHost: emulator.host }));
+      const id = '0123456789abcdef0123456789abcdef';
+      const before = Date.now();
+
+      await reports.send(id, FIELDS);
+      await expect(reports.send(id, { ...FIELDS, reason: 'link' })).rejects.toMatchObject(denied);
+
+      const documents = await stored();
+      expect(documents).toHaveLength(1);
+      expect(documents[0]!.id).toBe(id);
+      const { createdAt, ...fields } = documents[0]!.fields;
+      expect(fields).toEqual(FIELDS);
+      // The emulator's clock is this machine's.
+      expect(Date.parse(String(createdAt))).toBeGreaterThanOrEqual(before - 1000);
+    });
+  });
+
+  describe('a create', () => {
+    test.each([
+      ...REASONS.map((reason) => ({ what: `reason ${reason}`, change: { reason } })),
+      ...LANGUAGES.map((language) => ({ what: `language ${language}`, change: { language } })),
+      ...PLATFORMS.map((platform) => ({ what: `platform ${platform}`, change: { platform } })),
+      { what: 'server 1', change: { server: 1 } },
+      { what: 'server 20', change: { server: 20 } },
+      { what: 'a version of 32 characters', change: { appVersion: '1'.repeat(32) } },
+    ])('with $what is taken', async ({ change }) => {
+      await setDoc(doc(db, 'reports', nextId()), report(change));
+      expect(await stored()).toHaveLength(1);
+    });
+
+    test('is taken for every game of the catalogue', async () => {
+      await Promise.all(
+        allSlugs().map((game) => setDoc(doc(db, 'reports', nextId()), report({ game }))),
+      );
+      expect((await stored()).map((document) => document.fields.game).sort()).toEqual(
+        [...allSlugs()].sort(),
+      );
+    });
+
+    test.each(REFUSED)('with %s is refused', async (_case, data) => {
+      await expect(setDoc(doc(db, 'reports', nextId()), data)).rejects.toMatchObject(denied);
+      expect(await stored()).toEqual([]);
+    });
+
+    test.each(OTHER_PATHS)('of a report at /%s is refused', async (path) => {
+      await expect(setDoc(doc(db, path), report())).rejects.toMatchObject(denied);
+    });
+  });
+
+  describe('a stored report', () => {
+    const id = 'stored';
+    const ref = () => doc(db, 'reports', id);
+    beforeEach(() => setDoc(ref(), report()));
+
+    test.each([
+      ['read', () => getDocFromServer(ref())],
+      ['listed', () => getDocsFromServer(collection(db, 'reports'))],
+      [
+        'found by a query',
+        () => getDocsFromServer(query(collection(db, 'reports'), where('game', '==', 'jailbreak'))),
+      ],
+      ['updated', () => updateDoc(ref(), { reason: 'link' })],
+      ['written over with the same fields', () => setDoc(ref(), report())],
+      ['written over in part', () => setDoc(ref(), { reason: 'link' }, { merge: true })],
+      ['deleted', () => deleteDoc(ref())],
+    ])('cannot be %s by a client', async (_case, act) => {
+      await expect(act()).rejects.toMatchObject(denied);
+
+      const documents = await stored();
+      expect(documents.map((document) => [document.id, document.fields.reason])).toEqual([
+        [id, 'full'],
+      ]);
+    });
+  });
+});
