@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { main, MyApp } from './main';
 import { currentLocaleId, resetLanguageForTests } from './language/translate';
 import { createFakeServices, Deferred, type FakeServices } from '../test/fakes';
+import { scrollGridTo } from '../test/render';
 
 function startWithHost(services: FakeServices, isDevelopmentBuild = true) {
   const shown: ReactElement[] = [];
@@ -139,6 +140,6 @@ describe('MyApp', () => {
     expect(services.ads.requests[0]?.kind).toBe('appOpen');
     await act(async () => services.ads.failNext());
     expect(await screen.findByText('Blox Fruits')).toBeTruthy();
-    expect(screen.getByText('3008 [2.72]')).toBeTruthy();
+    expect(await scrollGridTo('3008 [2.72]')).toBeTruthy();
   });
 });

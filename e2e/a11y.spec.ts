@@ -3,7 +3,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { clickInView, expect, openApp, test, openHome } from './fixtures';
+import { clickInView, expect, openApp, openHome, scrollToTile, test } from './fixtures';
 
 async function expectAccessible(page: Page, what: string) {
   const { violations } = await new AxeBuilder({ page }).analyze();
@@ -41,6 +41,8 @@ test('the home screen, its drawer, menu and dialogs', async ({ page, context }) 
   await expectAccessible(page, 'the drawer');
   await visible(page, 'About the app').click();
   await expect(page.getByText('Fechar')).toBeVisible();
+  // react-native-web names the modal a dialog once its fade-in has ended.
+  await expect(page.getByRole('dialog', { name: 'About the app' })).toBeVisible();
   await expectAccessible(page, 'the about dialog');
   await page.getByText('Fechar').click();
   // The scrim beside the drawer closes it, as a tap outside would.
@@ -65,7 +67,7 @@ test('a game page and its feedback dialog', async ({ page, context }) => {
 
 test('a live-codes page', async ({ page, context }) => {
   await openHome(page, context);
-  await clickInView(page.getByRole('button', { name: 'Grand Piece', exact: true }));
+  await clickInView(await scrollToTile(page, 'Grand Piece'));
   await expect(visible(page, 'Private Servers for Grand Piece')).toBeVisible();
   await expectAccessible(page, 'the live-codes page');
 });

@@ -5,7 +5,7 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import * as ReactNative from 'react-native';
 import { Pressable, Text } from 'react-native';
@@ -93,4 +93,26 @@ function stubScreen(name: string): ComponentType<object> {
     stubs.set(name, stub);
   }
   return stub;
+}
+
+/**
+ * Scrolls the visible home grid to its end, as a player does to reach its last tiles: the
+ * list mounts only rows near the screen. Under Jest nothing has a size until told, so the
+ * list is given a phone's window and a tall content first; it then mounts rows in batches
+ * until the given title is drawn.
+ */
+export async function scrollGridTo(title: string) {
+  const grid = screen.getByTestId('game-grid');
+  const frame = { width: 412, height: 915 };
+  const content = { width: frame.width, height: 40 * frame.height };
+  fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...frame } } });
+  fireEvent(grid, 'contentSizeChange', content.width, content.height);
+  fireEvent.scroll(grid, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: content.height - frame.height },
+      contentSize: content,
+      layoutMeasurement: frame,
+    },
+  });
+  return waitFor(() => screen.getByText(title));
 }
