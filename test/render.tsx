@@ -5,7 +5,7 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import * as ReactNative from 'react-native';
 import { Pressable, Text } from 'react-native';
@@ -96,23 +96,27 @@ function stubScreen(name: string): ComponentType<object> {
 }
 
 /**
- * Scrolls the visible home grid to its end, as a player does to reach its last tiles: the
- * list mounts only rows near the screen. Under Jest nothing has a size until told, so the
- * list is given a phone's window and a tall content first; it then mounts rows in batches
- * until the given title is drawn.
+ * Brings a game's tile into the home grid, which mounts only the rows near the screen. Jest lays
+ * nothing out, so the list is told its window and its content's size, as a device would tell it;
+ * with no size for any row it then mounts further rows batch by batch, each on a timer of its
+ * own, until the title is drawn.
  */
 export async function scrollGridTo(title: string) {
   const grid = screen.getByTestId('game-grid');
   const frame = { width: 412, height: 915 };
-  const content = { width: frame.width, height: 40 * frame.height };
   fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...frame } } });
-  fireEvent(grid, 'contentSizeChange', content.width, content.height);
-  fireEvent.scroll(grid, {
-    nativeEvent: {
-      contentOffset: { x: 0, y: content.height - frame.height },
-      contentSize: content,
-      layoutMeasurement: frame,
-    },
-  });
-  return waitFor(() => screen.getByText(title));
+  fireEvent(grid, 'contentSizeChange', frame.width, 40 * frame.height);
+  // Each batch comes on a timer of the list's own; the list has settled when a batch's time
+  // passes with no tile added.
+  const fake = (setTimeout as { clock?: unknown }).clock !== undefined;
+  const batchTime = () =>
+    act(() => (fake ? jest.advanceTimersByTimeAsync(50) : new Promise((r) => setTimeout(r, 50))));
+  let mounted = -1;
+  for (let batch = 0; batch < 100; batch++) {
+    const now = screen.queryAllByTestId('game-tile').length;
+    if (now === mounted && screen.queryByText(title) !== null) break;
+    mounted = now;
+    await batchTime();
+  }
+  return screen.getByText(title);
 }

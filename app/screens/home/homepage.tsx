@@ -191,7 +191,8 @@ const ABOUT_TEXT =
   'Esse aplicativo foi desenvolvido com a finalidade de disponibilizar servidores vips de jogos como Blox Fruits, Murder Mystery, de forma totalmente gratuita e segura!\n\n😁 Compartilhe o aplicativo com seus amigos.';
 
 export function HomePage({ postagens }: { postagens: readonly Postagem[] }) {
-  useLanguage();
+  // A change of language redraws only what shows a translated text (the grid's top and end, an
+  // open drawer or dialog), not the screen around them.
   const services = useServices();
   const navigation = useNavigation();
   const onTap = useBarTapHandler();
@@ -272,6 +273,13 @@ export function HomePage({ postagens }: { postagens: readonly Postagem[] }) {
   const searchWebsite = useCallback(() => void openLink(services, config.siteUrl), [services]);
   const gridEnd = useMemo(() => <GridEnd onSearchWebsite={searchWebsite} />, [searchWebsite]);
 
+  const closeAbout = useCallback(() => setAboutOpen(false), []);
+  const closePermission = useCallback(() => setPermissionOpen(false), []);
+  const openTutorial = useCallback(() => {
+    setPermissionOpen(false);
+    void openLink(services, config.tutorialPageUrl);
+  }, [services]);
+
   const drawerActions: DrawerActions = {
     openSearch: () => navigation.dispatch(StackActions.push('Search')),
     // None of the home screen's links waits for the opener: nothing follows its answer.
@@ -293,47 +301,66 @@ export function HomePage({ postagens }: { postagens: readonly Postagem[] }) {
         onDismiss={() => setLanguageDialogOpen(false)}
         onChoose={(tag) => choose(tag, () => setLanguageDialogOpen(false))}
       />
-      <Dialog
-        visible={aboutOpen}
-        onDismiss={() => setAboutOpen(false)}
-        label={i18n('About the app')}
-      >
-        <Text style={styles.dialogTitle}>{i18n('About the app')}</Text>
-        <Text style={styles.dialogText}>{ABOUT_TEXT}</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => setAboutOpen(false)}
-          style={styles.textButton}
-        >
-          <Text style={styles.textButtonLabel}>Fechar</Text>
-        </Pressable>
-      </Dialog>
-      <Dialog
+      <AboutDialog visible={aboutOpen} onClose={closeAbout} />
+      <PermissionDialog
         visible={permissionOpen}
-        onDismiss={() => setPermissionOpen(false)}
-        label={i18n("I don't have permission")}
-      >
-        <Text style={styles.dialogTitle}>{i18n("I don't have permission")}</Text>
-        <Text style={styles.dialogText}>
-          {i18n(
-            'If the error "You do not have permission" appeared on your Roblox, you can follow a tutorial to resolve it, click below:',
-          )}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => {
-            setPermissionOpen(false);
-            void openLink(services, config.tutorialPageUrl);
-          }}
-          style={({ pressed }) => [styles.tutorialButton, pressed && styles.pressed]}
-        >
-          <MaterialIcons name="open-in-new" size={15} color={colors.white} />
-          <Text style={styles.tutorialLabel}>{'  Tutorial'}</Text>
-        </Pressable>
-      </Dialog>
+        onClose={closePermission}
+        onTutorial={openTutorial}
+      />
     </View>
   );
 }
+
+/** The about dialog; while closed, a change of language does not redraw it. */
+const AboutDialog = memo(function AboutDialog({
+  visible,
+  onClose,
+}: {
+  visible: boolean;
+  onClose: () => void;
+}) {
+  useLanguage(visible);
+  return (
+    <Dialog visible={visible} onDismiss={onClose} label={i18n('About the app')}>
+      <Text style={styles.dialogTitle}>{i18n('About the app')}</Text>
+      <Text style={styles.dialogText}>{ABOUT_TEXT}</Text>
+      <Pressable accessibilityRole="button" onPress={onClose} style={styles.textButton}>
+        <Text style={styles.textButtonLabel}>Fechar</Text>
+      </Pressable>
+    </Dialog>
+  );
+});
+
+/** The help card's dialog, whose button leads to the tutorial page. */
+const PermissionDialog = memo(function PermissionDialog({
+  visible,
+  onClose,
+  onTutorial,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  onTutorial: () => void;
+}) {
+  useLanguage(visible);
+  return (
+    <Dialog visible={visible} onDismiss={onClose} label={i18n("I don't have permission")}>
+      <Text style={styles.dialogTitle}>{i18n("I don't have permission")}</Text>
+      <Text style={styles.dialogText}>
+        {i18n(
+          'If the error "You do not have permission" appeared on your Roblox, you can follow a tutorial to resolve it, click below:',
+        )}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onTutorial}
+        style={({ pressed }) => [styles.tutorialButton, pressed && styles.pressed]}
+      >
+        <MaterialIcons name="open-in-new" size={15} color={colors.white} />
+        <Text style={styles.tutorialLabel}>{'  Tutorial'}</Text>
+      </Pressable>
+    </Dialog>
+  );
+});
 
 function AppBarTitle() {
   return <Text style={styles.appBarTitle}>Veltrano</Text>;
