@@ -1,5 +1,6 @@
-// Two projects: the app's unit and component tests under jest-expo, and the tests that talk to a
-// real Firestore emulator, which run in plain Node.
+// Three projects: the app's unit and component tests under jest-expo, the tests that talk to a
+// real Firestore emulator, and the build tools' tests that need plain Node (WebAssembly and its
+// text decoding as Node has them), which run in plain Node too.
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|react-native-google-mobile-ads|firebase|@firebase))',
 ];
@@ -20,7 +21,11 @@ module.exports = {
         '<rootDir>/test/**/*.test.ts?(x)',
         '<rootDir>/scripts/**/*.test.ts',
       ],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/test/emulator/'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '<rootDir>/test/emulator/',
+        '\\.node\\.test\\.ts$',
+      ],
       transform: { '\\.mjs$': 'babel-jest' },
       transformIgnorePatterns,
     },
@@ -37,6 +42,15 @@ module.exports = {
       // The SDK's Node build runs as shipped: transformed by babel, its gRPC listen stream loses
       // message framing after a few re-listens. Only expo's env shim needs the transform.
       transformIgnorePatterns: ['/node_modules/(?!expo/)'],
+    },
+    {
+      displayName: 'tools',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.node.test.ts'],
+      transform: {
+        '\\.[cm]?[jt]sx?$': ['babel-jest', { caller: { name: 'babel-jest', bundler: 'jest' } }],
+      },
+      transformIgnorePatterns: ['/node_modules/'],
     },
   ],
 };

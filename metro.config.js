@@ -16,4 +16,10 @@ const publicEnv = Object.keys(process.env)
 const envKey = createHash('sha256').update(publicEnv).digest('hex').slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}+env-${envKey}`;
 
+// Tree shaking works on the syntax trees the transform leaves for it, and a tree read back from
+// Metro's cache is shaken less than a fresh one (the same export gave a main bundle 2% larger and
+// a code database chunk 15% larger from a warm cache than from a cold one). Builds that shake
+// their tree transform every file afresh, so that what they hold never depends on the cache.
+if (process.env.EXPO_UNSTABLE_TREE_SHAKING) config.cacheStores = [];
+
 module.exports = config;

@@ -5,6 +5,7 @@ import { main, MyApp } from './main';
 import { currentLocaleId, resetLanguageForTests } from './language/translate';
 import { OUTBOX_KEY, serializeOutbox } from './reports/outbox';
 import { createFakeServices, Deferred, type FakeServices } from '../test/fakes';
+import { scrollGridTo } from '../test/render';
 
 function startWithHost(services: FakeServices, isDevelopmentBuild = true) {
   const shown: ReactElement[] = [];
@@ -169,6 +170,6 @@ describe('MyApp', () => {
     expect(services.ads.requests[0]?.kind).toBe('appOpen');
     await act(async () => services.ads.failNext());
     expect(await screen.findByText('Blox Fruits')).toBeTruthy();
-    expect(screen.getByText('3008 [2.72]')).toBeTruthy();
+    expect(await scrollGridTo('3008 [2.72]')).toBeTruthy();
   });
 });

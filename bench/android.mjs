@@ -1,7 +1,7 @@
 // The Android side of the benchmark: exports the app and the blank app for Android, as a release
 // build does (Hermes bytecode), and reports the size of each bundle.
 import { spawn } from 'node:child_process';
-import { readdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const APP_OUT = 'dist-bench-android';
@@ -41,7 +41,20 @@ function hermesBytes(dir) {
   return files.reduce((sum, name) => sum + statSync(join(scripts, name)).size, 0);
 }
 
-/** Both Android bundles' sizes in bytes: { app, blank }. */
+/** The bytes of the export's assets (fonts, pictures): what the app carries beside its code. */
+function assetBytes(dir) {
+  const walk = (at) =>
+    readdirSync(at, { withFileTypes: true }).reduce(
+      (sum, entry) =>
+        sum +
+        (entry.isDirectory() ? walk(join(at, entry.name)) : statSync(join(at, entry.name)).size),
+      0,
+    );
+  const assets = join(dir, 'assets');
+  return existsSync(assets) ? walk(assets) : 0;
+}
+
+/** Both Android bundles' sizes in bytes, and their assets': { app, blank, appAssets, blankAssets }. */
 export async function androidBundles(root, blankDir, timeoutMs) {
   const appOut = join(root, APP_OUT);
   const blankOut = join(root, BLANK_OUT);
@@ -50,5 +63,10 @@ export async function androidBundles(root, blankDir, timeoutMs) {
   // One after the other: each is a full Metro run over every core.
   await exportAndroid(root, root, appOut, timeoutMs);
   await exportAndroid(root, blankDir, blankOut, timeoutMs);
-  return { app: hermesBytes(appOut), blank: hermesBytes(blankOut) };
+  return {
+    app: hermesBytes(appOut),
+    blank: hermesBytes(blankOut),
+    appAssets: assetBytes(appOut),
+    blankAssets: assetBytes(blankOut),
+  };
 }

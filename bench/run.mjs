@@ -30,6 +30,7 @@ import {
 } from '../scripts/emulator.mjs';
 import { exportWeb } from '../scripts/exportweb.mjs';
 import { androidBundles } from './android.mjs';
+import { lighthouse } from './lighthouse.mjs';
 import { serveStatic } from '../scripts/servestatic.mjs';
 
 import { benchCodes } from './codes.mjs';
@@ -38,9 +39,12 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const BLANK_DIR = join(ROOT, 'bench', 'blank');
 const APP_OUT = 'dist-bench';
 const BLANK_OUT = 'dist-bench-blank';
+const APP_AGAIN_OUT = 'dist-bench-again';
 const RESULTS = join(ROOT, 'bench', 'results.md');
 
 const TILES = 70;
+// A steady fling: 40 px each frame, 2,400 px a second at 60 frames a second.
+const SCROLL_PX_PER_FRAME = 40;
 const GAMES_VISITED = 50;
 const LIVE_CODE_GAMES = ['Grand Piece', 'Robending Online', 'Legacy Piece', 'Project Slayers'];
 const PICTURE_HOST = 'tr.rbxcdn.com';
@@ -175,6 +179,22 @@ function otherChunks(dir) {
     .sort((a, b) => b.raw - a.raw);
 }
 
+/** The files of two folders that differ, or stand in one only, by path. */
+function differingFiles(a, b) {
+  const files = (dir, at = '') =>
+    readdirSync(join(dir, at), { withFileTypes: true }).flatMap((entry) =>
+      entry.isDirectory() ? files(dir, join(at, entry.name)) : [join(at, entry.name)],
+    );
+  const inA = new Set(files(a));
+  const inB = new Set(files(b));
+  return [...new Set([...inA, ...inB])].filter(
+    (path) =>
+      !inA.has(path) ||
+      !inB.has(path) ||
+      !readFileSync(join(a, path)).equals(readFileSync(join(b, path))),
+  );
+}
+
 function bundleNames(dir, text) {
   const scripts = join(dir, '_expo', 'static', 'js', 'web');
   return readdirSync(scripts).some((name) =>
@@ -191,15 +211,15 @@ function isLocal(url) {
 }
 
 /**
- * Runs in every document before the page's scripts. It notes when the grid first shows all its
- * tiles, and `arm` times one interaction: from the event that starts it (its own time stamp) to
+ * Runs in every document before the page's scripts. It notes when the grid first shows a
+ * screenful of tiles, and `arm` times one interaction: from the event that starts it (its own time stamp) to
  * the animation frame after the document first meets a condition. Conditions are checked at
  * every mutation, so the figure does not depend on how often the benchmark polls.
  */
 function installProbe({ tiles }) {
   const GRID = '[data-testid="game-grid"]';
   const TILE = '[data-testid="game-tile"]';
-  const state = { startup: null, screenful: null, result: null };
+  const state = { screenful: null, result: null };
 
   // Counting first keeps the visibility check, which needs styles, off most mutations.
   const fullGrid = () =>
@@ -243,22 +263,83 @@ function installProbe({ tiles }) {
   };
 
   const startupObserver = new MutationObserver(() => {
-    if (state.screenful === null && screenful()) {
-      state.screenful = -1;
-      requestAnimationFrame(() => (state.screenful = performance.now()));
-    }
-    if (state.startup !== null || !fullGrid()) return;
-    state.startup = -1;
+    if (state.screenful !== null || !screenful()) return;
+    state.screenful = -1;
     startupObserver.disconnect();
-    requestAnimationFrame(() => (state.startup = performance.now()));
+    requestAnimationFrame(() => (state.screenful = performance.now()));
   });
   startupObserver.observe(document, { childList: true, subtree: true, attributes: true });
 
+  const frame = () => new Promise((done) => requestAnimationFrame(done));
+  // What scrolls the visible grid: the grid itself (a list), or a scroll view around it.
+  const scroller = () => {
+    let el = [...document.querySelectorAll(GRID)].find((g) => g.checkVisibility()) ?? null;
+    while (el && !/(auto|scroll)/.test(getComputedStyle(el).overflowY)) el = el.parentElement;
+    return el;
+  };
+  // A list's rows not mounted stand as empty spacers in its content: one in view is a blank.
+  const blankInView = (el) => {
+    if (!el.matches(GRID)) return false;
+    const view = el.getBoundingClientRect();
+    return [...(el.firstElementChild?.children ?? [])].some((part) => {
+      const { top, bottom } = part.getBoundingClientRect();
+      return part.childElementCount === 0 && bottom > view.top && top < view.bottom;
+    });
+  };
+  const titleOf = (tile) => tile.getAttribute('aria-label') ?? tile.firstChild?.textContent ?? '';
+
   window.__bench = {
     startup: () =>
-      state.startup !== null && state.startup >= 0 && state.screenful >= 0
-        ? { startup: state.startup, screenful: state.screenful }
-        : null,
+      state.screenful !== null && state.screenful >= 0 ? { screenful: state.screenful } : null,
+    /**
+     * Scrolls the grid from its top to its end by `px` each animation frame, as a steady fling,
+     * and counts the frames the page missed meanwhile (against the display's own frame time,
+     * measured first) and those that showed a blank where rows were not drawn yet.
+     */
+    async scrollToEnd(px) {
+      const el = scroller();
+      if (!el) throw new Error('no scrolling grid');
+      el.scrollTop = 0;
+      const quiet = [];
+      for (let i = 0; i < 31; i++) quiet.push(await frame());
+      const gaps = quiet
+        .slice(1)
+        .map((t, i) => t - quiet[i])
+        .sort((a, b) => a - b);
+      const frameMs = gaps[Math.floor(gaps.length / 2)];
+      const seen = new Set();
+      const times = [performance.now()];
+      let blanks = 0;
+      for (let i = 0; i < 20_000; i++) {
+        for (const tile of el.querySelectorAll(TILE)) seen.add(titleOf(tile));
+        const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+        if (atEnd && !blankInView(el)) break;
+        el.scrollTop += px;
+        times.push(await frame());
+        if (blankInView(el)) blanks++;
+      }
+      let dropped = 0;
+      for (let i = 1; i < times.length; i++) {
+        dropped += Math.max(0, Math.round((times[i] - times[i - 1]) / frameMs) - 1);
+      }
+      return { titles: [...seen], frames: times.length - 1, dropped, blanks, frameMs };
+    },
+    /** Scrolls the grid half a window at a time until the game's tile is in view. */
+    async scrollTo(title) {
+      const el = scroller();
+      if (!el) throw new Error('no scrolling grid');
+      el.scrollTop = 0;
+      for (let i = 0; i < 400; i++) {
+        for (let f = 0; f < 300 && blankInView(el); f++) await frame();
+        const tile = [...el.querySelectorAll(TILE)].find((t) => titleOf(t) === title);
+        const view = el.getBoundingClientRect();
+        const box = tile?.getBoundingClientRect();
+        if (box && box.bottom > view.top && box.top < view.bottom) return true;
+        el.scrollTop += el.clientHeight / 2;
+        await frame();
+      }
+      return false;
+    },
     arm(eventType, target, timeoutMs) {
       if (satisfied(target)) throw new Error(`already true before the ${eventType}`);
       state.result = new Promise((resolve, reject) => {
@@ -372,10 +453,7 @@ class Bench {
     return { context, page, requests, listens };
   }
 
-  /**
-   * Loads a build and waits until its grid shows every tile; resolves with the in-page times of
-   * that and of the first screenful of tiles.
-   */
+  /** Loads a build and waits until its grid shows a screenful of tiles; resolves with when. */
   async load(page, which) {
     const url = which === 'app' ? `${this.urls.app}/?ads=none` : `${this.urls.blank}/`;
     await page.goto(url, { timeout: STEP_TIMEOUT_MS });
@@ -385,15 +463,16 @@ class Bench {
     return handle.jsonValue();
   }
 
-  async tileNames(page, which) {
-    const grid = page.getByTestId('game-grid').filter({ visible: true });
-    return which === 'app'
-      ? grid
-          .getByTestId('game-tile')
-          .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label') ?? ''))
-      : grid
-          .getByTestId('game-tile')
-          .evaluateAll((tiles) => tiles.map((t) => t.firstChild?.textContent ?? ''));
+  /** Scrolls the grid to its end in a fresh page: the titles met on the way, frames missed. */
+  async scroll(which) {
+    const { context, page } = await this.open(which);
+    try {
+      await this.load(page, which);
+      await sleep(SETTLE_MS);
+      return await page.evaluate((px) => window.__bench.scrollToEnd(px), SCROLL_PX_PER_FRAME);
+    } finally {
+      await context.close();
+    }
   }
 
   /** Arms the probe, runs the action that fires the event, and resolves with the timing. */
@@ -513,6 +592,9 @@ class Bench {
       for (const title of titles) {
         const heading = page.getByText(`Private Servers for ${title}`, { exact: true });
         await step(`opening ${title}`, async () => {
+          if (!(await page.evaluate((t) => window.__bench.scrollTo(t), title))) {
+            throw new Error('its tile was not found in the grid');
+          }
           await grid.getByRole('button', { name: title, exact: true }).click();
           await heading.waitFor({ state: 'visible' });
         });
@@ -633,6 +715,18 @@ async function main() {
     if (emulatorHost && !bundleNames(join(ROOT, APP_OUT), emulatorHost)) {
       throw new Error(`the app build in ${APP_OUT}/ does not name the emulator ${emulatorHost}`);
     }
+    // The same build again, over the cache the first one left: it must give the same bytes.
+    console.log(`building the app again into ${APP_AGAIN_OUT}/ ...`);
+    rmSync(join(ROOT, APP_AGAIN_OUT), { recursive: true, force: true });
+    const again = await exportWeb({
+      outDir: APP_AGAIN_OUT,
+      env: { EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: emulatorHost ?? '' },
+    });
+    if (again !== 0) throw new Error(`second app export failed with exit code ${again}`);
+    const differing = differingFiles(join(ROOT, APP_OUT), join(ROOT, APP_AGAIN_OUT));
+    const sameExport = differing.length === 0 ? 'yes' : `no: ${differing.join(', ')}`;
+    if (differing.length > 0)
+      note('web export', new Error(`a second build differs: ${sameExport}`));
     console.log(`building the blank app into ${BLANK_OUT}/ ...`);
     rmSync(join(ROOT, BLANK_OUT), { recursive: true, force: true });
     await exportBlank(join(ROOT, BLANK_OUT));
@@ -645,7 +739,7 @@ async function main() {
 
     // Before the browser runs, so that the builds' load does not fall on the timings.
     console.log('building both Android bundles ...');
-    let android = { app: null, blank: null };
+    let android = { app: null, blank: null, appAssets: null, blankAssets: null };
     try {
       android = await androidBundles(ROOT, BLANK_DIR, BUILD_TIMEOUT_MS);
     } catch (error) {
@@ -666,16 +760,9 @@ async function main() {
     const bench = new Bench(browser, { app: appServer.url, blank: blankServer.url });
 
     // Both builds must show the same games, or the comparison means nothing.
+    // Scrolling to the end meets every game, in the same order in both.
     const titles = {};
-    for (const which of ['app', 'blank']) {
-      const { context, page } = await bench.open(which);
-      try {
-        await bench.load(page, which);
-        titles[which] = await bench.tileNames(page, which);
-      } finally {
-        await context.close();
-      }
-    }
+    for (const which of ['app', 'blank']) titles[which] = (await bench.scroll(which)).titles;
     if (titles.app.length !== TILES || titles.app.join('\n') !== titles.blank.join('\n')) {
       throw new Error(
         `the app shows ${titles.app.length} tiles and the blank app ${titles.blank.length}, or other names`,
@@ -683,8 +770,11 @@ async function main() {
     }
 
     const figures = {
-      startup: { app: [], blank: [] },
       screenful: { app: [], blank: [] },
+      dropped: { app: [], blank: [] },
+      frames: { app: [], blank: [] },
+      blanks: [],
+      lighthouse: { app: [], blank: [] },
       language: { app: [], blank: [] },
       pictures: [],
       picturesAtStart: [],
@@ -710,10 +800,14 @@ async function main() {
       // App and blank alternate within a run, so a slow spell of the machine hits both.
       for (const which of ['app', 'blank']) {
         const times = await attempt(`start-up (${which})`, () => bench.startup(which));
-        if (times !== null) {
-          figures.startup[which].push(times.startup);
-          figures.screenful[which].push(times.screenful);
-        }
+        if (times !== null) figures.screenful[which].push(times.screenful);
+      }
+      for (const which of ['app', 'blank']) {
+        const scroll = await attempt(`scroll (${which})`, () => bench.scroll(which));
+        if (scroll === null) continue;
+        figures.dropped[which].push(scroll.dropped);
+        figures.frames[which].push(scroll.frames);
+        if (which === 'app') figures.blanks.push(scroll.blanks);
       }
       for (const which of ['app', 'blank']) {
         const result = await attempt(`language (${which})`, () => bench.language(which));
@@ -745,6 +839,20 @@ async function main() {
       }
     }
 
+    // Lighthouse's own Chromium, one at a time, after the browser's runs.
+    const lighthouseRuns = Math.min(runs, 3);
+    for (let run = 1; run <= lighthouseRuns; run++) {
+      console.log(`lighthouse ${run}/${lighthouseRuns}`);
+      for (const which of ['app', 'blank']) {
+        const url = which === 'app' ? `${appServer.url}/?ads=none` : `${blankServer.url}/`;
+        const result = await attempt(`lighthouse (${which})`, () =>
+          lighthouse(url, { chromium: findChromium(), timeoutMs: BUILD_TIMEOUT_MS }),
+        );
+        if (result !== null) figures.lighthouse[which].push(result);
+      }
+    }
+    const lh = (which, key) => figures.lighthouse[which].map((r) => r[key]);
+
     const version = browser.version();
     const rows = [
       [
@@ -753,7 +861,19 @@ async function main() {
         figures.screenful.blank,
         'ms',
       ],
-      ['start-up: navigation to 70 tiles shown', figures.startup.app, figures.startup.blank, 'ms'],
+      [
+        'scrolling the grid to its end: frames dropped',
+        figures.dropped.app,
+        figures.dropped.blank,
+        'count',
+      ],
+      ['scrolling the grid to its end: frames', figures.frames.app, figures.frames.blank, 'count'],
+      ['scrolling the grid to its end: frames with rows not drawn', figures.blanks, 0, 'count'],
+      ['Lighthouse mobile: performance score', lh('app', 'score'), lh('blank', 'score'), 'count'],
+      ['Lighthouse mobile: total blocking time', lh('app', 'tbt'), lh('blank', 'tbt'), 'ms'],
+      ['Lighthouse mobile: bytes transferred', lh('app', 'bytes'), lh('blank', 'bytes'), 'kib'],
+      ['Lighthouse mobile: largest contentful paint', lh('app', 'lcp'), lh('blank', 'lcp'), 'ms'],
+      ['web export: same bytes on a second build', sameExport, 'yes', 'text'],
       ['main JS bundle, raw', bundles.app.raw, bundles.blank.raw, 'kib'],
       ['main JS bundle, gzip', bundles.app.gzip, bundles.blank.gzip, 'kib'],
       ...lazyChunks.map(({ name, raw, gzip }) => [
@@ -763,6 +883,7 @@ async function main() {
         'text',
       ]),
       ['Android bundle (Hermes bytecode), raw', android.app, android.blank, 'kib'],
+      ['Android export: assets (fonts, pictures)', android.appAssets, android.blankAssets, 'kib'],
       [
         'language change: click to all texts switched',
         figures.language.app,
@@ -823,14 +944,22 @@ async function main() {
       'Baselines: a blank Expo app (bench/blank: the same 70 names as plain text tiles on',
       'react-native-web) for start-up, bundle, language and search; the figures before the',
       'game pages for memory and listeners; 0, the expected count, for pictures requested again.',
-      '- start-up: in-page time from navigation start to the frame after the visible grid holds 70',
-      '  tiles (app: `?ads=none`, English stored, so no dialog and no ad wait).',
-      '- first screenful: to the frame after the visible grid holds tiles down to the bottom edge',
-      '  of the window (the tiles a player sees first).',
+      '- first screenful: in-page time from navigation start to the frame after the visible grid',
+      '  holds tiles down to the bottom edge of the window (the tiles a player sees first; app:',
+      '  `?ads=none`, English stored, so no dialog and no ad wait).',
+      `- scrolling: the grid from its top to its end by ${SCROLL_PX_PER_FRAME} px each animation frame;`,
+      "  frames dropped are the frames missed against the display's own frame time (measured just",
+      '  before); frames with rows not drawn show a blank where the list had not yet mounted them.',
+      '  Every title met on the way, in order, is checked against the blank app.',
+      '- Lighthouse: its mobile profile (simulated slow 4G, 4x slower CPU), performance only, on',
+      '  each build served gzip-compressed by scripts/servestatic.mjs; outside addresses blocked;',
+      '  a first visit (the app asks for a language), bytes as transferred.',
+      '- web export: the app built twice in a row with the same settings, every file compared.',
       '- bundle: the scripts index.html loads; gzip by zlib at its default level. Lazy chunks: the',
       "  export's other scripts, fetched by import() on first use (the screens once home is up).",
       '- Android: the Hermes bytecode of `expo export --platform android` for the app and for the',
-      "  blank app, raw bytes (the web's unstable Metro optimisations are not used there).",
+      "  blank app, raw bytes (the web's unstable Metro optimisations are not used there); assets:",
+      '  every other file of the export (the icon fonts among them).',
       '- language: from the click event on the menu item "Português" to the frame after every',
       '  English text of the home screen is gone and its Portuguese one present; blank: one click',
       '  that re-renders all 70 tiles with a new word. Pictures: requests to the tile picture host',

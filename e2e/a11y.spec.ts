@@ -3,7 +3,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { clickInView, expect, openApp, test, openHome } from './fixtures';
+import { clickInView, expect, openApp, openHome, scrollToTile, test } from './fixtures';
 
 async function expectAccessible(page: Page, what: string) {
   const { violations } = await new AxeBuilder({ page }).analyze();
@@ -66,7 +66,7 @@ test('a game page and its feedback dialog', async ({ page, context }) => {
 
 test('a live-codes page', async ({ page, context }) => {
   await openHome(page, context);
-  await clickInView(page.getByRole('button', { name: 'Grand Piece', exact: true }));
+  await clickInView(await scrollToTile(page, 'Grand Piece'));
   await expect(visible(page, 'Private Servers for Grand Piece')).toBeVisible();
   await expectAccessible(page, 'the live-codes page');
 });

@@ -135,9 +135,111 @@ export async function openHome(page: Page, context: BrowserContext, ads: AdMode 
   await expect(visibleGrid(page)).toHaveCount(1);
 }
 
+/**
+ * Scrolls the visible grid on by half a window, as a player's swipe does, and waits until the
+ * rows in view are drawn (the list mounts rows as they near the screen). Resolves with whether
+ * the grid was already at its end, and whether the tile of `title` is in view.
+ */
+function stepGrid(
+  page: Page,
+  from: 'top' | 'here',
+  title?: string,
+): Promise<{ atEnd: boolean; inView: boolean }> {
+  return page.evaluate(
+    async ({ from, title }) => {
+      const grid = [...document.querySelectorAll<HTMLElement>('[data-testid="game-grid"]')].find(
+        (g) => g.checkVisibility(),
+      );
+      if (!grid) throw new Error('no visible grid');
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      const atEnd = () => grid.scrollTop + grid.clientHeight >= grid.scrollHeight - 1;
+      const wasAtEnd = from === 'here' && atEnd();
+      if (from === 'top') grid.scrollTop = 0;
+      else if (!wasAtEnd) grid.scrollTop += grid.clientHeight / 2;
+      // Drawn: no part of the list in view is one of its empty spacers, which stand for rows not
+      // mounted (the list learns where it is scrolled to a little after the scroll).
+      const view = grid.getBoundingClientRect();
+      const drawn = () =>
+        [...(grid.firstElementChild?.children ?? [])].every((part) => {
+          const { top, bottom } = part.getBoundingClientRect();
+          return part.childElementCount > 0 || bottom <= view.top || top >= view.bottom;
+        });
+      for (let i = 0; i < 600 && !drawn(); i++) await frame();
+      await frame();
+      if (!drawn()) throw new Error(`the grid's rows in view were not drawn`);
+      const wanted = [...grid.querySelectorAll('[data-testid="game-tile"]')].find(
+        (tile) => tile.getAttribute('aria-label') === title,
+      );
+      const box = wanted?.getBoundingClientRect();
+      const inView = box !== undefined && box.bottom > view.top && box.top < view.bottom;
+      return { atEnd: wasAtEnd, inView };
+    },
+    { from, title },
+  );
+}
+
+/**
+ * Scrolls the visible grid from its top to its end and gives what `read` finds in each tile,
+ * once per tile and in grid order. `read` runs in the page over the tiles mounted at each step
+ * (the rows around the window, and the first screenful, which the list keeps for a return to
+ * the top) and must give each tile's title; a new tile that does not follow the last one seen
+ * fails, as a gap in the grid would.
+ */
+export async function walkGrid<T extends { title: string }>(
+  page: Page,
+  read: (tiles: Element[]) => T[],
+): Promise<T[]> {
+  const seen: T[] = [];
+  let from: 'top' | 'here' = 'top';
+  for (let step = 0; step < 200; step++) {
+    const { atEnd } = await stepGrid(page, from);
+    from = 'here';
+    const run = await page
+      .getByTestId('game-grid')
+      .filter({ visible: true })
+      .getByTestId('game-tile')
+      .evaluateAll(read);
+    // A tile already seen sets the place; a new one must come right after the last seen.
+    let next = 0;
+    for (const tile of run) {
+      const at = seen.findIndex((t) => t.title === tile.title);
+      if (at >= 0) {
+        next = at + 1;
+      } else if (next === seen.length) {
+        seen.push(tile);
+        next++;
+      } else {
+        throw new Error(`the grid shows ${tile.title} after ${seen[next - 1]?.title}: a gap`);
+      }
+    }
+    if (atEnd) return seen;
+  }
+  throw new Error('the grid did not reach its end');
+}
+
+/** Every tile's title, in grid order, read while scrolling the grid to its end. */
+export async function gridTitles(page: Page): Promise<string[]> {
+  const tiles = await walkGrid(page, (nodes) =>
+    nodes.map((node) => ({ title: node.getAttribute('aria-label') ?? '' })),
+  );
+  return tiles.map((t) => t.title);
+}
+
+/** Scrolls the visible grid from its top until the game's tile is in view. */
+export async function scrollToTile(page: Page, title: string): Promise<Locator> {
+  let from: 'top' | 'here' = 'top';
+  for (let step = 0; step < 200; step++) {
+    const { atEnd, inView } = await stepGrid(page, from, title);
+    if (inView) return tile(page, title).filter({ visible: true });
+    if (atEnd) break;
+    from = 'here';
+  }
+  throw new Error(`no tile of ${title} in the grid`);
+}
+
 /** Opens a game from the home grid on top. */
 export async function openGame(page: Page, title: string) {
-  await clickInView(tile(page, title).filter({ visible: true }));
+  await clickInView(await scrollToTile(page, title));
   await expect(heading(page, title)).toBeVisible();
 }
 

@@ -2,7 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { CATALOGUE_TITLES as TITLES } from '../test/catalogtitles';
-import { expect, openApp, test } from './fixtures';
+import { expect, gridTitles, openApp, test, walkGrid } from './fixtures';
 
 const SPLASH_ICON = 'img[alt="Veltrano"]';
 const GRID = '[data-testid="game-grid"]';
@@ -78,18 +78,17 @@ test.describe('start-up to the home screen', () => {
     await recordAppearance(page);
     await openApp(page, { ads: 'none' });
 
-    await expect(tiles(page)).toHaveCount(TITLES.length);
+    await expect(tiles(page).first()).toBeVisible();
     await expect(splashIcon(page)).toHaveCount(0);
-    const labels = await tiles(page).evaluateAll((nodes) =>
-      nodes.map((node) => node.getAttribute('aria-label')),
+    // The grid mounts the rows near the screen: scrolling to its end meets every game in order.
+    const shown = await walkGrid(page, (nodes) =>
+      nodes.map((node) => ({
+        title: node.getAttribute('aria-label') ?? '',
+        flame: node.querySelector('[data-testid="flame-mark"]') !== null,
+      })),
     );
-    expect(labels).toEqual(TITLES);
-
-    await expect(page.getByTestId('flame-mark')).toHaveCount(1);
-    await expect(tiles(page).filter({ has: page.getByTestId('flame-mark') })).toHaveAttribute(
-      'aria-label',
-      'Blox Fruits',
-    );
+    expect(shown.map((t) => t.title)).toEqual(TITLES);
+    expect(shown.filter((t) => t.flame).map((t) => t.title)).toEqual(['Blox Fruits']);
 
     // The hand-over does not wait for the 5 s limit of an unanswered ad.
     const { app, grid: gridAt } = await appearance(page);
@@ -107,7 +106,7 @@ test.describe('start-up to the home screen', () => {
     await expect(overlay).toBeVisible();
     await expect(overlay.getByText('Test ad', { exact: true })).toBeVisible();
     // The home screen is already there beneath the ad, and the ad covers the whole window.
-    await expect(tiles(page)).toHaveCount(TITLES.length);
+    expect(await gridTitles(page)).toEqual(TITLES);
     await expect(splashIcon(page)).toHaveCount(0);
     expect(await tapsLandIn(page, windowPoints(page), overlay)).toEqual([true, true, true]);
 
@@ -131,7 +130,7 @@ test.describe('start-up to the home screen', () => {
 
     await expect(grid(page)).toBeVisible({ timeout: 15_000 });
     await expect(splashIcon(page)).toHaveCount(0);
-    await expect(tiles(page)).toHaveCount(TITLES.length);
+    expect(await gridTitles(page)).toEqual(TITLES);
     await expect(adOverlay(page)).toHaveCount(0);
 
     // Both bounds leave out the page load, which a busy machine slows: the lower one counts from
@@ -193,11 +192,12 @@ test.describe('tile titles', () => {
       page,
     }) => {
       await openApp(page, { ads: 'none', viewport: { width, height: 900 } });
-      await expect(tiles(page)).toHaveCount(TITLES.length);
+      await expect(tiles(page).first()).toBeVisible();
       await expect(grid(page)).toHaveAttribute('aria-label', '2 columns');
 
-      // One synchronous read of every box, so a late relayout cannot mix two layouts.
-      const boxes = await tiles(page).evaluateAll((nodes) =>
+      // One synchronous read of the tiles mounted at each step of the scroll, so a late
+      // relayout cannot mix two layouts within a row.
+      const boxes = await walkGrid(page, (nodes) =>
         nodes.map((node) => {
           const box = (el: Element) => {
             const { x, y, width, height } = el.getBoundingClientRect();
@@ -205,9 +205,10 @@ test.describe('tile titles', () => {
           };
           const title = node.lastElementChild as HTMLElement;
           return {
+            title: node.getAttribute('aria-label') ?? '',
             tile: box(node),
             picture: box(node.firstElementChild!),
-            title: box(title),
+            box: box(title),
             text: title.textContent ?? '',
             clipped:
               title.scrollHeight > title.clientHeight + 1 ||
@@ -217,14 +218,14 @@ test.describe('tile titles', () => {
       );
 
       expect(boxes.map((b) => b.text)).toEqual(TITLES);
-      for (const { tile, title, text, clipped } of boxes) {
+      for (const { tile, box: title, text, clipped } of boxes) {
         expect(clipped, `${text} cut`).toBe(false);
         expect(title.bottom, `${text} inside its tile`).toBeLessThanOrEqual(tile.bottom + 1);
         expect(title.right, `${text} inside its tile`).toBeLessThanOrEqual(tile.right + 1);
       }
       // Some title takes more than one line at this width, or the case proves nothing.
-      const oneLine = Math.min(...boxes.map((b) => b.title.height));
-      expect(boxes.some((b) => b.title.height > oneLine * 1.5)).toBe(true);
+      const oneLine = Math.min(...boxes.map((b) => b.box.height));
+      expect(boxes.some((b) => b.box.height > oneLine * 1.5)).toBe(true);
 
       for (let i = 0; i + 1 < boxes.length; i += 2) {
         const [left, right] = [boxes[i]!, boxes[i + 1]!];

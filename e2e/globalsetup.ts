@@ -1,9 +1,8 @@
 // Starts what the journeys need before any worker runs; workers inherit the environment set here.
 // With a Firestore emulator on this machine: the emulator with the project's rules and the demo
 // codes, and a web build made for it. Without one: the plain build, and the code journeys skip.
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+// Either way the build is made here, once per run (`npm test` makes no other).
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 type Stop = () => Promise<void>;
@@ -13,11 +12,6 @@ const ROOT = resolve(__dirname, '..');
 // it is, so it talks to no emulator of this run.
 const CHOSEN_BUILD = process.env.E2E_WEB_BUILD;
 const WEB_BUILD = resolve(ROOT, CHOSEN_BUILD ?? 'dist');
-
-// Metro's cache is keyed on the EXPO_PUBLIC_* values (metro.config.js), so a build for a new
-// emulator port starts cold; the last port is tried first to keep it warm.
-const STATE_DIR = join(tmpdir(), 'veltrano-e2e');
-const LAST_PORT = join(STATE_DIR, 'port');
 
 /** Serves an exported web build and hands its address to the tests in E2E_BASE_URL. */
 export async function startWebBuild(dir = WEB_BUILD): Promise<Stop> {
@@ -30,17 +24,11 @@ export async function startWebBuild(dir = WEB_BUILD): Promise<Stop> {
   return server.close;
 }
 
-function isFree(port: number): Promise<boolean> {
-  return new Promise((done) => {
-    const probe = createServer();
-    probe.once('error', () => done(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => done(true)));
-  });
-}
-
-async function lastPortIfFree(): Promise<number | undefined> {
-  const port = Number(existsSync(LAST_PORT) ? readFileSync(LAST_PORT, 'utf8') : NaN);
-  return Number.isInteger(port) && port > 0 && (await isFree(port)) ? port : undefined;
+/** Exports the plain web build into dist/, as `npm run export:web` does. */
+async function exportPlain(): Promise<void> {
+  const { exportWeb } = await import('../scripts/exportweb.mjs');
+  const code = await exportWeb();
+  if (code !== 0) throw new Error(`The web export failed (exit code ${code}).`);
 }
 
 /** Exports a build that talks to the emulator at host, into dist-e2e/<port>. */
@@ -54,8 +42,6 @@ async function exportFor(host: string, port: number): Promise<string> {
     readFileSync(join(scripts, name), 'utf8').includes(host),
   );
   if (!baked) throw new Error(`The web build in ${outDir} does not name the emulator ${host}.`);
-  mkdirSync(STATE_DIR, { recursive: true });
-  writeFileSync(LAST_PORT, String(port));
   return outDir;
 }
 
@@ -78,15 +64,12 @@ export default async function globalSetup(): Promise<Stop> {
       skipCodeJourneys(`E2E_WEB_BUILD=${CHOSEN_BUILD} is served as it is, without an emulator`);
     } else if (found.jar === null) {
       skipCodeJourneys(`Firestore emulator not found: ${found.reason}`);
+      await exportPlain();
     } else {
       const projectId = emulator.DEFAULT_PROJECT_ID;
-      const start = (port?: number) =>
-        emulator.startEmulator({ projectId, rulesPath: emulator.DEFAULT_RULES_PATH, port });
-      const lastPort = await lastPortIfFree();
-      // Another run may take the last port between the probe and the start.
-      const db = await start(lastPort).catch((error: unknown) => {
-        if (lastPort === undefined) throw error;
-        return start();
+      const db = await emulator.startEmulator({
+        projectId,
+        rulesPath: emulator.DEFAULT_RULES_PATH,
       });
       stops.push(db.stop);
       await emulator.seedDemoCodes(db.host, projectId);

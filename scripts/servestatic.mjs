@@ -4,12 +4,14 @@
 //
 // Paths that name no file fall back to index.html, as the app routes in the page itself: so do
 // the app's own addresses (/game/<name>, /search, /faq, /home) whatever they hold, since the app
-// itself tells the player when one leads nowhere. Plain Node, no dependencies.
+// itself tells the player when one leads nowhere. Text, scripts and fonts go gzip-compressed to a
+// client that accepts it, as web hosts send them. Plain Node, no dependencies.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { createGzip } from 'node:zlib';
 
 const HOST = '127.0.0.1';
 
@@ -38,6 +40,22 @@ export const CONTENT_TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** Types a host compresses: text and scripts, and fonts that are not compressed already. */
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg\+xml|image\/x-icon|font\/(ttf|otf))/;
+
+/**
+ * Whether the request accepts gzip (`Accept-Encoding`, a `q=0` refusing it).
+ * @param {import('node:http').IncomingMessage} req
+ */
+export function acceptsGzip(req) {
+  const header = String(req.headers['accept-encoding'] ?? '');
+  return header.split(',').some((part) => {
+    const [coding, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return (coding === 'gzip' || coding === '*') && (q === undefined || Number(q.slice(2)) > 0);
+  });
+}
+
 /** @param {string} path */
 async function fileAt(path) {
   try {
@@ -56,18 +74,22 @@ async function fileAt(path) {
  * @param {{ path: string, size: number }} file
  */
 function send(res, req, file) {
+  const type = CONTENT_TYPES[extname(file.path).toLowerCase()] ?? 'application/octet-stream';
+  const compressible = COMPRESSIBLE.test(type);
+  const gzip = compressible && acceptsGzip(req);
   res.writeHead(200, {
-    'Content-Type': CONTENT_TYPES[extname(file.path).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': file.size,
+    'Content-Type': type,
     'Cache-Control': 'no-store',
+    ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
+    ...(gzip ? { 'Content-Encoding': 'gzip' } : { 'Content-Length': file.size }),
   });
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
-  createReadStream(file.path)
-    .on('error', () => res.destroy())
-    .pipe(res);
+  const body = createReadStream(file.path).on('error', () => res.destroy());
+  if (gzip) body.pipe(createGzip()).pipe(res);
+  else body.pipe(res);
 }
 
 /**

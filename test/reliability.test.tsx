@@ -11,7 +11,7 @@ import { resetLanguageForTests } from '../app/language/translate';
 import { HomePage } from '../app/screens/home/homepage';
 import { createFakeServices, type FakeServices } from './fakes';
 import { finishBeforeNext } from './finish';
-import { renderInStack } from './render';
+import { renderInStack, scrollGridTo } from './render';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -43,6 +43,7 @@ async function startApp(services: FakeServices) {
 
 async function expectWorkingHome() {
   expect(screen.getByText('Blox Fruits')).toBeTruthy();
+  await scrollGridTo('Jailbreak');
   fireEvent.press(screen.getByLabelText('Jailbreak'));
   await act(() => jest.advanceTimersByTimeAsync(1000));
   expect(screen.getByText('Private Servers for Jailbreak')).toBeTruthy();

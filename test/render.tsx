@@ -5,7 +5,7 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import * as ReactNative from 'react-native';
 import { Pressable, Text } from 'react-native';
@@ -93,4 +93,30 @@ function stubScreen(name: string): ComponentType<object> {
     stubs.set(name, stub);
   }
   return stub;
+}
+
+/**
+ * Brings a game's tile into the home grid, which mounts only the rows near the screen. Jest lays
+ * nothing out, so the list is told its window and its content's size, as a device would tell it;
+ * with no size for any row it then mounts further rows batch by batch, each on a timer of its
+ * own, until the title is drawn.
+ */
+export async function scrollGridTo(title: string) {
+  const grid = screen.getByTestId('game-grid');
+  const frame = { width: 412, height: 915 };
+  fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...frame } } });
+  fireEvent(grid, 'contentSizeChange', frame.width, 40 * frame.height);
+  // Each batch comes on a timer of the list's own; the list has settled when a batch's time
+  // passes with no tile added.
+  const fake = (setTimeout as { clock?: unknown }).clock !== undefined;
+  const batchTime = () =>
+    act(() => (fake ? jest.advanceTimersByTimeAsync(50) : new Promise((r) => setTimeout(r, 50))));
+  let mounted = -1;
+  for (let batch = 0; batch < 100; batch++) {
+    const now = screen.queryAllByTestId('game-tile').length;
+    if (now === mounted && screen.queryByText(title) !== null) break;
+    mounted = now;
+    await batchTime();
+  }
+  return screen.getByText(title);
 }

@@ -86,9 +86,14 @@ export function subscribeLanguage(listener: () => void): () => void {
   };
 }
 
-/** The current locale identifier; the calling component renders again whenever it changes. */
-export function useLanguage(): string {
-  return useSyncExternalStore(subscribeLanguage, currentLocaleId);
+const noSubscription = () => () => undefined;
+
+/**
+ * The current locale identifier; the calling component renders again whenever it changes, or,
+ * while `active` is false (a closed dialog), only when it renders for another reason.
+ */
+export function useLanguage(active = true): string {
+  return useSyncExternalStore(active ? subscribeLanguage : noSubscription, currentLocaleId);
 }
 
 /** Only for tests: back to the state at start (no language set, device not yet read). */

@@ -138,13 +138,19 @@ describe('a live-codes section', () => {
   });
 
   it('draws only the rows near the screen of a long list', () => {
-    const { services } = showCodes('Legacy Piece');
-    const codes = Array.from({ length: 5_000 }, (_, i) => `LP${String(i).padStart(4, '0')}X`);
-    act(() => services.codeDb.stream('legacypiece').emit({ codigos: codes }));
-    const drawn = rows();
-    expect(drawn).toBeGreaterThan(10);
-    expect(drawn).toBeLessThan(200);
-    expect(shownCodes().slice(0, 3)).toEqual(codes.slice(0, 3));
+    // The list renders later batches on timers: faked here, none falls after the test.
+    jest.useFakeTimers();
+    try {
+      const { services } = showCodes('Legacy Piece');
+      const codes = Array.from({ length: 5_000 }, (_, i) => `LP${String(i).padStart(4, '0')}X`);
+      act(() => services.codeDb.stream('legacypiece').emit({ codigos: codes }));
+      const drawn = rows();
+      expect(drawn).toBeGreaterThan(10);
+      expect(drawn).toBeLessThan(200);
+      expect(shownCodes().slice(0, 3)).toEqual(codes.slice(0, 3));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -1,6 +1,9 @@
 // The curved bottom navigation bar shared by the home screen, the game page and the FAQ page.
 // The raised item sits in a circle above a notch in the bar and glides to the tapped item.
-import { useEffect, useState, type ReactNode } from 'react';
+// The glide moves only transforms, on the native driver: the outline is drawn once, twice the
+// bar's width with the notch in its middle, and slides under a window the bar's width, so no
+// frame of it needs JavaScript on the phone.
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +17,8 @@ const RISE = 25;
 const NOTCH_HALF_WIDTH = 48;
 const NOTCH_DEPTH = 32;
 export const BAR_ANIMATION_MS = 800;
+// The browser has no native driver: there Animated moves the same transforms itself.
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export interface BarItem {
   /** The fixed English name screen readers and the journeys find it by. */
@@ -50,7 +55,7 @@ export function useBarClearance(space: number): number {
   return space + useSafeAreaInsets().bottom;
 }
 
-export function BottomNavigationBar({
+export const BottomNavigationBar = memo(function BottomNavigationBar({
   items,
   onTap,
 }: {
@@ -60,8 +65,11 @@ export function BottomNavigationBar({
   const [width, setWidth] = useState(0);
   // Kept for the life of the screen, so coming back shows the item last tapped.
   const [raised, setRaised] = useState(0);
+  // The raised item's centre, from the bar's left edge.
   const [position] = useState(() => new Animated.Value(0));
-  const [notchX, setNotchX] = useState(0);
+  const circleX = useMemo(() => Animated.add(position, -CIRCLE / 2), [position]);
+  // The outline's notch, in the middle of its double width, under the raised item.
+  const outlineX = useMemo(() => Animated.add(position, -width), [position, width]);
   // The app is drawn under the system bars: the items stand above the navigation bar and clear
   // of side cut-outs, while the bar's colour runs on to the screen's edge.
   const insets = useSafeAreaInsets();
@@ -71,11 +79,6 @@ export function BottomNavigationBar({
       ? insets.left + ((barWidth - insets.left - insets.right) / items.length) * (index + 0.5)
       : 0;
 
-  useEffect(() => {
-    const id = position.addListener(({ value }) => setNotchX(value));
-    return () => position.removeListener(id);
-  }, [position]);
-
   const tap = (index: number) => {
     onTap(index);
     setRaised(index);
@@ -83,7 +86,7 @@ export function BottomNavigationBar({
       toValue: centreOf(index),
       duration: BAR_ANIMATION_MS,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     }).start();
   };
 
@@ -100,21 +103,22 @@ export function BottomNavigationBar({
       role="navigation"
     >
       {width > 0 && (
-        <BarCurve
-          width={width}
-          height={BAR_HEIGHT}
-          d={barPath(width, notchX)}
-          fill={colors.blue}
-          style={[styles.bar, { bottom: insets.bottom }]}
-        />
+        <View style={[styles.bar, { width, bottom: insets.bottom }]} pointerEvents="none">
+          <Animated.View style={{ transform: [{ translateX: outlineX }] }} testID="bar-outline">
+            <BarCurve
+              width={2 * width}
+              height={BAR_HEIGHT}
+              d={barPath(2 * width, width)}
+              fill={colors.blue}
+            />
+          </Animated.View>
+        </View>
       )}
       <View style={[styles.underBar, { height: insets.bottom }]} pointerEvents="none" />
       <Animated.View
         pointerEvents="none"
-        style={[
-          styles.circle,
-          { transform: [{ translateX: Animated.add(position, -CIRCLE / 2) }] },
-        ]}
+        style={[styles.circle, { transform: [{ translateX: circleX }] }]}
+        testID="bar-circle"
       >
         {items[raised]?.icon}
       </Animated.View>
@@ -138,7 +142,7 @@ export function BottomNavigationBar({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   container: {
@@ -148,7 +152,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: 'transparent',
   },
-  bar: { position: 'absolute', left: 0 },
+  bar: { position: 'absolute', left: 0, height: BAR_HEIGHT, overflow: 'hidden' },
   underBar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.blue },
   circle: {
     position: 'absolute',

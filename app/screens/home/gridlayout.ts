@@ -27,3 +27,19 @@ export function tilePadding(size: number): number {
     (size - tilePicture(size) - TILE_TITLE_LINE - 2 * TILE_TITLE_MARGIN) / 2,
   );
 }
+
+/** The grid's margin on every side, between the screen's edge and the tiles. */
+export const GRID_MARGIN = 10;
+
+/** The side of a square cell: the width less the margins, shared by the columns. */
+export function cellSize(width: number): number {
+  return Math.floor((width - 2 * GRID_MARGIN) / gridColumns(width));
+}
+
+/**
+ * Rows the list mounts at first and then per batch: enough to fill a window of this height
+ * with rows of square cells (the cards above the grid take part of the first window).
+ */
+export function rowsPerScreen(width: number, height: number): number {
+  return Math.max(1, Math.ceil(height / cellSize(width)));
+}

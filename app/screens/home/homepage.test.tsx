@@ -6,7 +6,7 @@ import { HomePage } from './homepage';
 import { Postagens } from '../../catalogue/games';
 import { resetLanguageForTests } from '../../language/translate';
 import { createFakeServices, type FakeServices } from '../../../test/fakes';
-import { renderInStack } from '../../../test/render';
+import { renderInStack, scrollGridTo } from '../../../test/render';
 
 const events: string[] = [];
 jest.mock('../../navigation/stack', () => {
@@ -29,7 +29,9 @@ function home(services: FakeServices = createFakeServices()) {
   return { services, view };
 }
 
-function tile(title: string) {
+/** A game's tile, scrolled to: the grid mounts only the rows near the screen. */
+async function tile(title: string) {
+  await scrollGridTo(title);
   return screen.getByLabelText(title);
 }
 
@@ -54,7 +56,7 @@ describe('opening a game from the grid', () => {
       show(shown);
     };
 
-    fireEvent.press(tile('Jailbreak'));
+    fireEvent.press(await tile('Jailbreak'));
     await flush();
     expect(events).toEqual(['review', 'push', 'show']);
     expect(services.ads.shown).toEqual([ad]);
@@ -67,14 +69,14 @@ describe('opening a game from the grid', () => {
     const { services } = home();
     await flush();
     services.ads.fillNext();
-    fireEvent.press(tile('Arsenal'));
+    fireEvent.press(await tile('Arsenal'));
     await flush();
     expect(services.ads.pending).toBe(1);
 
     fireEvent.press(await screen.findByText('Postagem screen'));
     await flush();
     services.review.available = false;
-    fireEvent.press(tile('Doors'));
+    fireEvent.press(await tile('Doors'));
     await flush();
     expect(services.ads.shown).toHaveLength(1);
     expect(services.log.lines).toContain(WARNING);

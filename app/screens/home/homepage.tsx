@@ -1,8 +1,24 @@
 // The home screen: the grid of every game, the help and web-site cards, the drawer and the
 // bottom bar; it holds an interstitial ready for the next game opened.
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+} from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { config } from '../../config/config';
 import { startAdsInitialization } from '../../ads/initialization';
@@ -25,33 +41,67 @@ import { Dialog } from '../../ui/dialog';
 import { GameTile } from './gametile';
 import { IconButton } from '../../ui/iconbutton';
 import { MaterialIcons } from '../../ui/icons';
-import { gridColumns } from './gridlayout';
+import { cellSize, GRID_MARGIN, gridColumns, rowsPerScreen } from './gridlayout';
 import { PulsingGrid } from '../../ui/loading';
 import { NetworkImage } from '../../ui/networkimage';
 import { colors, fonts } from '../../ui/theme';
 
-const GRID_MARGIN = 10;
 /** The empty space that ends the body, behind the bar. */
 const END_SPACE = 80;
+/**
+ * Screens of rows the grid keeps mounted: the one shown and one above and below it. Tiles
+ * further off unmount, and with them their pictures' loading animations.
+ */
+const GRID_WINDOW = 3;
 
 const HOME_BAR_ITEMS = barItems();
 
+const rowKey = (_postagem: Postagem, index: number) => String(index);
+
+/**
+ * The grid of every game as one virtualised list: only the rows near the screen are mounted.
+ * What lies above and below the tiles scrolls with them as the list's header and footer.
+ */
 export const GameGrid = memo(function GameGrid({
   postagens,
   onOpen,
+  header,
+  footer,
 }: {
   postagens: readonly Postagem[];
   onOpen?: (postagem: Postagem) => void;
+  header?: ReactElement;
+  footer?: ReactElement;
 }) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const columns = gridColumns(width);
-  const cell = Math.floor((width - 2 * GRID_MARGIN) / columns);
+  const cell = cellSize(width);
+  const rows = rowsPerScreen(width, height);
+  const renderTile = useCallback(
+    ({ item }: ListRenderItemInfo<Postagem>) => (
+      <GameTile postagem={item} size={cell} onPress={onOpen} />
+    ),
+    [cell, onOpen],
+  );
   return (
-    <View style={styles.grid} testID="game-grid" accessibilityLabel={`${columns} columns`}>
-      {postagens.map((postagem, index) => (
-        <GameTile key={index} postagem={postagem} size={cell} onPress={onOpen} />
-      ))}
-    </View>
+    <FlatList
+      // A new column count is a new list: FlatList cannot change it in place.
+      key={columns}
+      data={postagens}
+      renderItem={renderTile}
+      keyExtractor={rowKey}
+      numColumns={columns}
+      columnWrapperStyle={styles.row}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      ListHeaderComponentStyle={styles.gridTop}
+      ListFooterComponentStyle={styles.gridEnd}
+      initialNumToRender={rows}
+      maxToRenderPerBatch={rows}
+      windowSize={GRID_WINDOW}
+      testID="game-grid"
+      accessibilityLabel={`${columns} columns`}
+    />
   );
 });
 
@@ -111,15 +161,41 @@ function WebsiteCard({ onSearchWebsite }: { onSearchWebsite: () => void }) {
   );
 }
 
+/** What scrolls above the tiles: the help card and the "VIPS SERVERS" bar. */
+const GridTop = memo(function GridTop({ onHelp }: { onHelp: () => void }) {
+  useLanguage();
+  return (
+    <>
+      <HelpCard onPress={onHelp} />
+      <View style={styles.vipsBar}>
+        <Text style={styles.vipsText}>{i18n('VIPS SERVERS')}</Text>
+      </View>
+      <View style={{ height: 10 }} />
+    </>
+  );
+});
+
+/** What scrolls below the tiles: the web site card and the end space behind the bar. */
+const GridEnd = memo(function GridEnd({ onSearchWebsite }: { onSearchWebsite: () => void }) {
+  useLanguage();
+  const endSpace = useBarClearance(END_SPACE);
+  return (
+    <>
+      <WebsiteCard onSearchWebsite={onSearchWebsite} />
+      <View style={{ height: endSpace }} testID="end-space" />
+    </>
+  );
+});
+
 const ABOUT_TEXT =
   'Esse aplicativo foi desenvolvido com a finalidade de disponibilizar servidores vips de jogos como Blox Fruits, Murder Mystery, de forma totalmente gratuita e segura!\n\n😁 Compartilhe o aplicativo com seus amigos.';
 
 export function HomePage({ postagens }: { postagens: readonly Postagem[] }) {
-  useLanguage();
+  // A change of language redraws only what shows a translated text (the grid's top and end, an
+  // open drawer or dialog), not the screen around them.
   const services = useServices();
   const navigation = useNavigation();
   const onTap = useBarTapHandler();
-  const endSpace = useBarClearance(END_SPACE);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [languageDialogOpen, setLanguageDialogOpen] = useState(false);
   const [aboutOpen, setAboutOpen] = useState(false);
@@ -184,6 +260,22 @@ export function HomePage({ postagens }: { postagens: readonly Postagem[] }) {
     [services, navigation, showAd],
   );
 
+  // Made once: a change of language redraws these two alone, not the list around them.
+  const openHelp = useCallback(() => {
+    showAd();
+    setPermissionOpen(true);
+  }, [showAd]);
+  const gridTop = useMemo(() => <GridTop onHelp={openHelp} />, [openHelp]);
+  const searchWebsite = useCallback(() => void openLink(services, config.siteUrl), [services]);
+  const gridEnd = useMemo(() => <GridEnd onSearchWebsite={searchWebsite} />, [searchWebsite]);
+
+  const closeAbout = useCallback(() => setAboutOpen(false), []);
+  const closePermission = useCallback(() => setPermissionOpen(false), []);
+  const openTutorial = useCallback(() => {
+    setPermissionOpen(false);
+    void openLink(services, config.tutorialPageUrl);
+  }, [services]);
+
   const drawerActions: DrawerActions = {
     openSearch: () => navigation.dispatch(StackActions.push('Search')),
     // None of the home screen's links waits for the opener: nothing follows its answer.
@@ -196,21 +288,7 @@ export function HomePage({ postagens }: { postagens: readonly Postagem[] }) {
 
   return (
     <View style={styles.screen}>
-      <ScrollView>
-        <HelpCard
-          onPress={() => {
-            showAd();
-            setPermissionOpen(true);
-          }}
-        />
-        <View style={styles.vipsBar}>
-          <Text style={styles.vipsText}>{i18n('VIPS SERVERS')}</Text>
-        </View>
-        <View style={{ height: 10 }} />
-        <GameGrid postagens={postagens} onOpen={openGame} />
-        <WebsiteCard onSearchWebsite={() => void openLink(services, config.siteUrl)} />
-        <View style={{ height: endSpace }} testID="end-space" />
-      </ScrollView>
+      <GameGrid postagens={postagens} onOpen={openGame} header={gridTop} footer={gridEnd} />
       <BottomNavigationBar items={HOME_BAR_ITEMS} onTap={onTap} />
       {drawerOpen && <HomeDrawer onClose={() => setDrawerOpen(false)} actions={drawerActions} />}
 
@@ -219,47 +297,66 @@ export function HomePage({ postagens }: { postagens: readonly Postagem[] }) {
         onDismiss={() => setLanguageDialogOpen(false)}
         onChoose={(tag) => choose(tag, () => setLanguageDialogOpen(false))}
       />
-      <Dialog
-        visible={aboutOpen}
-        onDismiss={() => setAboutOpen(false)}
-        label={i18n('About the app')}
-      >
-        <Text style={styles.dialogTitle}>{i18n('About the app')}</Text>
-        <Text style={styles.dialogText}>{ABOUT_TEXT}</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => setAboutOpen(false)}
-          style={styles.textButton}
-        >
-          <Text style={styles.textButtonLabel}>Fechar</Text>
-        </Pressable>
-      </Dialog>
-      <Dialog
+      <AboutDialog visible={aboutOpen} onClose={closeAbout} />
+      <PermissionDialog
         visible={permissionOpen}
-        onDismiss={() => setPermissionOpen(false)}
-        label={i18n("I don't have permission")}
-      >
-        <Text style={styles.dialogTitle}>{i18n("I don't have permission")}</Text>
-        <Text style={styles.dialogText}>
-          {i18n(
-            'If the error "You do not have permission" appeared on your Roblox, you can follow a tutorial to resolve it, click below:',
-          )}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => {
-            setPermissionOpen(false);
-            void openLink(services, config.tutorialPageUrl);
-          }}
-          style={({ pressed }) => [styles.tutorialButton, pressed && styles.pressed]}
-        >
-          <MaterialIcons name="open-in-new" size={15} color={colors.white} />
-          <Text style={styles.tutorialLabel}>{'  Tutorial'}</Text>
-        </Pressable>
-      </Dialog>
+        onClose={closePermission}
+        onTutorial={openTutorial}
+      />
     </View>
   );
 }
+
+/** The about dialog; while closed, a change of language does not redraw it. */
+const AboutDialog = memo(function AboutDialog({
+  visible,
+  onClose,
+}: {
+  visible: boolean;
+  onClose: () => void;
+}) {
+  useLanguage(visible);
+  return (
+    <Dialog visible={visible} onDismiss={onClose} label={i18n('About the app')}>
+      <Text style={styles.dialogTitle}>{i18n('About the app')}</Text>
+      <Text style={styles.dialogText}>{ABOUT_TEXT}</Text>
+      <Pressable accessibilityRole="button" onPress={onClose} style={styles.textButton}>
+        <Text style={styles.textButtonLabel}>Fechar</Text>
+      </Pressable>
+    </Dialog>
+  );
+});
+
+/** The help card's dialog, whose button leads to the tutorial page. */
+const PermissionDialog = memo(function PermissionDialog({
+  visible,
+  onClose,
+  onTutorial,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  onTutorial: () => void;
+}) {
+  useLanguage(visible);
+  return (
+    <Dialog visible={visible} onDismiss={onClose} label={i18n("I don't have permission")}>
+      <Text style={styles.dialogTitle}>{i18n("I don't have permission")}</Text>
+      <Text style={styles.dialogText}>
+        {i18n(
+          'If the error "You do not have permission" appeared on your Roblox, you can follow a tutorial to resolve it, click below:',
+        )}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onTutorial}
+        style={({ pressed }) => [styles.tutorialButton, pressed && styles.pressed]}
+      >
+        <MaterialIcons name="open-in-new" size={15} color={colors.white} />
+        <Text style={styles.tutorialLabel}>{'  Tutorial'}</Text>
+      </Pressable>
+    </Dialog>
+  );
+});
 
 function AppBarTitle() {
   return <Text style={styles.appBarTitle}>Veltrano</Text>;
@@ -290,7 +387,10 @@ const styles = StyleSheet.create({
   helpText: { flex: 1, fontWeight: 'bold', fontSize: 15 },
   vipsBar: { backgroundColor: colors.blue, alignItems: 'center', paddingVertical: 8 },
   vipsText: { color: colors.white, fontSize: 25, fontFamily: fonts.display },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', margin: GRID_MARGIN },
+  // The grid's margin: beside every row, under the header and above the footer.
+  row: { marginHorizontal: GRID_MARGIN },
+  gridTop: { marginBottom: GRID_MARGIN },
+  gridEnd: { marginTop: GRID_MARGIN },
   websiteCard: { backgroundColor: colors.blue, alignItems: 'center', padding: 20, gap: 12 },
   websiteTitle: { color: colors.white, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
   websiteText: { color: colors.white, fontSize: 16, textAlign: 'center' },

@@ -1,0 +1,82 @@
+// The static server sends text, scripts and fonts gzip-compressed when the client accepts it,
+// as web hosts do, and everything else (and everything to a client that does not) as it is.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
+
+import { serveStatic } from './servestatic.mjs';
+
+type Reply = {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+};
+
+function get(url: string, headers: Record<string, string>, method = 'GET'): Promise<Reply> {
+  return new Promise((done, fail) => {
+    const req = request(url, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+const SCRIPT = `console.log(${JSON.stringify('x'.repeat(5000))});\n`;
+const PICTURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
+let dir: string;
+let server: Awaited<ReturnType<typeof serveStatic>>;
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'servestatic-'));
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(dir, 'app.js'), SCRIPT);
+  writeFileSync(join(dir, 'icons.ttf'), Buffer.alloc(2000, 7));
+  writeFileSync(join(dir, 'tile.png'), PICTURE);
+  server = await serveStatic(dir);
+});
+afterAll(async () => {
+  await server.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+describe('compression', () => {
+  test.each([
+    ['/app.js', 'gzip, deflate, br', 'gzip'],
+    ['/icons.ttf', 'gzip', 'gzip'],
+    ['/game/blox-fruits', 'br;q=1, gzip;q=0.5', 'gzip'],
+    ['/app.js', 'br', undefined],
+    ['/app.js', 'gzip;q=0', undefined],
+    ['/app.js', '', undefined],
+    ['/tile.png', 'gzip', undefined],
+  ])('%s with Accept-Encoding %j comes as %s', async (path, accept, encoding) => {
+    const reply = await get(`${server.url}${path}`, { 'Accept-Encoding': accept });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    const body = encoding === 'gzip' ? gunzipSync(reply.body) : reply.body;
+    const expected: Record<string, Buffer> = {
+      '/app.js': Buffer.from(SCRIPT),
+      '/icons.ttf': Buffer.alloc(2000, 7),
+      '/tile.png': PICTURE,
+      '/game/blox-fruits': Buffer.from('<!doctype html><title>app</title>'),
+    };
+    expect(body.equals(expected[path]!)).toBe(true);
+    if (encoding === 'gzip' && body.length > 1000)
+      expect(reply.body.length).toBeLessThan(body.length);
+  });
+
+  test('a compressed answer says it varies by Accept-Encoding; HEAD sends its headers only', async () => {
+    const reply = await get(`${server.url}/app.js`, { 'Accept-Encoding': 'gzip' }, 'HEAD');
+    expect(reply.headers).toMatchObject({ 'content-encoding': 'gzip', vary: 'Accept-Encoding' });
+    expect(reply.headers['content-length']).toBeUndefined();
+    expect(reply.body.length).toBe(0);
+    const plain = await get(`${server.url}/app.js`, {}, 'HEAD');
+    expect(plain.headers['content-length']).toBe(String(Buffer.byteLength(SCRIPT)));
+  });
+});
