@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { HomePage } from '../app/screens/home/homepage';
@@ -37,12 +37,15 @@ describe('the first-start language dialog', () => {
     expect(currentLocaleId()).toBe('pt_br');
     expect(screen.queryByText('Choose a language')).toBeNull();
     expect(screen.getByText('SERVIDORES VIPS')).toBeTruthy();
-    expect(Toast.show).toHaveBeenCalledWith(
-      expect.objectContaining({
-        text1: 'Agora você verá o aplicativo com o idioma escolhido! pt-BR',
-        position: 'bottom',
-        props: { style: { background: 'rgba(0, 0, 0, 0.54)', color: '#FFFFFF', fontSize: 16 } },
-      }),
+    // The confirmation follows the frame that shows the new language.
+    await waitFor(() =>
+      expect(Toast.show).toHaveBeenCalledWith(
+        expect.objectContaining({
+          text1: 'Agora você verá o aplicativo com o idioma escolhido! pt-BR',
+          position: 'bottom',
+          props: { style: { background: 'rgba(0, 0, 0, 0.54)', color: '#FFFFFF', fontSize: 16 } },
+        }),
+      ),
     );
   });
 
@@ -88,8 +91,12 @@ describe('the language menu', () => {
     await flush();
     expect(services.preferences.values.get('locale')).toBe('es-ES');
     expect(screen.getByText('SERVIDORES VIP')).toBeTruthy();
-    expect(Toast.show).toHaveBeenLastCalledWith(
-      expect.objectContaining({ text1: '¡Ahora verás la aplicación con el idioma elegido! es-ES' }),
+    await waitFor(() =>
+      expect(Toast.show).toHaveBeenLastCalledWith(
+        expect.objectContaining({
+          text1: '¡Ahora verás la aplicación con el idioma elegido! es-ES',
+        }),
+      ),
     );
   });
 
@@ -102,10 +109,12 @@ describe('the language menu', () => {
     fireEvent.press(screen.getByText(' English'));
     await flush();
     expect(services.preferences.writes).toEqual([['locale', 'en-US']]);
-    expect(Toast.show).toHaveBeenLastCalledWith(
-      expect.objectContaining({
-        text1: 'Now you will see the application with your chosen language! en-US',
-      }),
+    await waitFor(() =>
+      expect(Toast.show).toHaveBeenLastCalledWith(
+        expect.objectContaining({
+          text1: 'Now you will see the application with your chosen language! en-US',
+        }),
+      ),
     );
   });
 
@@ -121,7 +130,7 @@ describe('the language menu', () => {
     fireEvent.press(screen.getByLabelText('Language'));
     fireEvent.press(screen.getByText(' Português'));
     await flush();
-    expect(Toast.show).toHaveBeenCalled();
+    await waitFor(() => expect(Toast.show).toHaveBeenCalled());
     expect(services.log.lines).toContain('Saving the language failed: Error: disk full');
   });
 });

@@ -60,5 +60,7 @@ export async function chooseLanguage(
     .catch((error: unknown) => log.log(`Saving the language failed: ${describeError(error)}`));
   applyTag(tag);
   closeDialog?.();
-  showLanguageConfirmation(tag);
+  // The confirmation waits until the frame showing the new language is drawn: a toast drawn
+  // first would hold that frame back.
+  requestAnimationFrame(() => setTimeout(() => showLanguageConfirmation(tag), 0));
 }

@@ -35,6 +35,7 @@ import { useBarTapHandler } from '../../navigation/bartaps';
 import { useServices } from '../../services/context';
 import type { Services } from '../../services/types';
 import { i18n, useLanguage, type LanguageTag } from '../../language/translate';
+import { Translated } from '../../language/translated';
 import { useBackCloses } from '../../ui/backclose';
 import { barItems, BottomNavigationBar, useBarClearance } from '../../ui/bottombar';
 import { Dialog } from '../../ui/dialog';
@@ -123,31 +124,41 @@ function HelpCard({ onPress }: { onPress: () => void }) {
       android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
       style={({ pressed }) => [styles.helpCard, pressed && styles.pressed]}
     >
-      <NetworkImage
-        uri={i18n(config.helpPictureEnUrl)}
-        style={styles.helpPicture}
-        cachePolicy="disk"
-        indicator={<PulsingGrid color={colors.blue} size={20} />}
-      />
+      <HelpPicture />
       <View style={styles.helpRow}>
         <MaterialIcons name="info" size={22} color={colors.black} />
         <View style={{ width: 5 }} />
         <Text style={styles.helpText}>
-          {i18n('How to resolve the "You do not have permission" error on your Roblox!')}
+          <Translated
+            text={'How to resolve the "You do not have permission" error on your Roblox!'}
+          />
         </Text>
       </View>
     </Pressable>
   );
 }
 
+/** The help card's picture: Portuguese has its own, the other languages the English one. */
+function HelpPicture() {
+  useLanguage();
+  return (
+    <NetworkImage
+      uri={i18n(config.helpPictureEnUrl)}
+      style={styles.helpPicture}
+      cachePolicy="disk"
+      indicator={<PulsingGrid color={colors.blue} size={20} />}
+    />
+  );
+}
+
 function WebsiteCard({ onSearchWebsite }: { onSearchWebsite: () => void }) {
   return (
     <View style={styles.websiteCard}>
-      <Text style={styles.websiteTitle}>{i18n('Did not find what you wanted?')}</Text>
+      <Text style={styles.websiteTitle}>
+        <Translated text="Did not find what you wanted?" />
+      </Text>
       <Text style={styles.websiteText}>
-        {i18n(
-          "See if you can find the VIP server you are looking for on our website. It's simple and fast! 🤩",
-        )}
+        <Translated text="See if you can find the VIP server you are looking for on our website. It's simple and fast! 🤩" />
       </Text>
       <Pressable
         accessibilityRole="button"
@@ -155,20 +166,26 @@ function WebsiteCard({ onSearchWebsite }: { onSearchWebsite: () => void }) {
         style={({ pressed }) => [styles.websiteButton, pressed && styles.pressed]}
       >
         <MaterialIcons name="search" size={22} color={colors.blue} />
-        <Text style={styles.websiteButtonText}>{i18n('Search the website')}</Text>
+        <Text style={styles.websiteButtonText}>
+          <Translated text="Search the website" />
+        </Text>
       </Pressable>
     </View>
   );
 }
 
-/** What scrolls above the tiles: the help card and the "VIPS SERVERS" bar. */
+/**
+ * What scrolls above the tiles: the help card and the "VIPS SERVERS" bar. Made once: a change
+ * of language redraws its texts and the help picture alone.
+ */
 const GridTop = memo(function GridTop({ onHelp }: { onHelp: () => void }) {
-  useLanguage();
   return (
     <>
       <HelpCard onPress={onHelp} />
       <View style={styles.vipsBar}>
-        <Text style={styles.vipsText}>{i18n('VIPS SERVERS')}</Text>
+        <Text style={styles.vipsText}>
+          <Translated text="VIPS SERVERS" />
+        </Text>
       </View>
       <View style={{ height: 10 }} />
     </>
@@ -177,7 +194,6 @@ const GridTop = memo(function GridTop({ onHelp }: { onHelp: () => void }) {
 
 /** What scrolls below the tiles: the web site card and the end space behind the bar. */
 const GridEnd = memo(function GridEnd({ onSearchWebsite }: { onSearchWebsite: () => void }) {
-  useLanguage();
   const endSpace = useBarClearance(END_SPACE);
   return (
     <>
@@ -260,7 +276,7 @@ export function HomePage({ postagens }: { postagens: readonly Postagem[] }) {
     [services, navigation, showAd],
   );
 
-  // Made once: a change of language redraws these two alone, not the list around them.
+  // Made once: the list around them is not redrawn by a change of language.
   const openHelp = useCallback(() => {
     showAd();
     setPermissionOpen(true);
