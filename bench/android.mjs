@@ -1,35 +1,21 @@
 // The Android side of the benchmark: exports the app and the blank app for Android, as a release
 // build does (Hermes bytecode), and reports the size of each bundle.
-import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { runNode } from './child.mjs';
 
 const APP_OUT = 'dist-bench-android';
 const BLANK_OUT = 'dist-bench-blank-android';
 
 function exportAndroid(root, cwd, outDir, timeoutMs) {
-  return new Promise((resolve, reject) => {
-    // The project's own expo CLI, also for the blank app, which has no node_modules.
-    const cli = join(root, 'node_modules', 'expo', 'bin', 'cli');
-    const child = spawn(
-      process.execPath,
-      [cli, 'export', '--platform', 'android', '--output-dir', outDir],
-      {
-        cwd,
-        stdio: ['ignore', 'pipe', 'pipe'],
-        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-      },
-    );
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    const timer = setTimeout(() => child.kill('SIGKILL'), timeoutMs);
-    child.on('error', reject);
-    child.on('exit', (code, signal) => {
-      clearTimeout(timer);
-      if (code === 0) resolve();
-      else reject(new Error(`android export in ${cwd} failed (${code ?? signal}):\n${output}`));
-    });
+  // The project's own expo CLI, also for the blank app, which has no node_modules.
+  const cli = join(root, 'node_modules', 'expo', 'bin', 'cli');
+  const args = [cli, 'export', '--platform', 'android', '--output-dir', outDir];
+  return runNode(`android export in ${cwd}`, args, {
+    cwd,
+    env: { EXPO_OFFLINE: '1', CI: '1' },
+    timeoutMs,
   });
 }
 

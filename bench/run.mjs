@@ -4,7 +4,6 @@
 // it to bench/results.md); it fails only when it cannot measure, never because of a figure.
 //
 //   node bench/run.mjs [--runs N]
-import { spawn } from 'node:child_process';
 import {
   accessSync,
   constants,
@@ -30,6 +29,7 @@ import {
 } from '../scripts/emulator.mjs';
 import { exportWeb } from '../scripts/exportweb.mjs';
 import { androidBundles } from './android.mjs';
+import { runNode } from './child.mjs';
 import { lighthouse } from './lighthouse.mjs';
 import { serveStatic } from '../scripts/servestatic.mjs';
 
@@ -122,28 +122,12 @@ function findChromium() {
 
 /** Exports the blank app from its own folder; its output is shown only when it fails. */
 function exportBlank(outDir) {
-  return new Promise((resolve, reject) => {
-    // The project's own expo CLI: npx in a folder without node_modules would look elsewhere.
-    const cli = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
-    const child = spawn(
-      process.execPath,
-      [cli, 'export', '--platform', 'web', '--output-dir', outDir],
-      {
-        cwd: BLANK_DIR,
-        stdio: ['ignore', 'pipe', 'pipe'],
-        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-      },
-    );
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    const timer = setTimeout(() => child.kill('SIGKILL'), BUILD_TIMEOUT_MS);
-    child.on('error', reject);
-    child.on('exit', (code, signal) => {
-      clearTimeout(timer);
-      if (code === 0) resolve();
-      else reject(new Error(`blank app export failed (${code ?? signal}):\n${output}`));
-    });
+  // The project's own expo CLI: npx in a folder without node_modules would look elsewhere.
+  const cli = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+  return runNode('blank app export', [cli, 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: BLANK_DIR,
+    env: { EXPO_OFFLINE: '1', CI: '1' },
+    timeoutMs: BUILD_TIMEOUT_MS,
   });
 }
 
