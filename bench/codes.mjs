@@ -23,6 +23,7 @@ import {
 } from '../scripts/emulator.mjs';
 import { exportWeb } from '../scripts/exportweb.mjs';
 import { serveStatic } from '../scripts/servestatic.mjs';
+import { scrollGridTo } from './gridscroll.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const GAME = 'legacypiece';
@@ -157,6 +158,7 @@ class CodesBench {
     const { context, page } = await this.open();
     try {
       const tile = gameTile(page);
+      if (!(await page.evaluate(scrollGridTo, TITLE))) throw new Error(`no tile of ${TITLE}`);
       await tile.scrollIntoViewIfNeeded();
       const first = await this.timed(page, 'click', 'firstRow', undefined, () => tile.click());
       await page.waitForTimeout(SETTLE_MS);
@@ -203,6 +205,7 @@ class CodesBench {
     const { context, page } = await this.open();
     try {
       const tile = gameTile(page);
+      if (!(await page.evaluate(scrollGridTo, TITLE))) throw new Error(`no tile of ${TITLE}`);
       await tile.scrollIntoViewIfNeeded();
       await tile.click();
       await page.getByTestId('code-row').filter({ visible: true }).first().waitFor();

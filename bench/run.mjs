@@ -30,6 +30,7 @@ import {
 import { exportWeb } from '../scripts/exportweb.mjs';
 import { androidBundles } from './android.mjs';
 import { runNode } from './child.mjs';
+import { scrollGridTo } from './gridscroll.mjs';
 import { lighthouse } from './lighthouse.mjs';
 import { serveStatic } from '../scripts/servestatic.mjs';
 
@@ -308,22 +309,6 @@ function installProbe({ tiles }) {
       }
       return { titles: [...seen], frames: times.length - 1, dropped, blanks, frameMs };
     },
-    /** Scrolls the grid half a window at a time until the game's tile is in view. */
-    async scrollTo(title) {
-      const el = scroller();
-      if (!el) throw new Error('no scrolling grid');
-      el.scrollTop = 0;
-      for (let i = 0; i < 400; i++) {
-        for (let f = 0; f < 300 && blankInView(el); f++) await frame();
-        const tile = [...el.querySelectorAll(TILE)].find((t) => titleOf(t) === title);
-        const view = el.getBoundingClientRect();
-        const box = tile?.getBoundingClientRect();
-        if (box && box.bottom > view.top && box.top < view.bottom) return true;
-        el.scrollTop += el.clientHeight / 2;
-        await frame();
-      }
-      return false;
-    },
     arm(eventType, target, timeoutMs) {
       if (satisfied(target)) throw new Error(`already true before the ${eventType}`);
       state.result = new Promise((resolve, reject) => {
@@ -576,7 +561,7 @@ class Bench {
       for (const title of titles) {
         const heading = page.getByText(`Private Servers for ${title}`, { exact: true });
         await step(`opening ${title}`, async () => {
-          if (!(await page.evaluate((t) => window.__bench.scrollTo(t), title))) {
+          if (!(await page.evaluate(scrollGridTo, title))) {
             throw new Error('its tile was not found in the grid');
           }
           await grid.getByRole('button', { name: title, exact: true }).click();
