@@ -35,9 +35,11 @@ describe('the first-start language dialog', () => {
     await flush();
     expect(services.preferences.values.get('locale')).toBe('pt-BR');
     expect(currentLocaleId()).toBe('pt_br');
-    expect(screen.queryByText('Choose a language')).toBeNull();
+    // The new language is drawn first; the dialog closes and the confirmation shows after it.
     expect(screen.getByText('SERVIDORES VIPS')).toBeTruthy();
-    // The confirmation follows the frame that shows the new language.
+    expect(screen.getByText('Choose a language')).toBeTruthy();
+    expect(Toast.show).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryByText('Choose a language')).toBeNull());
     await waitFor(() =>
       expect(Toast.show).toHaveBeenCalledWith(
         expect.objectContaining({
@@ -91,6 +93,8 @@ describe('the language menu', () => {
     await flush();
     expect(services.preferences.values.get('locale')).toBe('es-ES');
     expect(screen.getByText('SERVIDORES VIP')).toBeTruthy();
+    // The menu closes once the frame with the new language is drawn.
+    await waitFor(() => expect(screen.queryByText(' Indonésio')).toBeNull());
     await waitFor(() =>
       expect(Toast.show).toHaveBeenLastCalledWith(
         expect.objectContaining({

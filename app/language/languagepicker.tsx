@@ -64,7 +64,12 @@ export function LanguageDialog({
 }
 
 /** The app-bar action: a language symbol opening a menu of the five languages. */
-export function LanguageMenu({ onChoose }: { onChoose: (tag: LanguageTag) => void }) {
+/** `onChoose` is handed the menu's close, to call once the new language is drawn. */
+export function LanguageMenu({
+  onChoose,
+}: {
+  onChoose: (tag: LanguageTag, close: () => void) => void;
+}) {
   const [open, setOpen] = useState(false);
   return (
     <>
@@ -85,12 +90,7 @@ export function LanguageMenu({ onChoose }: { onChoose: (tag: LanguageTag) => voi
             accessibilityLabel="Close menu"
             accessibilityRole="button"
           />
-          <LanguageMenuList
-            onChoose={(tag) => {
-              setOpen(false);
-              onChoose(tag);
-            }}
-          />
+          <LanguageMenuList onChoose={(tag) => onChoose(tag, () => setOpen(false))} />
         </ModalSafeArea>
       </Modal>
     </>

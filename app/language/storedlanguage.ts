@@ -59,8 +59,12 @@ export async function chooseLanguage(
     .setString(LOCALE_KEY, tag)
     .catch((error: unknown) => log.log(`Saving the language failed: ${describeError(error)}`));
   applyTag(tag);
-  closeDialog?.();
-  // The confirmation waits until the frame showing the new language is drawn: a toast drawn
-  // first would hold that frame back.
-  requestAnimationFrame(() => setTimeout(() => showLanguageConfirmation(tag), 0));
+  // The frame with the new language is drawn first. Closing the menu or dialog (its window
+  // removed, focus handed back) and the confirmation come after it, so they cannot hold it back.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      closeDialog?.();
+      showLanguageConfirmation(tag);
+    }, 0),
+  );
 }

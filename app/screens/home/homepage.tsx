@@ -263,7 +263,7 @@ export function HomePage({ postagens }: { postagens: readonly Postagem[] }) {
           <MaterialIcons name="menu" size={24} color={colors.black} />
         </IconButton>
       ),
-      headerRight: () => <LanguageMenu onChoose={(tag) => choose(tag)} />,
+      headerRight: () => <LanguageMenu onChoose={choose} />,
     });
   }, [navigation, choose]);
 
