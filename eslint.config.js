@@ -11,9 +11,9 @@ module.exports = defineConfig([
   },
   {
     // Both weigh most of the web bundle: the icon sets through app/ui/icons.ts (only the glyphs
-    // drawn), the code database's SDK loaded on first use by app/services/firebase.ts.
+    // drawn), the firebase SDK loaded on first use through app/services/sdkloaders.ts.
     files: ['app/**/*.ts', 'app/**/*.tsx', 'index.ts'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'app/services/firebasesdk.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -23,7 +23,17 @@ module.exports = defineConfig([
             {
               name: 'firebase/firestore',
               allowTypeImports: true,
-              message: 'Loaded on first listen.',
+              message: 'Loaded on first use: app/services/sdkloaders.ts.',
+            },
+            {
+              name: 'firebase/app',
+              allowTypeImports: true,
+              message: 'Loaded on first use: app/services/sdkloaders.ts.',
+            },
+            {
+              name: './firebasesdk',
+              allowTypeImports: true,
+              message: 'Loaded on first use: app/services/sdkloaders.ts.',
             },
           ],
           patterns: [

@@ -155,8 +155,8 @@ function otherChunks(dir) {
     .filter((name) => name.endsWith('.js') && !html.includes(name))
     .map((name) => {
       const bytes = readFileSync(join(scripts, name));
-      // The code database's SDK is the one chunk named after no screen of the app.
-      const label = /^index-/.test(name)
+      // The firebase SDK's chunk is named after the module that gathers it (firebasesdk.ts).
+      const label = /^firebasesdk-/.test(name)
         ? 'code database SDK'
         : name.replace(/-[0-9a-f]+\.js$/, '');
       return { name: label, raw: bytes.length, gzip: gzipSync(bytes).length };

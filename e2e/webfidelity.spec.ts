@@ -41,17 +41,10 @@ const offlineLine = (page: Page) =>
 const indicators = (scope: Page | ReturnType<Page['locator']>) =>
   scope.locator('.veltrano-spinner').filter({ visible: true });
 
-/** The scripts the page fetches after start-up: each screen's, and the database's SDK. */
-async function laterChunks(page: Page): Promise<{ screen(name: string): RegExp; sdk: RegExp }> {
-  const html = await (await page.request.get(`${baseUrl()}/`)).text();
-  const first = [...html.matchAll(/src="[^"]*\/(index-[0-9a-f]+)\.js"/g)].map((m) => m[1]!);
-  const folder = '/_expo/static/js/web/';
-  return {
-    screen: (name) => new RegExp(`${folder}${name}-[0-9a-f]+\\.js$`),
-    // The one chunk named after no screen, and not among the scripts the page starts with.
-    sdk: new RegExp(`${folder}(?!(?:${first.join('|')})\\.js)index-[0-9a-f]+\\.js$`),
-  };
-}
+/** A script the page fetches after start-up, by the module it is named after. */
+const laterChunk = (name: string) => new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`);
+// The firebase SDK's chunk is named after the module that gathers it (firebasesdk.ts).
+const SDK_CHUNK = laterChunk('firebasesdk');
 
 /** Opens the search from home and submits `query`, typed key by key. */
 async function submitSearch(page: Page, query: string) {
@@ -128,9 +121,8 @@ test.describe('a screen whose code is still arriving', () => {
     context,
     pageErrors,
   }) => {
-    const chunks = await laterChunks(page);
-    const releaseGame = await holdRequests(page, chunks.screen('gamepage'));
-    const releaseFaq = await holdRequests(page, chunks.screen('faqpage'));
+    const releaseGame = await holdRequests(page, laterChunk('gamepage'));
+    const releaseFaq = await holdRequests(page, laterChunk('faqpage'));
     await openHome(page, context);
 
     await tile(page, 'Blox Fruits').filter({ visible: true }).click();
@@ -216,13 +208,12 @@ test.describe('the code database’s code cannot be fetched', () => {
     pageErrors,
   }) => {
     const demo = (await emulatorScripts()).DEMO_CODES.grandpiece;
-    const { sdk } = await laterChunks(page);
     await openHome(page, context);
     await openGame(page, 'Grand Piece');
     await expect(codeRows(page)).toHaveCount(demo.length);
 
     // The app starts again and the SDK's chunk fails to arrive, as offline.
-    await page.route(sdk, (route) => route.abort('internetdisconnected'));
+    await page.route(SDK_CHUNK, (route) => route.abort('internetdisconnected'));
     await page.reload();
     await expect(offlineLine(page)).toBeVisible();
     expect(await shownCodes(page)).toEqual(demo);
@@ -230,7 +221,7 @@ test.describe('the code database’s code cannot be fetched', () => {
     await expect(loading(page)).toHaveCount(0);
 
     // Once the chunk comes, the database's answer replaces the kept codes.
-    await page.unroute(sdk);
+    await page.unroute(SDK_CHUNK);
     await expect(offlineLine(page)).toHaveCount(0);
     expect(await shownCodes(page)).toEqual(demo);
     await expect(failed(page)).toHaveCount(0);

@@ -23,9 +23,9 @@ import * as NativeImage from '../app/ui/networkimage';
 // eslint-disable-next-line import/no-duplicates
 import * as WebImage from '../app/ui/networkimage.web';
 // eslint-disable-next-line import/no-duplicates
-import * as NativeIcon from '../app/ui/appicon';
+import * as NativePicture from '../app/ui/bundledpicture';
 // eslint-disable-next-line import/no-duplicates
-import * as WebIcon from '../app/ui/appicon.web';
+import * as WebPicture from '../app/ui/bundledpicture.web';
 import * as WebTile from '../app/screens/home/gametile.web';
 import { tilePadding } from '../app/screens/home/gridlayout';
 import { Postagens } from '../app/catalogue/games';
@@ -204,16 +204,22 @@ describe('web game tile', () => {
   });
 });
 
-test('the web splash icon is the same picture, named and sized as the native one', () => {
-  const web = render(<WebIcon.AppIcon />);
+test('a bundled picture on the web is the same picture, named, sized and fitted as the native one', () => {
+  const icon = require('../assets/imagens/veltranoicon2.png');
+  const props = {
+    source: icon,
+    style: { width: 350, height: 350, maxWidth: '100%' as const },
+    accessibilityLabel: 'Veltrano',
+  };
+  const web = render(<WebPicture.BundledPicture {...props} />);
   const img = web.UNSAFE_getByType('img' as never);
   expect(img.props).toMatchObject({
     alt: 'Veltrano',
     style: { width: 350, height: 350, maxWidth: '100%', objectFit: 'contain' },
   });
-  expect(img.props.src).toBe(Asset.fromModule(require('../assets/imagens/veltranoicon2.png')).uri);
+  expect(img.props.src).toBe(Asset.fromModule(icon).uri);
 
-  const native = render(<NativeIcon.AppIcon />);
+  const native = render(<NativePicture.BundledPicture {...props} />);
   expect(native.UNSAFE_getByType(Image).props).toMatchObject({
     accessibilityLabel: 'Veltrano',
     contentFit: 'contain',

@@ -1,20 +1,17 @@
-// The cloud app and the code database over the firebase JS SDK; the same on every platform.
-// The code database's SDK is most of the web bundle and only the live-code pages and the server
-// reports use it, so it is loaded on first use (its own chunk on the web; in place in the native
-// bundle).
-import { type FirebaseOptions, getApp, getApps, initializeApp } from 'firebase/app';
+// The cloud app and the code database over the firebase JS SDK. The code database's SDK is most
+// of the web bundle and only the live-code pages and the server reports use it, so it is loaded
+// on first use (its own chunk on the web; in place in the native bundle): sdkloaders.ts.
+import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 import type { DocumentSnapshot, Firestore } from 'firebase/firestore';
+import { Platform } from 'react-native';
 
 import { config } from '../config/config';
+import { type AppSdk, type FirestoreSdk, loadAppSdk, loadFirestoreSdk } from './sdkloaders';
 import type { CloudAppService, CodeDatabaseService, DocSnapshot, Unsubscribe } from './types';
 
-const DEFAULT_APP_NAME = '[DEFAULT]';
+export type { FirestoreSdk } from './sdkloaders';
 
-/** The parts of the code database's SDK this seam uses. */
-export type FirestoreSdk = Pick<
-  typeof import('firebase/firestore'),
-  'connectFirestoreEmulator' | 'doc' | 'getFirestore' | 'onSnapshot' | 'serverTimestamp' | 'setDoc'
->;
+const DEFAULT_APP_NAME = '[DEFAULT]';
 
 /** The SDK and the default app's database, once both are there. */
 export interface FirestoreConnection {
@@ -26,8 +23,6 @@ export interface FirestoreOptions {
   emulatorHost?: string;
   loadSdk?: () => Promise<FirestoreSdk>;
 }
-
-export const loadFirestoreSdk = (): Promise<FirestoreSdk> => import('firebase/firestore');
 
 /** How often an open listen whose SDK did not arrive (offline) asks for it again. */
 export const SDK_RETRY_MS = 2_000;
@@ -44,12 +39,22 @@ const OUT_OF_REACH: DocSnapshot = {
   hasPendingWrites: false,
 };
 
-export function createCloudApp(options: FirebaseOptions = config.firebase): CloudAppService {
+/** The default app, made from `options` by the first call; a later call (or start) finds it. */
+function defaultApp(sdk: AppSdk, options: FirebaseOptions): FirebaseApp {
+  return sdk.getApps().find((app) => app.name === DEFAULT_APP_NAME) ?? sdk.initializeApp(options);
+}
+
+/**
+ * The cloud app, made at start-up on the phone. In the browser the code database is its only
+ * user and makes it on first use (`connectFirestore`), so a start fetches none of its code.
+ */
+export function createCloudApp(
+  options: FirebaseOptions = config.firebase,
+  { atStartUp = Platform.OS !== 'web' }: { atStartUp?: boolean } = {},
+): CloudAppService {
   return {
     async initialize() {
-      // A second start (fast refresh, tests) finds the app already there.
-      if (getApps().some((app) => app.name === DEFAULT_APP_NAME)) return;
-      initializeApp(options);
+      if (atStartUp) defaultApp(await loadAppSdk(), options);
     },
   };
 }
@@ -81,20 +86,19 @@ export class SdkUnavailableError extends Error {
 }
 
 /**
- * The database, loaded at the first call and shared by every later one. Not before: the cloud
- * app is initialised during start-up, after the services are made. A failed fetch of the SDK
- * rejects with `SdkUnavailableError` and is tried again by the next call; a database that cannot
- * be set up rejects with its own error.
+ * The database, loaded at the first call and shared by every later one, on the default app (made
+ * here if start-up did not). A failed fetch of the SDK rejects with `SdkUnavailableError` and is
+ * tried again by the next call; a database that cannot be set up rejects with its own error.
  */
 export function connectFirestore(opts: FirestoreOptions = {}): () => Promise<FirestoreConnection> {
   const emulatorHost = opts.emulatorHost ?? config.firestoreEmulatorHost;
   const loadSdk = opts.loadSdk ?? loadFirestoreSdk;
-  let pending: Promise<FirestoreSdk> | undefined;
+  let pending: Promise<[FirestoreSdk, AppSdk]> | undefined;
   let made: Firestore | undefined;
 
-  function sdkLoaded(): Promise<FirestoreSdk> {
+  function sdkLoaded(): Promise<[FirestoreSdk, AppSdk]> {
     if (pending === undefined) {
-      const loading = loadSdk().catch((error: unknown) => {
+      const loading = Promise.all([loadSdk(), loadAppSdk()]).catch((error: unknown) => {
         throw new SdkUnavailableError(error);
       });
       loading.catch(() => {
@@ -105,9 +109,9 @@ export function connectFirestore(opts: FirestoreOptions = {}): () => Promise<Fir
     return pending;
   }
 
-  function database(sdk: FirestoreSdk): Firestore {
+  function database(sdk: FirestoreSdk, appSdk: AppSdk): Firestore {
     if (made === undefined) {
-      const db = sdk.getFirestore(getApp());
+      const db = sdk.getFirestore(defaultApp(appSdk, config.firebase));
       if (emulatorHost !== '') {
         const [hostname, port] = splitHost(emulatorHost);
         sdk.connectFirestoreEmulator(db, hostname, port);
@@ -117,7 +121,7 @@ export function connectFirestore(opts: FirestoreOptions = {}): () => Promise<Fir
     return made;
   }
 
-  return () => sdkLoaded().then((sdk) => ({ sdk, db: database(sdk) }));
+  return () => sdkLoaded().then(([sdk, appSdk]) => ({ sdk, db: database(sdk, appSdk) }));
 }
 
 export function createCodeDatabase(

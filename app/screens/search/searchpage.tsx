@@ -2,7 +2,6 @@
 // the player types and results once the query is submitted. `CustomSearchDelegate` supplies
 // everything the app puts into the page; `SearchPage` is the frame around it.
 import type { NavigationProp } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { memo, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -35,10 +34,12 @@ import type {
 import { i18n, useLanguage } from '../../language/translate';
 import { IconButton } from '../../ui/iconbutton';
 import { MaterialIcons } from '../../ui/icons';
+import { BundledPicture } from '../../ui/bundledpicture';
 import { NetworkImage } from '../../ui/networkimage';
 import { colors } from '../../ui/theme';
 
-const errorPicture = require('../../../assets/imagens/error.png');
+const errorPicture: number = require('../../../assets/imagens/error.png');
+const ERROR_PICTURE_SIZE = { width: 300, height: 300 };
 
 /** What the page frame hands to the delegate's builders. */
 export interface SearchContext {
@@ -221,10 +222,9 @@ function NoResults({ onSuggest }: { onSuggest: () => void }) {
   useLanguage();
   return (
     <ScrollView contentContainerStyle={styles.noResults} keyboardShouldPersistTaps="handled">
-      <Image
+      <BundledPicture
         source={errorPicture}
-        style={styles.errorPicture}
-        contentFit="contain"
+        style={ERROR_PICTURE_SIZE}
         accessibilityLabel="No results"
       />
       <View style={styles.gap10} />
@@ -388,7 +388,6 @@ const styles = StyleSheet.create({
   cardTitleRow: { paddingVertical: 12 },
   cardTitle: { fontSize: 16 },
   noResults: { padding: 16, alignItems: 'center' },
-  errorPicture: { width: 300, height: 300 },
   gap10: { height: 10 },
   gap20: { height: 20 },
   noResultsText: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },

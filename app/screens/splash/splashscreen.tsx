@@ -8,9 +8,12 @@ import { leaveSplash } from '../../navigation/linking';
 import { navigationRef, type RouteProps } from '../../navigation/stack';
 import { useServices } from '../../services/context';
 import type { LoadedAd } from '../../services/types';
-import { AppIcon } from '../../ui/appicon';
+import { BundledPicture } from '../../ui/bundledpicture';
 import { FadingCircle } from '../../ui/loading';
 import { colors } from '../../ui/theme';
+
+const APP_ICON: number = require('../../../assets/imagens/veltranoicon2.png');
+const ICON_SIZE = { width: 350, height: 350, maxWidth: '100%' } as const;
 
 export function SplashScreen({ navigation, route }: RouteProps<'Splash'>) {
   const { ads, appState } = useServices();
@@ -33,7 +36,7 @@ export function SplashScreen({ navigation, route }: RouteProps<'Splash'>) {
 
   return (
     <View style={styles.screen}>
-      <AppIcon />
+      <BundledPicture source={APP_ICON} style={ICON_SIZE} accessibilityLabel="Veltrano" />
       <View style={styles.gap} />
       <FadingCircle color={colors.white} size={40} durationMs={1200} />
     </View>

@@ -1,0 +1,55 @@
+// When the default cloud app is made: at start-up on the phone; in the browser only when the code
+// database is first used, so that a start fetches none of the SDK.
+import { deleteApp, getApps } from 'firebase/app';
+
+import { config } from '../config/config';
+import { connectFirestore, createCloudApp, type FirestoreSdk } from './firebase';
+
+const OPTIONS = { projectId: 'demo-veltrano', apiKey: 'test', appId: 'test' };
+
+function fakeSdk() {
+  return {
+    getFirestore: jest.fn((app: unknown) => ({ app })),
+    connectFirestoreEmulator: jest.fn(),
+    doc: jest.fn(),
+    onSnapshot: jest.fn(),
+    serverTimestamp: jest.fn(),
+    setDoc: jest.fn(),
+  };
+}
+
+afterEach(async () => {
+  await Promise.all(getApps().map((app) => deleteApp(app)));
+});
+
+test('on the phone start-up makes the default app, and the database uses that one', async () => {
+  await createCloudApp(OPTIONS, { atStartUp: true }).initialize();
+  expect(getApps().map((app) => app.options.projectId)).toEqual(['demo-veltrano']);
+
+  const sdk = fakeSdk();
+  const { db } = await connectFirestore({
+    emulatorHost: '',
+    loadSdk: async () => sdk as unknown as FirestoreSdk,
+  })();
+  expect(getApps()).toHaveLength(1);
+  expect(sdk.getFirestore).toHaveBeenCalledWith(getApps()[0]);
+  expect(db).toEqual({ app: getApps()[0] });
+});
+
+test('in the browser start-up makes no app; the first use of the database makes the default one', async () => {
+  await createCloudApp(OPTIONS, { atStartUp: false }).initialize();
+  expect(getApps()).toEqual([]);
+
+  const sdk = fakeSdk();
+  const connect = connectFirestore({
+    emulatorHost: '',
+    loadSdk: async () => sdk as unknown as FirestoreSdk,
+  });
+  await connect();
+  await connect();
+  expect(getApps()).toHaveLength(1);
+  expect(getApps()[0]!.name).toBe('[DEFAULT]');
+  expect(getApps()[0]!.options).toEqual(config.firebase);
+  expect(sdk.getFirestore).toHaveBeenCalledTimes(1);
+  expect(sdk.getFirestore).toHaveBeenCalledWith(getApps()[0]);
+});

@@ -1,0 +1,18 @@
+// A picture shipped inside the app, in the browser: a plain <img>, so that expo-image's web
+// component (about a fifth of a screen's code) reaches no page.
+import { Asset } from 'expo-asset';
+
+import type * as Native from './bundledpicture';
+
+export const BundledPicture: typeof Native.BundledPicture = ({
+  source,
+  style,
+  contentFit = 'contain',
+  accessibilityLabel,
+}) => (
+  <img
+    src={Asset.fromModule(source).uri}
+    alt={accessibilityLabel}
+    style={{ ...style, objectFit: contentFit }}
+  />
+);
