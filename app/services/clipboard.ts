@@ -1,12 +1,13 @@
 // The clipboard seam: expo-clipboard on every platform.
-import * as Clipboard from 'expo-clipboard';
+// One named import: the module's other parts (a paste button among them) stay out of the bundle.
+import { setStringAsync } from 'expo-clipboard';
 
 import type { ClipboardService } from './types';
 
 export function createClipboard(): ClipboardService {
   return {
     async setText(text) {
-      await Clipboard.setStringAsync(text);
+      await setStringAsync(text);
     },
   };
 }
