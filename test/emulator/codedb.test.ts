@@ -1,11 +1,10 @@
 // The app's own adapters against a real Firestore: what a live-codes section will receive.
 import { deleteApp, getApp } from 'firebase/app';
 
-import { config } from '../../app/config/config';
-import { createCloudApp, createCodeDatabase } from '../../app/services/firebase';
+import { createCodeDatabase } from '../../app/services/firebase';
 import type { CodeDatabaseService, DocStream } from '../../app/services/types';
 import { clearAll, DEMO_CODES, GAMES, setCodes, setRules } from '../../scripts/emulator.mjs';
-import { describeWithEmulator, gateTo } from './harness';
+import { describeWithEmulator, gateTo, startCloudAppOn } from './harness';
 
 type Event =
   | { kind: 'next'; exists: boolean; codigos: unknown; fromCache: boolean }
@@ -90,7 +89,7 @@ describeWithEmulator('codedb', (emulator) => {
   // listen from its cache first, which would hide what the server sends.
   beforeEach(async () => {
     await emulator.reset();
-    await createCloudApp({ ...config.firebase, projectId: emulator.projectId }).initialize();
+    await startCloudAppOn(emulator.projectId);
     codeDb = createCodeDatabase({ emulatorHost: emulator.host });
   });
 

@@ -2,14 +2,13 @@
 // cannot be reached and when it comes back, and the new-code marks across two visits.
 import { deleteApp, getApp } from 'firebase/app';
 
-import { config } from '../../app/config/config';
 import { watchCodes, type CodesShown, type FeedDeps } from '../../app/livecodes/codesfeed';
 import { CACHE_GRACE_MS, NO_ANSWER_MS } from '../../app/livecodes/offlinedecision';
-import { createCloudApp, createCodeDatabase } from '../../app/services/firebase';
+import { createCodeDatabase } from '../../app/services/firebase';
 import type { DocSnapshot, DocStream } from '../../app/services/types';
 import { DEMO_CODES, freePort, seedDemoCodes, setCodes } from '../../scripts/emulator.mjs';
 import { FakeLog, FakePreferences } from '../fakes';
-import { describeWithEmulator, gateTo } from './harness';
+import { describeWithEmulator, gateTo, startCloudAppOn } from './harness';
 
 // A safety net: a first listen on a loaded machine (SDK load, channel, the emulator's JIT) has
 // taken over 10 s.
@@ -103,7 +102,7 @@ describeWithEmulator('codesfeed', (emulator) => {
 
   beforeEach(async () => {
     await emulator.reset();
-    await createCloudApp({ ...config.firebase, projectId: emulator.projectId }).initialize();
+    await startCloudAppOn(emulator.projectId);
   });
 
   afterEach(async () => {
@@ -118,7 +117,7 @@ describeWithEmulator('codesfeed', (emulator) => {
     await first.until(live);
     first.stop();
     await deleteApp(getApp());
-    await createCloudApp({ ...config.firebase, projectId: emulator.projectId }).initialize();
+    await startCloudAppOn(emulator.projectId);
 
     // A new start of the app, with the database out of reach.
     const gate = await gateTo(emulator.host);

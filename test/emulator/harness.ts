@@ -12,6 +12,8 @@ import {
   setRules,
   startEmulator,
 } from '../../scripts/emulator.mjs';
+import { config } from '../../app/config/config';
+import { createCloudApp } from '../../app/services/firebase';
 
 export interface Emulator {
   /** host:port of the running emulator. */
@@ -157,4 +159,9 @@ export async function storedDocuments(
       ]),
     ),
   }));
+}
+
+/** Makes the default cloud app on the emulator's project at once, as the phone's start-up does. */
+export function startCloudAppOn(projectId: string): Promise<void> {
+  return createCloudApp({ ...config.firebase, projectId }, { atStartUp: true }).initialize();
 }

@@ -8,12 +8,11 @@ import { join } from 'node:path';
 import { deleteApp, getApp } from 'firebase/app';
 import { doc, getDocFromServer } from 'firebase/firestore';
 
-import { config } from '../../app/config/config';
-import { connectFirestore, createCloudApp } from '../../app/services/firebase';
+import { connectFirestore } from '../../app/services/firebase';
 import { createReports } from '../../app/services/reports';
 import type { ReportFields } from '../../app/services/types';
 import { DEMO_CODES } from '../../scripts/emulator.mjs';
-import { describeWithEmulator } from './harness';
+import { describeWithEmulator, startCloudAppOn } from './harness';
 
 const ROOT = join(__dirname, '..', '..');
 
@@ -65,7 +64,7 @@ describeWithEmulator('maker', (emulator) => {
 
   beforeEach(async () => {
     await emulator.reset();
-    await createCloudApp({ ...config.firebase, projectId: emulator.projectId }).initialize();
+    await startCloudAppOn(emulator.projectId);
   });
   afterEach(() => deleteApp(getApp()));
 

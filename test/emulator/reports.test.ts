@@ -21,12 +21,11 @@ import {
 } from 'firebase/firestore';
 
 import { allSlugs } from '../../app/catalogue/slugs';
-import { config } from '../../app/config/config';
 import { PLATFORMS, REASONS } from '../../app/reports/report';
-import { connectFirestore, createCloudApp } from '../../app/services/firebase';
+import { connectFirestore } from '../../app/services/firebase';
 import { createReports } from '../../app/services/reports';
 import type { ReportFields } from '../../app/services/types';
-import { describeWithEmulator, storedDocuments } from './harness';
+import { describeWithEmulator, startCloudAppOn, storedDocuments } from './harness';
 
 const denied = { code: 'permission-denied' };
 const FIELDS: ReportFields = {
@@ -116,9 +115,7 @@ describeWithEmulator('reports', (emulator) => {
   beforeEach(() => emulator.reset());
 
   describe("the app's adapter", () => {
-    beforeEach(() =>
-      createCloudApp({ ...config.firebase, projectId: emulator.projectId }).initialize(),
-    );
+    beforeEach(() => startCloudAppOn(emulator.projectId));
     afterEach(() => deleteApp(getApp()));
 
     test('stores a report with the database’s time, and a second send of it is refused', async () => {
