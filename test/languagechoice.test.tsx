@@ -12,6 +12,9 @@ jest.mock('expo-localization', () => ({
 }));
 
 const flush = () => act(async () => {});
+// The frame the app waits for, and the task after it: what the app queued before runs first.
+const afterNextFrame = () =>
+  act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
 
 beforeEach(() => {
   resetLanguageForTests();
@@ -39,7 +42,8 @@ describe('the first-start language dialog', () => {
     expect(screen.getByText('SERVIDORES VIPS')).toBeTruthy();
     expect(screen.getByText('Choose a language')).toBeTruthy();
     expect(Toast.show).not.toHaveBeenCalled();
-    await waitFor(() => expect(screen.queryByText('Choose a language')).toBeNull());
+    await afterNextFrame();
+    expect(screen.queryByText('Choose a language')).toBeNull();
     await waitFor(() =>
       expect(Toast.show).toHaveBeenCalledWith(
         expect.objectContaining({
@@ -94,7 +98,8 @@ describe('the language menu', () => {
     expect(services.preferences.values.get('locale')).toBe('es-ES');
     expect(screen.getByText('SERVIDORES VIP')).toBeTruthy();
     // The menu closes once the frame with the new language is drawn.
-    await waitFor(() => expect(screen.queryByText(' Indonésio')).toBeNull());
+    await afterNextFrame();
+    expect(screen.queryByText(' Indonésio')).toBeNull();
     await waitFor(() =>
       expect(Toast.show).toHaveBeenLastCalledWith(
         expect.objectContaining({
