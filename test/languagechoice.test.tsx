@@ -127,6 +127,19 @@ describe('the language menu', () => {
     );
   });
 
+  it('closes and leaves the language as it is when the device store cannot be had', async () => {
+    const services = createFakeServices();
+    services.preferences.obtainResult = () => Promise.reject(new Error('storage refused'));
+    home(services);
+    await flush();
+    fireEvent.press(screen.getByLabelText('Language'));
+    fireEvent.press(screen.getByText(' Espanhol'));
+    await flush();
+    expect(screen.queryByText(' Indonésio')).toBeNull();
+    expect(currentLocaleId()).toBe('en_us');
+    expect(screen.getByText('VIPS SERVERS')).toBeTruthy();
+  });
+
   it('keeps the choice for this run when the device fails to save it', async () => {
     const services = createFakeServices();
     services.preferences.obtainResult = () =>

@@ -1,7 +1,7 @@
 // The player's stored language, under "locale": applied at start, asked for while none is stored,
 // and a new choice stored, applied and confirmed.
 import { describeError } from '../errors';
-import type { LogService, PreferencesService } from '../services/types';
+import type { LogService, PreferenceStore, PreferencesService } from '../services/types';
 import { showToast } from '../ui/toast';
 import { i18n, isLanguageTag, setCurrentLanguage, type LanguageTag } from './translate';
 
@@ -54,7 +54,14 @@ export async function chooseLanguage(
   tag: LanguageTag,
   closeDialog?: () => void,
 ): Promise<void> {
-  const store = await preferences.obtain();
+  let store: PreferenceStore;
+  try {
+    store = await preferences.obtain();
+  } catch (error) {
+    // Without the store nothing is applied, but the menu or dialog chosen from still closes.
+    closeDialog?.();
+    throw error;
+  }
   store
     .setString(LOCALE_KEY, tag)
     .catch((error: unknown) => log.log(`Saving the language failed: ${describeError(error)}`));
