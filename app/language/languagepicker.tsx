@@ -63,8 +63,10 @@ export function LanguageDialog({
   );
 }
 
-/** The app-bar action: a language symbol opening a menu of the five languages. */
-/** `onChoose` is handed the menu's close, to call once the new language is drawn. */
+/**
+ * The app-bar action: a language symbol opening a menu of the five languages. `onChoose` is
+ * handed the menu's close, to call once the new language is drawn.
+ */
 export function LanguageMenu({
   onChoose,
 }: {

@@ -1,5 +1,5 @@
 // A picture shipped inside the app, in the browser: a plain <img>, so that expo-image's web
-// component (about a fifth of a screen's code) reaches no page.
+// component (most of the search screen's chunk, when it drew one) reaches no page.
 import { Asset } from 'expo-asset';
 
 import type * as Native from './bundledpicture';

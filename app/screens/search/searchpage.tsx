@@ -32,9 +32,9 @@ import type {
   LogService,
 } from '../../services/types';
 import { i18n, useLanguage } from '../../language/translate';
+import { BundledPicture } from '../../ui/bundledpicture';
 import { IconButton } from '../../ui/iconbutton';
 import { MaterialIcons } from '../../ui/icons';
-import { BundledPicture } from '../../ui/bundledpicture';
 import { NetworkImage } from '../../ui/networkimage';
 import { colors } from '../../ui/theme';
 
