@@ -3,6 +3,7 @@
 // screen then mount again. The request is made once per start, so a second splash does not ask
 // again: whichever splash is on screen when the answer comes hands over, and one that mounts
 // after it gets the answer at once (the ad to the first that takes it, nothing to a later one).
+import { oncePerStart } from '../onceperstart';
 import type { AdsService, AppStateService, LoadedAd } from '../services/types';
 import { showInForeground } from './showrules';
 
@@ -81,19 +82,11 @@ export class AppOpenRequest {
   }
 }
 
-// One set of services per start of the app, so one ad service: its request is this start's.
-const requests = new WeakMap<AdsService, AppOpenRequest>();
-
-/** This start's app-open request, made on the first call. */
-export function loadAppOpenAd(
-  ads: AdsService,
-  unitId: string,
-  timeoutMs = APP_OPEN_TIMEOUT_MS,
-): AppOpenRequest {
-  let request = requests.get(ads);
-  if (request === undefined) {
-    request = new AppOpenRequest(ads, unitId, timeoutMs);
-    requests.set(ads, request);
-  }
-  return request;
-}
+/**
+ * This start's app-open request, made on the first call (one ad service per start of the app);
+ * a later call gets the same request whatever it passes.
+ */
+export const loadAppOpenAd = oncePerStart(
+  (ads: AdsService, unitId: string, timeoutMs: number = APP_OPEN_TIMEOUT_MS): AppOpenRequest =>
+    new AppOpenRequest(ads, unitId, timeoutMs),
+);

@@ -3,6 +3,7 @@
 // is sent again, in order, at the next start, when the database answers another report, and
 // after a failed send on a timer that doubles; a refused report is dropped with a log line.
 import { attempt, describeError } from '../errors';
+import { oncePerStart } from '../onceperstart';
 import type { PreferenceStore, Services } from '../services/types';
 import { deviceFacts } from './device';
 import {
@@ -235,14 +236,7 @@ export class Reporter {
   }
 }
 
-const reporters = new WeakMap<ReporterServices, Reporter>();
-
-/** The one reporter of a run's services: the dialogs and start-up share it. */
-export function reporterFor(services: ReporterServices): Reporter {
-  let reporter = reporters.get(services);
-  if (reporter === undefined) {
-    reporter = new Reporter(services);
-    reporters.set(services, reporter);
-  }
-  return reporter;
-}
+/** The one reporter of a start's services: the dialogs and start-up share it. */
+export const reporterFor = oncePerStart(
+  (services: ReporterServices): Reporter => new Reporter(services),
+);

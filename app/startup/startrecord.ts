@@ -6,6 +6,7 @@
 // afresh, with nothing to reset).
 import type { InitialState } from '@react-navigation/native';
 
+import { oncePerStart } from '../onceperstart';
 import { createOpeningLink, type OpeningLink } from '../navigation/linking';
 import type { LinksService, Services } from '../services/types';
 
@@ -36,13 +37,6 @@ export class StartRecord {
   }
 }
 
-const records = new WeakMap<Services, StartRecord>();
-
-export function startRecordOf(services: Services): StartRecord {
-  let record = records.get(services);
-  if (record === undefined) {
-    record = new StartRecord(services.links);
-    records.set(services, record);
-  }
-  return record;
-}
+export const startRecordOf = oncePerStart(
+  (services: Services): StartRecord => new StartRecord(services.links),
+);

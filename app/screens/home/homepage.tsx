@@ -22,8 +22,8 @@ import {
 
 import { config } from '../../config/config';
 import { startAdsInitialization } from '../../ads/initialization';
-import { describeError } from '../../errors';
 import { HomeDrawer, type DrawerActions } from './homedrawer';
+import { onButtonPressed } from './reviewprompt';
 import { LanguageDialog, LanguageMenu } from '../../language/languagepicker';
 import { checkLanguageSelection, chooseLanguage, loadLocale } from '../../language/storedlanguage';
 import { useInterstitialCycle } from '../../ads/interstitial';
@@ -33,7 +33,6 @@ import { Postagens, type Postagem } from '../../catalogue/games';
 import { preloadRoutes } from '../routes';
 import { useBarTapHandler } from '../../navigation/bartaps';
 import { useServices } from '../../services/context';
-import type { Services } from '../../services/types';
 import { i18n, useLanguage, type LanguageTag } from '../../language/translate';
 import { Translated } from '../../language/translated';
 import { useBackCloses } from '../../ui/backclose';
@@ -105,16 +104,6 @@ export const GameGrid = memo(function GameGrid({
     />
   );
 });
-
-/** The review prompt: ask the store whether it may show one, and if so request it. */
-export async function onButtonPressed({ review, log }: Pick<Services, 'review' | 'log'>) {
-  try {
-    if (await review.isAvailable()) await review.requestReview();
-    else log.log('In-App Review não está disponível.');
-  } catch (error) {
-    log.log(`In-App Review failed: ${describeError(error)}`);
-  }
-}
 
 function HelpCard({ onPress }: { onPress: () => void }) {
   return (
