@@ -4,6 +4,7 @@
 import { memo, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View, VirtualizedList } from 'react-native';
 
+import { CODE_GAMES } from './codegames';
 import { shownSegments, shownText } from './hiddenmarks';
 import { NOTHING_NEW, watchCodes, type CodesShown } from './codesfeed';
 import { LOADING } from './offlinedecision';
@@ -18,50 +19,23 @@ import { showToast } from '../ui/toast';
 
 export { readCodigos } from './codesfeed';
 
-export const getCodigosGrandPiece = (db: CodeDatabaseService) =>
-  db.document('grandpiece', 'grandpiece');
-export const getCodigosRobending = (db: CodeDatabaseService) =>
-  db.document('robending', 'robending');
-export const getCodigosLegacypiece = (db: CodeDatabaseService) =>
-  db.document('legacypiece', 'legacypiece');
-export const getCodigosProjectSlayers = (db: CodeDatabaseService) =>
-  db.document('projectslayers', 'projectslayers');
-
 interface LiveCodeGame {
-  marker: 'codigosGrandPiece' | 'codigosRobending' | 'codigosLegacypiece' | 'codigosProjectSlayers';
+  readonly marker: keyof Postagem;
   /** The game's document, and the name its codes are kept under on the device. */
-  game: string;
-  stream: (db: CodeDatabaseService) => DocStream;
-  toastBackground: string;
+  readonly game: string;
+  readonly stream: (db: CodeDatabaseService) => DocStream;
+  readonly toastBackground: string;
 }
 
-/** In the order the game page tests the markers. */
-export const LIVE_CODE_GAMES: readonly LiveCodeGame[] = [
-  {
-    marker: 'codigosGrandPiece',
-    game: 'grandpiece',
-    stream: getCodigosGrandPiece,
-    toastBackground: colors.black54,
-  },
-  {
-    marker: 'codigosRobending',
-    game: 'robending',
-    stream: getCodigosRobending,
-    toastBackground: colors.blue,
-  },
-  {
-    marker: 'codigosLegacypiece',
-    game: 'legacypiece',
-    stream: getCodigosLegacypiece,
-    toastBackground: colors.blue,
-  },
-  {
-    marker: 'codigosProjectSlayers',
-    game: 'projectslayers',
-    stream: getCodigosProjectSlayers,
-    toastBackground: colors.black54,
-  },
-];
+/** The table's games, in its order: the order the game page tests the markers. */
+export const LIVE_CODE_GAMES: readonly LiveCodeGame[] = CODE_GAMES.map(
+  ({ document, marker, toastColour }) => ({
+    marker,
+    game: document,
+    stream: (db: CodeDatabaseService) => db.document(document, document),
+    toastBackground: colors[toastColour],
+  }),
+);
 
 export interface CodesSection {
   readonly game: string;

@@ -1,4 +1,3 @@
-import type { ReportFields } from '../services/types';
 import {
   addWaiting,
   OUTBOX_LIMIT,
@@ -7,6 +6,7 @@ import {
   type Outbox,
   type Waiting,
 } from './outbox';
+import type { ReportFields } from './report';
 
 const FIELDS: ReportFields = {
   game: 'jailbreak',

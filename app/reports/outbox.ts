@@ -1,8 +1,7 @@
 // The reports on the device that the database has not yet acknowledged, oldest first, with the
 // recent reports that repeats are checked against; kept as one text so that both change
 // together. At most OUTBOX_LIMIT wait: a new one pushes out the oldest.
-import type { ReportFields } from '../services/types';
-import { isReportFields } from './report';
+import { isReportFields, type ReportFields } from './report';
 import { isRecentEntry, MAX_RECENT, type Recent } from './repeats';
 
 export const OUTBOX_LIMIT = 50;

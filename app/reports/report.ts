@@ -1,14 +1,19 @@
 // What one server report holds: the player's choice (game, server, reason) and the facts of the
 // app that made it, exactly the fields the database's rules take.
-import type { ReportFields, ReportReason } from '../services/types';
+import { LINK_FIELDS } from '../catalogue/games';
+import type { ReportFields as StoredFields } from '../services/types';
+import { REASON_IDS, type ReportReason } from './reasons';
 
-export const REASONS = ['invalid', 'full', 'link'] as const satisfies readonly ReportReason[];
+/** A report's fields, its reason one of the app's. */
+export type ReportFields = StoredFields<ReportReason>;
+
 export const PLATFORMS = [
   'android',
   'ios',
   'web',
 ] as const satisfies readonly ReportFields['platform'][];
-export const MAX_SERVER = 20;
+/** A game has at most one server per link field of the catalogue. */
+export const MAX_SERVER = LINK_FIELDS.length;
 /** The rules' bound on the version text. */
 export const MAX_APP_VERSION_LENGTH = 32;
 
@@ -50,7 +55,7 @@ export function isReportFields(value: unknown): value is ReportFields {
     Number.isInteger(fields.server) &&
     (fields.server as number) >= 1 &&
     (fields.server as number) <= MAX_SERVER &&
-    isOneOf(REASONS, fields.reason) &&
+    isOneOf(REASON_IDS, fields.reason) &&
     typeof fields.language === 'string' &&
     isOneOf(PLATFORMS, fields.platform) &&
     typeof fields.appVersion === 'string'

@@ -5,7 +5,8 @@ import { join } from 'node:path';
 
 import { allSlugs } from '../catalogue/slugs';
 import { LANGUAGE_TAGS } from '../language/translate';
-import { MAX_APP_VERSION_LENGTH, MAX_SERVER, PLATFORMS, REASONS } from './report';
+import { REASON_IDS } from './reasons';
+import { MAX_APP_VERSION_LENGTH, MAX_SERVER, PLATFORMS } from './report';
 
 const rules = readFileSync(join(__dirname, '..', '..', 'firestore.rules'), 'utf8');
 
@@ -24,7 +25,7 @@ function bound(expression: string): number {
 
 describe('firestore.rules', () => {
   it.each([
-    ['reason', REASONS],
+    ['reason', REASON_IDS],
     ['language', LANGUAGE_TAGS],
     ['platform', PLATFORMS],
   ] as const)('takes exactly the app’s values of %s', (field, values) => {

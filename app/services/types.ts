@@ -115,15 +115,17 @@ export interface LogService {
   log(line: string): void;
 }
 
-export type ReportReason = 'invalid' | 'full' | 'link';
-
-/** One server report as the database stores it, less its time, which the database stamps. */
-export interface ReportFields {
+/**
+ * One server report as the database stores it, less its time, which the database stamps. The
+ * reasons are the reports feature's (app/reports/reasons.ts), which imports this seam: the
+ * feature names them as `Reason`, the seam carries any text the rules then judge.
+ */
+export interface ReportFields<Reason extends string = string> {
   /** The game's address name. */
   readonly game: string;
   /** The row's number, 1 to 20. */
   readonly server: number;
-  readonly reason: ReportReason;
+  readonly reason: Reason;
   /** The language tag the app showed ('pt-BR'). */
   readonly language: string;
   readonly platform: 'android' | 'ios' | 'web';

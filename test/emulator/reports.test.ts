@@ -21,7 +21,8 @@ import {
 } from 'firebase/firestore';
 
 import { allSlugs } from '../../app/catalogue/slugs';
-import { PLATFORMS, REASONS } from '../../app/reports/report';
+import { REASON_IDS } from '../../app/reports/reasons';
+import { PLATFORMS } from '../../app/reports/report';
 import { connectFirestore } from '../../app/services/firebase';
 import { createReports } from '../../app/services/reports';
 import type { ReportFields } from '../../app/services/types';
@@ -138,7 +139,7 @@ describeWithEmulator('reports', (emulator) => {
 
   describe('a create', () => {
     test.each([
-      ...REASONS.map((reason) => ({ what: `reason ${reason}`, change: { reason } })),
+      ...REASON_IDS.map((reason) => ({ what: `reason ${reason}`, change: { reason } })),
       ...LANGUAGES.map((language) => ({ what: `language ${language}`, change: { language } })),
       ...PLATFORMS.map((platform) => ({ what: `platform ${platform}`, change: { platform } })),
       { what: 'server 1', change: { server: 1 } },

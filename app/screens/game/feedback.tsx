@@ -15,9 +15,10 @@ import {
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { i18n, useLanguage } from '../../language/translate';
+import { RESULT_TEXT, SENDING_TEXT } from '../../reports/outcometext';
+import { REPORT_REASONS, type ReportReason } from '../../reports/reasons';
 import { reporterFor, type Outcome } from '../../reports/reporter';
 import { useServices } from '../../services/context';
-import type { ReportReason } from '../../services/types';
 import { Dialog } from '../../ui/dialog';
 import { FontAwesome6, MaterialIcons } from '../../ui/icons';
 import { FadingCircle } from '../../ui/loading';
@@ -47,13 +48,6 @@ interface Shown {
   open: boolean;
   content: DialogContent;
 }
-
-const RESULT_TEXT: Record<Outcome, string> = {
-  sent: 'Feedback sent!',
-  saved: 'Saved: it will be sent when you are online',
-  refused: 'Feedback not accepted',
-};
-const SENDING_TEXT = 'Sending...';
 
 const FeedbackContext = createContext<FeedbackDialogsApi | null>(null);
 
@@ -224,9 +218,13 @@ function FeedbackContent({
         <View style={styles.titleGap} />
         <Text style={styles.feedbackTitle}>{i18n('FEEDBACK')}</Text>
       </View>
-      <DialogButton label={i18n('Invalid server')} onPress={() => onChoose('invalid')} />
-      <DialogButton label={i18n('Full server')} onPress={() => onChoose('full')} />
-      <DialogButton label={i18n('Incorrect link')} onPress={() => onChoose('link')} />
+      {REPORT_REASONS.map((reason) => (
+        <DialogButton
+          key={reason.id}
+          label={i18n(reason.label)}
+          onPress={() => onChoose(reason.id)}
+        />
+      ))}
       <DialogButton label={i18n('Another problem')} onPress={onAnotherProblem}>
         <View style={styles.iconGap} />
         <MaterialIcons name="open-in-new" size={18} color={colors.white} />

@@ -1,0 +1,13 @@
+// The reasons a player can give in a server report, in the dialog's order, each with the
+// dialog's label in English (the translation table has it in every language). Imports nothing:
+// the maker's tool loads this table as it is (tools/maker/appmodule.mjs).
+
+export const REPORT_REASONS = [
+  { id: 'invalid', label: 'Invalid server' },
+  { id: 'full', label: 'Full server' },
+  { id: 'link', label: 'Incorrect link' },
+] as const;
+
+export type ReportReason = (typeof REPORT_REASONS)[number]['id'];
+
+export const REASON_IDS: readonly ReportReason[] = REPORT_REASONS.map((reason) => reason.id);
