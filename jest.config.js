@@ -20,6 +20,7 @@ module.exports = {
         '<rootDir>/app/**/*.test.ts?(x)',
         '<rootDir>/test/**/*.test.ts?(x)',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/tools/**/*.test.ts',
       ],
       testPathIgnorePatterns: [
         '/node_modules/',
@@ -35,7 +36,7 @@ module.exports = {
       testMatch: ['<rootDir>/test/emulator/**/*.test.ts'],
       // Plain Node has no native platform: the app's modules see react-native as the web build does.
       moduleNameMapper: { '^react-native$': 'react-native-web' },
-      // As jest's caller, babel-preset-expo turns import.meta.url into the file's own URL (scripts/*.mjs).
+      // As jest's caller, babel-preset-expo turns import.meta.url into the file's own URL (scripts/*.mjs, tools/**/*.mjs).
       transform: {
         '\\.[cm]?[jt]sx?$': ['babel-jest', { caller: { name: 'babel-jest', bundler: 'jest' } }],
       },
@@ -46,7 +47,7 @@ module.exports = {
     {
       displayName: 'tools',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/scripts/**/*.node.test.ts'],
+      testMatch: ['<rootDir>/scripts/**/*.node.test.ts', '<rootDir>/tools/**/*.node.test.ts'],
       transform: {
         '\\.[cm]?[jt]sx?$': ['babel-jest', { caller: { name: 'babel-jest', bundler: 'jest' } }],
       },

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
+import type { CodeDocument as Game } from '../app/livecodes/codegames';
 import { emulatorScripts, sharedEmulator } from './emulators';
 import {
   expect,
@@ -19,8 +20,6 @@ import {
   visibleGrid,
 } from './fixtures';
 import { LISTEN_CHANNEL, listenMessages, type ListenMessage } from './listens';
-
-type Game = 'grandpiece' | 'robending' | 'legacypiece' | 'projectslayers';
 
 const BLACK_54 = 'rgba(0, 0, 0, 0.54)';
 

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import type { CodeDocument as Game } from '../app/livecodes/codegames';
 import {
   blockDatabase,
   emulatorScripts,
@@ -24,8 +25,6 @@ import {
   shownCodes,
   visibleGrid,
 } from './fixtures';
-
-type Game = 'grandpiece' | 'robending' | 'legacypiece' | 'projectslayers';
 
 const screenshots = process.env.E2E_SCREENSHOTS
   ? join(__dirname, '..', 'docs', 'screenshots')

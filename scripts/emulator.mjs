@@ -27,14 +27,16 @@ import { homedir, tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { codeDocuments, codeMarks } from '../tools/maker/appmodule.mjs';
+import { DEFAULT_PROJECT_ID } from '../tools/maker/project.mjs';
 import { runStoppable, signalGroup, stopGroup } from './stopsignals.mjs';
 
-/** @typedef {'grandpiece' | 'robending' | 'legacypiece' | 'projectslayers'} Game */
+export { DEFAULT_PROJECT_ID };
 
-/** The four code documents: each lives in a collection of the same name. */
-export const GAMES = /** @type {readonly Game[]} */ (
-  Object.freeze(['grandpiece', 'robending', 'legacypiece', 'projectslayers'])
-);
+/** @typedef {import('../app/livecodes/codegames').CodeDocument} Game */
+
+/** The code documents of the live-code games: each lives in a collection of the same name. */
+export const GAMES = Object.freeze(codeDocuments());
 
 /**
  * Made-up codes, distinct per game, in the order the app must show them.
@@ -47,7 +49,6 @@ export const DEMO_CODES = Object.freeze({
   projectslayers: Object.freeze(['BREATHRESET', 'SLAYERMARK', 'UPDATE1_5', 'RACEREROLL']),
 });
 
-export const DEFAULT_PROJECT_ID = process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || 'demo-veltrano';
 export const DEFAULT_RULES_PATH = fileURLToPath(new URL('../firestore.rules', import.meta.url));
 
 const JAR_IN_SDK = join('platform', 'cloud-firestore-emulator', 'cloud-firestore-emulator.jar');
@@ -436,10 +437,7 @@ async function cliSetCodes(args) {
     return 2;
   }
   // The maker's own checks (npm run maker -- set-codes): what the app would mark is refused.
-  const [{ codeMarks }, { codeProblems, refusalLines }] = await Promise.all([
-    import('./appmodule.mjs'),
-    import('./makercodes.mjs'),
-  ]);
+  const { codeProblems, refusalLines } = await import('../tools/maker/codes.mjs');
   const problems = codeProblems(codes, codeMarks().shownIfMarked);
   if (problems.length > 0 && !args.includes('--force')) {
     process.stderr.write(`${refusalLines(game, problems).join('\n')}\n`);

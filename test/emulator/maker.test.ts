@@ -10,6 +10,7 @@ import { doc, getDocFromServer } from 'firebase/firestore';
 
 import { connectFirestore } from '../../app/services/firebase';
 import { createReports } from '../../app/services/reports';
+import { REASON_IDS } from '../../app/reports/reasons';
 import type { ReportFields } from '../../app/services/types';
 import { DEMO_CODES } from '../../scripts/emulator.mjs';
 import { describeWithEmulator, startCloudAppOn } from './harness';
@@ -22,12 +23,14 @@ interface Run {
   stderr: string;
 }
 
-/** Runs a script of scripts/ in an environment with nothing but what is given. */
+const MAKER = 'tools/maker/main.mjs';
+
+/** Runs a script (its path from the root) in an environment with nothing but what is given. */
 function run(script: string, args: string[], env: Partial<Record<string, string>>): Promise<Run> {
   return new Promise((resolve) => {
     execFile(
       process.execPath,
-      [join('scripts', script), ...args],
+      [script, ...args],
       { cwd: ROOT, env: { NODE_ENV: 'test', PATH: String(process.env.PATH), ...env } },
       (error: (Error & { code?: unknown }) | null, stdout: string, stderr: string) =>
         resolve({
@@ -52,7 +55,7 @@ describeWithEmulator('maker', (emulator) => {
   // A home without any credentials of this machine's user.
   let home: string;
   const maker = (...args: string[]) =>
-    run('maker.mjs', [`--project=${emulator.projectId}`, ...args], {
+    run(MAKER, [`--project=${emulator.projectId}`, ...args], {
       HOME: home,
       FIRESTORE_EMULATOR_HOST: emulator.host,
     });
@@ -103,6 +106,20 @@ describeWithEmulator('maker', (emulator) => {
     ]);
   });
 
+  test('counts the reports of each of the app’s reasons in a column of its own', async () => {
+    const reports = createReports(connectFirestore({ emulatorHost: emulator.host }));
+    for (const reason of REASON_IDS) await reports.send(`r-${reason}`, { ...FIELDS, reason });
+
+    const table = await maker('reports');
+    expect(table.stderr).not.toContain('of another shape');
+    const [header, row] = table.stdout.split('\n');
+    expect(header!.split(/ {2,}/).slice(5)).toEqual(REASON_IDS);
+    expect(row!.split(/ {2,}/).slice(4)).toEqual([
+      String(REASON_IDS.length),
+      ...REASON_IDS.map(() => '1'),
+    ]);
+  });
+
   test('leaves out the reports older than --days', async () => {
     const old = new Date(Date.now() - 10 * 24 * 3600 * 1000).toISOString();
     const response = await fetch(
@@ -144,8 +161,8 @@ describeWithEmulator('maker', (emulator) => {
   });
 
   test.each([
-    ['maker.mjs', () => ['set-codes', 'robending']],
-    ['emulator.mjs', (host: string) => ['set-codes', host, 'robending']],
+    [MAKER, () => ['set-codes', 'robending']],
+    ['scripts/emulator.mjs', (host: string) => ['set-codes', host, 'robending']],
   ])(
     '%s refuses codes the app would mark, blank or repeated, unless forced',
     async (script, command) => {
@@ -195,7 +212,7 @@ describeWithEmulator('maker', (emulator) => {
       message: /GOOGLE_APPLICATION_CREDENTIALS names \/nowhere\/key.json, which is not there/,
     },
   ])('says what to set with $what, and stops', async ({ env, message }) => {
-    const result = await run('maker.mjs', ['reports'], { HOME: home, ...env });
+    const result = await run(MAKER, ['reports'], { HOME: home, ...env });
     expect(result.code).toBe(2);
     expect(result.stderr).toMatch(message);
     expect(result.stdout).toBe('');

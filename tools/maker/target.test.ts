@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import { GCLOUD_CREDENTIALS, resolveTarget } from './makertarget.mjs';
+import { GCLOUD_CREDENTIALS, resolveTarget } from './target.mjs';
 
 const HOME = '/home/maker';
 const KEY = '/keys/veltrano.json';

@@ -1,12 +1,13 @@
-// Loads a module of the app that imports nothing into plain Node, so that a script shares the
-// app's rule instead of keeping a copy of it. TypeScript (a dev dependency) strips the types.
+// Loads a module of the app that imports nothing into plain Node, so that the maker's tool and
+// the dev scripts share the app's rules and tables instead of keeping copies of them.
+// TypeScript (a dev dependency) strips the types.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { compileFunction } from 'node:vm';
 
 const require = createRequire(import.meta.url);
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
 /**
  * @param {string} path  from the project's root, e.g. app/livecodes/hiddenmarks.ts
@@ -45,4 +46,26 @@ export function codeMarks() {
     /** @param {string} code */
     shownIfMarked: (code) => (shownSegments(code).some((s) => s.mark) ? shownText(code) : null),
   };
+}
+
+/**
+ * The ids of the app's report reasons, in the dialog's order (app/reports/reasons.ts).
+ * @returns {readonly import('../../app/reports/reasons').ReportReason[]}
+ */
+export function reportReasons() {
+  const { REASON_IDS } = /** @type {typeof import('../../app/reports/reasons')} */ (
+    /** @type {unknown} */ (loadAppModule('app/reports/reasons.ts'))
+  );
+  return REASON_IDS;
+}
+
+/**
+ * The documents of the live-code games, in the table's order (app/livecodes/codegames.ts).
+ * @returns {readonly import('../../app/livecodes/codegames').CodeDocument[]}
+ */
+export function codeDocuments() {
+  const { CODE_GAMES } = /** @type {typeof import('../../app/livecodes/codegames')} */ (
+    /** @type {unknown} */ (loadAppModule('app/livecodes/codegames.ts'))
+  );
+  return CODE_GAMES.map((game) => game.document);
 }

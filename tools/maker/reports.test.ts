@@ -1,4 +1,4 @@
-import { formatRows, rowsAsJson, summarise } from './makerreports.mjs';
+import { formatRows, rowsAsJson, summarise } from './reports.mjs';
 
 const at = (time: string) => new Date(`2026-12-${time}Z`);
 const report = (game: string, server: number, reason: string, time: string) => ({
@@ -7,6 +7,9 @@ const report = (game: string, server: number, reason: string, time: string) => (
   reason,
   createdAt: at(time),
 });
+
+// The reasons as the tool hands them in (the app's table).
+const REASONS = ['invalid', 'full', 'link'];
 
 const REPORTS = [
   report('jailbreak', 2, 'full', '20T09:12:00'),
@@ -21,7 +24,7 @@ const REPORTS = [
 
 describe('summarise', () => {
   it('makes one row per game and server, the newest last report first', () => {
-    const { rows, odd } = summarise(REPORTS);
+    const { rows, odd } = summarise(REPORTS, REASONS);
     expect(odd).toBe(3);
     expect(rowsAsJson(rows)).toEqual([
       {
@@ -50,11 +53,24 @@ describe('summarise', () => {
       },
     ]);
   });
+
+  it('counts a reason the table gains under its own name, in a column of its own', () => {
+    const reasons = [...REASONS, 'slow'];
+    const { rows, odd } = summarise(REPORTS, reasons);
+    expect(odd).toBe(2);
+    expect(rows.find((row) => row.game === 'jailbreak' && row.server === 2)?.reasons).toEqual({
+      invalid: 2,
+      full: 1,
+      link: 0,
+      slow: 1,
+    });
+    expect(formatRows(rows, reasons)[0]).toMatch(/ link  slow$/);
+  });
 });
 
 describe('formatRows', () => {
   it('lines up one row per game and server under a header, times in UTC to the minute', () => {
-    expect(formatRows(summarise(REPORTS).rows)).toEqual([
+    expect(formatRows(summarise(REPORTS, REASONS).rows, REASONS)).toEqual([
       'last (UTC)        first (UTC)       game       server  count  invalid  full  link',
       '2026-12-21 14:03  2026-12-20 09:12  jailbreak       2      3        2     1     0',
       '2026-12-21 10:00  2026-12-21 10:00  jailbreak       3      1        1     0     0',

@@ -9,16 +9,18 @@
 // Every command takes --project ID. Credentials: GOOGLE_APPLICATION_CREDENTIALS (a service
 // account key) or gcloud's application default login, the project from --project,
 // GOOGLE_CLOUD_PROJECT or the key file; or FIRESTORE_EMULATOR_HOST=host:port for a local
-// emulator (its project demo-veltrano unless one is named). A code starting with "-" goes
+// emulator (its project the app's own, demo-veltrano by default, unless one is named). A code starting with "-" goes
 // after "--".
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 
-import { codeMarks } from './appmodule.mjs';
-import { DEFAULT_PROJECT_ID, GAMES } from './emulator.mjs';
-import { codeProblems, describeChange, describeCodes, refusalLines } from './makercodes.mjs';
-import { formatRows, rowsAsJson, summarise } from './makerreports.mjs';
-import { resolveTarget } from './makertarget.mjs';
+import { codeDocuments, codeMarks, reportReasons } from './appmodule.mjs';
+import { codeProblems, describeChange, describeCodes, refusalLines } from './codes.mjs';
+import { DEFAULT_PROJECT_ID } from './project.mjs';
+import { formatRows, rowsAsJson, summarise } from './reports.mjs';
+import { resolveTarget } from './target.mjs';
+
+const GAMES = codeDocuments();
 
 export const USAGE = `usage: npm run maker -- reports [--days N] [--json]
        npm run maker -- show-codes <${GAMES.join('|')}>
@@ -81,14 +83,15 @@ function reports(values, io) {
         createdAt: typeof createdAt?.toDate === 'function' ? createdAt.toDate() : null,
       });
     }
-    const { rows, odd } = summarise(found);
+    const reasons = reportReasons();
+    const { rows, odd } = summarise(found, reasons);
     if (odd > 0) io.err(`${odd} reports of another shape left out`);
     if (values.json) {
       io.out(JSON.stringify(rowsAsJson(rows), null, 2));
     } else if (rows.length === 0) {
       io.out(`No reports in the last ${days} days.`);
     } else {
-      formatRows(rows).forEach(io.out);
+      formatRows(rows, reasons).forEach(io.out);
       io.out(`${found.length - odd} reports of ${rows.length} servers in the last ${days} days.`);
     }
     return 0;

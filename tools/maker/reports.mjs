@@ -1,7 +1,6 @@
 // The server reports summed up for the maker: one row per game and server, the newest first,
-// with the count, the count per reason and the first and last time.
-
-export const REASONS = /** @type {const} */ (['invalid', 'full', 'link']);
+// with the count, the count per reason and the first and last time. The reasons are the app's
+// (app/reports/reasons.ts), handed in by the caller, so there is one list of them.
 
 /**
  * @typedef {object} Report
@@ -14,16 +13,17 @@ export const REASONS = /** @type {const} */ (['invalid', 'full', 'link']);
  * @property {string} game
  * @property {number} server
  * @property {number} count
- * @property {Record<(typeof REASONS)[number], number>} reasons
+ * @property {Record<string, number>} reasons  the count of each reason, in the reasons' order
  * @property {Date} first
  * @property {Date} last
  */
 
 /**
  * @param {Iterable<Report>} reports
+ * @param {readonly string[]} reasons
  * @returns {{ rows: Row[], odd: number }} the rows, and how many reports were of another shape
  */
-export function summarise(reports) {
+export function summarise(reports, reasons) {
   /** @type {Map<string, Row>} */
   const rows = new Map();
   let odd = 0;
@@ -31,7 +31,8 @@ export function summarise(reports) {
     if (
       typeof game !== 'string' ||
       typeof server !== 'number' ||
-      !(/** @type {readonly unknown[]} */ (REASONS).includes(reason)) ||
+      typeof reason !== 'string' ||
+      !reasons.includes(reason) ||
       createdAt === null
     ) {
       odd += 1;
@@ -44,14 +45,14 @@ export function summarise(reports) {
         game,
         server,
         count: 0,
-        reasons: { invalid: 0, full: 0, link: 0 },
+        reasons: Object.fromEntries(reasons.map((each) => [each, 0])),
         first: createdAt,
         last: createdAt,
       };
       rows.set(key, row);
     }
     row.count += 1;
-    row.reasons[/** @type {(typeof REASONS)[number]} */ (reason)] += 1;
+    row.reasons[reason] = (row.reasons[reason] ?? 0) + 1;
     if (createdAt < row.first) row.first = createdAt;
     if (createdAt > row.last) row.last = createdAt;
   }
@@ -66,19 +67,20 @@ export function summarise(reports) {
 const minute = (date) => date.toISOString().slice(0, 16).replace('T', ' ');
 
 /**
- * The rows as a table, times in UTC.
+ * The rows as a table, times in UTC, a column per reason.
  * @param {readonly Row[]} rows
+ * @param {readonly string[]} reasons
  * @returns {string[]}
  */
-export function formatRows(rows) {
-  const header = ['last (UTC)', 'first (UTC)', 'game', 'server', 'count', ...REASONS];
+export function formatRows(rows, reasons) {
+  const header = ['last (UTC)', 'first (UTC)', 'game', 'server', 'count', ...reasons];
   const cells = rows.map((row) => [
     minute(row.last),
     minute(row.first),
     row.game,
     String(row.server),
     String(row.count),
-    ...REASONS.map((reason) => String(row.reasons[reason])),
+    ...reasons.map((reason) => String(row.reasons[reason] ?? 0)),
   ]);
   const widths = header.map((title, i) =>
     Math.max(title.length, ...cells.map((line) => (line[i] ?? '').length)),

@@ -1,6 +1,6 @@
 // The maker's code checks with the app's own rule of what a code shows.
-import { shownSegments, shownText } from '../app/livecodes/hiddenmarks';
-import { codeProblems, describeChange, describeCodes } from './makercodes.mjs';
+import { shownSegments, shownText } from '../../app/livecodes/hiddenmarks';
+import { codeProblems, describeChange, describeCodes } from './codes.mjs';
 
 const shownIfMarked = (code: string) =>
   shownSegments(code).some((segment) => segment.mark) ? shownText(code) : null;
