@@ -9,23 +9,25 @@ import { BRAND_BLUE, DISPLAY_FONT_FAMILIES, DISPLAY_FONT_FILE } from './app/conf
 import type { Env } from './app/config/releasecheck';
 import { checkReleaseEnvironment } from './app/config/releasecheck';
 import { readSetting, resolveSettings } from './app/config/settings';
+import { ADDRESS_FORMS } from './app/navigation/addressforms';
 
 // Google's published test application ids; release builds set their own in the environment.
 const TEST_ADMOB_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 const TEST_ADMOB_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 
+type PathClaim = { path: string } | { pathPrefix: string };
+
 /**
- * The site paths that open the app's own screens when App Links are set up, and no others:
- * Android matches `path` exactly and `pathPrefix` from the start, so a prefix ends in "/"
- * ("/game" would take "/games" too). The trailing-slash forms are addresses the app reads alike.
+ * The site paths that open the app's own screens when App Links are set up, and no others: the
+ * address forms marked for App Links. Android matches `path` exactly and `pathPrefix` from the
+ * start, so a prefix ends in "/" ("/game" would take "/games" too). The trailing-slash forms
+ * are addresses the app reads alike.
  */
-const APP_LINK_PATHS = [
-  { pathPrefix: '/game/' },
-  { path: '/search' },
-  { path: '/search/' },
-  { path: '/faq' },
-  { path: '/faq/' },
-] as const;
+const APP_LINK_PATHS = Object.values(ADDRESS_FORMS)
+  .filter((form) => form.appLink)
+  .flatMap(({ segment, named }): PathClaim[] =>
+    named ? [{ pathPrefix: `/${segment}/` }] : [{ path: `/${segment}` }, { path: `/${segment}/` }],
+  );
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const env: Env = process.env;

@@ -32,16 +32,27 @@ const FONT_RESOURCES = join(APP_DIR, 'src', 'main', 'res', 'font');
 // Without a pinned template prebuild takes a newer SDK's, with the wrong React Native.
 const TEMPLATE = 'expo-template-bare-minimum@57.0.28';
 const FIXTURE_GOOGLE_SERVICES = join(PROJECT_ROOT, 'scripts', 'fixtures', 'google-services.json');
-// Paths of the maker's host that must open the app, and neighbours of them that must not.
-const APP_LINKS_OPEN = ['/game/grand-piece', '/search', '/search/', '/faq', '/faq/'];
-const APP_LINKS_STAY = [
-  ...['/', '/home', '/game', '/games', '/gamex/a'],
-  ...['/searches', '/search/label/x', '/faq-old', '/faq/x'],
-];
 const require = createRequire(import.meta.url);
 /** @type {typeof import('expo/config-plugins')} */
 const { AndroidConfig, XML } = require('expo/config-plugins');
 const { BRAND_BLUE, DISPLAY_FONT_FAMILIES, DISPLAY_FONT_FILE } = require('../app/config/brand.js');
+const { ADDRESS_FORMS } = require('../app/navigation/addressforms.js');
+
+// Paths of the maker's host that must open the app (each App Links form of the app's addresses,
+// with and without its trailing slash), and neighbours of them that must not.
+const FORMS = Object.values(ADDRESS_FORMS);
+const APP_LINKS_OPEN = FORMS.filter((form) => form.appLink).flatMap(({ segment, named }) =>
+  named ? [`/${segment}/grand-piece`] : [`/${segment}`, `/${segment}/`],
+);
+const APP_LINKS_STAY = [
+  '/',
+  ...FORMS.filter((form) => !form.appLink).map(({ segment }) => `/${segment}`),
+  ...FORMS.filter((form) => form.appLink).flatMap(({ segment, named }) =>
+    named
+      ? [`/${segment}`, `/${segment}s`, `/${segment}x/a`]
+      : [`/${segment}s`, `/${segment}-old`, `/${segment}/x`, `/${segment}/label/x`],
+  ),
+];
 
 /** The settings each case decides; whatever the calling shell has of them is dropped. */
 const CASE_SETTINGS = ['GOOGLE_SERVICES_JSON', 'EXPO_PUBLIC_APP_LINK_HOST'];

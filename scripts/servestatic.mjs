@@ -3,9 +3,10 @@
 //   node scripts/servestatic.mjs [DIR] [--port N]
 //
 // Paths that name no file fall back to index.html, as the app routes in the page itself: so do
-// the app's own addresses (/game/<name>, /search, /faq, /home) whatever they hold, since the app
-// itself tells the player when one leads nowhere. Text, scripts and fonts go gzip-compressed to a
-// client that accepts it, as web hosts send them. Plain Node, no dependencies.
+// the app's own addresses (app/navigation/addressforms.js: /game/<name>, /search, /faq, /home)
+// whatever they hold, since the app itself tells the player when one leads nowhere. Text,
+// scripts and fonts go gzip-compressed to a client that accepts it, as web hosts send them.
+// Plain Node, no dependencies.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -13,10 +14,21 @@ import { extname, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { createGzip } from 'node:zlib';
 
+import addressForms from '../app/navigation/addressforms.js';
+
 const HOST = '127.0.0.1';
 
 /** The first segments of the app's addresses; under them every path is a page of the app. */
-const APP_ROUTE = /^\/+(game|search|faq|home)(\/|$)/i;
+const APP_SEGMENTS = Object.values(addressForms.ADDRESS_FORMS).map((form) => form.segment);
+const APP_ROUTE = new RegExp(`^/+(${APP_SEGMENTS.join('|')})(/|$)`, 'i');
+
+/**
+ * Whether a request's path (as sent, not decoded) is one of the app's pages.
+ * @param {string} pathname
+ */
+export function isAppRoute(pathname) {
+  return APP_ROUTE.test(pathname);
+}
 
 /** @type {Record<string, string>} */
 export const CONTENT_TYPES = {
@@ -115,7 +127,7 @@ export async function serveStatic(root, port = 0) {
       res.writeHead(400).end();
       return;
     }
-    const appRoute = APP_ROUTE.test(rawPathname);
+    const appRoute = isAppRoute(rawPathname);
     let pathname;
     try {
       pathname = decodeURIComponent(rawPathname);

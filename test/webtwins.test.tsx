@@ -6,7 +6,7 @@ import { Image } from 'expo-image';
 import { Text } from 'react-native';
 import { Path, SvgXml } from 'react-native-svg';
 
-import { BR, ES, ID, TH, US } from '../app/ui/flagsvgs';
+import { FLAG_SVGS as SVGS } from '../app/ui/flagsvgs';
 
 // The linter resolves each pair to the web file; jest, like Android, takes the native one.
 // eslint-disable-next-line import/no-duplicates
@@ -29,8 +29,6 @@ import * as WebPicture from '../app/ui/bundledpicture.web';
 import * as WebTile from '../app/screens/home/gametile.web';
 import { tilePadding } from '../app/screens/home/gridlayout';
 import { Postagens } from '../app/catalogue/games';
-
-const SVGS = { US, BR, ES, ID, TH } as const;
 
 describe('bar outline', () => {
   test('both draw one path of the bar with its notch, in the fill given, at the size given', () => {

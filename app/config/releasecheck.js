@@ -6,7 +6,7 @@
 // plain Node, which runs no TypeScript but the config file itself.
 const { BlockList, isIP } = require('node:net');
 
-const { isHttpsAddress } = require('../navigation/httpsrule');
+const { isHttpsAddress } = require('./httpsrule');
 const { SETTINGS, readSetting, resolveSettings, TEST_AD_PUBLISHER } = require('./settings');
 
 /**

@@ -3,30 +3,15 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LANGUAGES, type LanguageRow } from './languages';
 import type { LanguageTag } from './translate';
 import { Dialog, ModalSafeArea, modalWindow } from '../ui/dialog';
-import { Flag, type FlagCountry } from '../ui/flag';
+import { Flag } from '../ui/flag';
 import { IconButton } from '../ui/iconbutton';
 import { FontAwesome6, MaterialIcons } from '../ui/icons';
 import { colors } from '../ui/theme';
 
-export interface LanguageOption {
-  tag: LanguageTag;
-  flag: FlagCountry;
-  dialogLabel: string;
-  /** Menu labels start with one blank. */
-  menuLabel: string;
-}
-
-export const LANGUAGE_OPTIONS: readonly LanguageOption[] = [
-  { tag: 'en-US', flag: 'US', dialogLabel: 'English', menuLabel: ' English' },
-  { tag: 'pt-BR', flag: 'BR', dialogLabel: 'Português', menuLabel: ' Português' },
-  { tag: 'es-ES', flag: 'ES', dialogLabel: 'Espanhol', menuLabel: ' Espanhol' },
-  { tag: 'id-ID', flag: 'ID', dialogLabel: 'Indonésio', menuLabel: ' Indonésio' },
-  { tag: 'th-TH', flag: 'TH', dialogLabel: 'ไทย', menuLabel: ' ไทย' },
-];
-
-export function languageDialogOption(option: LanguageOption, onChoose: (tag: LanguageTag) => void) {
+export function languageDialogOption(option: LanguageRow, onChoose: (tag: LanguageTag) => void) {
   return (
     <Pressable
       key={option.tag}
@@ -37,7 +22,7 @@ export function languageDialogOption(option: LanguageOption, onChoose: (tag: Lan
       <View style={{ width: 5 }} />
       <Flag country={option.flag} height={30} />
       <View style={{ width: 10 }} />
-      <Text style={styles.optionLabel}>{option.dialogLabel}</Text>
+      <Text style={styles.optionLabel}>{option.label}</Text>
     </Pressable>
   );
 }
@@ -58,7 +43,7 @@ export function LanguageDialog({
         <View style={{ width: 5 }} />
         <Text style={styles.titleText}>Choose a language</Text>
       </View>
-      {LANGUAGE_OPTIONS.map((option) => languageDialogOption(option, onChoose))}
+      {LANGUAGES.map((option) => languageDialogOption(option, onChoose))}
     </Dialog>
   );
 }
@@ -109,16 +94,17 @@ function LanguageMenuList({ onChoose }: { onChoose: (tag: LanguageTag) => void }
       aria-label="Language"
       testID="language-menu"
     >
-      {LANGUAGE_OPTIONS.map((option) => (
+      {LANGUAGES.map((option) => (
         <Pressable
           key={option.tag}
           role="menuitem"
-          accessibilityLabel={option.menuLabel.trim()}
+          accessibilityLabel={option.label}
           onPress={() => onChoose(option.tag)}
           style={({ pressed }) => [styles.menuItem, pressed && styles.pressed]}
         >
           <Flag country={option.flag} height={30} />
-          <Text style={styles.optionLabel}>{option.menuLabel}</Text>
+          {/* The menu's labels start with one blank. */}
+          <Text style={styles.optionLabel}>{` ${option.label}`}</Text>
         </Pressable>
       ))}
     </View>

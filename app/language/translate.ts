@@ -3,11 +3,12 @@
 import { useSyncExternalStore } from 'react';
 
 import { deviceLanguage } from './devicelocale';
+import { LANGUAGES, type LanguageRow } from './languages';
 import { entries, isLocaleId, LOCALE_IDS, type Entry } from './translations';
 
 /** The tags the player chooses from, in the order every language list shows them. */
-export const LANGUAGE_TAGS = ['en-US', 'pt-BR', 'es-ES', 'id-ID', 'th-TH'] as const;
-export type LanguageTag = (typeof LANGUAGE_TAGS)[number];
+export type LanguageTag = LanguageRow['tag'];
+export const LANGUAGE_TAGS: readonly LanguageTag[] = LANGUAGES.map((language) => language.tag);
 
 export function isLanguageTag(value: unknown): value is LanguageTag {
   return typeof value === 'string' && (LANGUAGE_TAGS as readonly string[]).includes(value);
@@ -32,14 +33,11 @@ function localeId(languageCode: string, countryCode: string): string {
   return `${languageCode}_${countryCode}`.toLowerCase();
 }
 
-// Locales the app's shell supports, in the order it resolves the device's language against.
-const SUPPORTED_LOCALES: readonly Language[] = [
-  { languageCode: 'en', countryCode: 'US' },
-  { languageCode: 'pt', countryCode: 'BR' },
-  { languageCode: 'es', countryCode: 'ES' },
-  { languageCode: 'th', countryCode: 'TH' },
-  { languageCode: 'id', countryCode: 'ID' },
-];
+// Locales the app's shell supports; a device language none of them speaks gets the first.
+const SUPPORTED_LOCALES: readonly Language[] = LANGUAGES.map(({ tag }) => {
+  const [languageCode = '', countryCode = ''] = tag.split('-');
+  return { languageCode, countryCode };
+});
 
 function resolveDeviceLocale(): string {
   const device = deviceLanguage();

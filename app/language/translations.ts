@@ -1,9 +1,10 @@
 // The translation table: every translated text of the app, keyed by its English text, in the
 // five languages; an entry may lack some of them.
 import { config } from '../config/config';
+import { LANGUAGES, type LanguageRow } from './languages';
 
-export const LOCALE_IDS = ['en_us', 'pt_br', 'es_es', 'th_th', 'id_id'] as const;
-export type LocaleId = (typeof LOCALE_IDS)[number];
+export type LocaleId = LanguageRow['localeId'];
+export const LOCALE_IDS: readonly LocaleId[] = LANGUAGES.map((language) => language.localeId);
 
 export function isLocaleId(value: string): value is LocaleId {
   return (LOCALE_IDS as readonly string[]).includes(value);

@@ -1,7 +1,10 @@
-// The app's addresses: what a path names, and the path of each screen. The same paths serve the
-// app's own scheme, the App Links host and the browser build's address bar. Anything outside
-// this table is refused as a whole rather than guessed at.
+// The app's addresses: what a path names, and the path of each screen, in the forms of
+// addressforms.js. The same paths serve the app's own scheme, the App Links host and the browser
+// build's address bar. Anything outside those forms is refused as a whole rather than guessed at.
 import { indexOfSlug, slugAt } from '../catalogue/slugs';
+import { ADDRESS_FORMS } from './addressforms';
+
+type Screen = keyof typeof ADDRESS_FORMS;
 
 export type LinkTarget =
   | { readonly screen: 'Home' }
@@ -36,6 +39,13 @@ export function typedQuery(text: string): string {
   const end = last >= 0xd800 && last <= 0xdbff ? MAX_QUERY_LENGTH - 1 : MAX_QUERY_LENGTH;
   return clean.slice(0, end);
 }
+
+const SCREEN_OF_SEGMENT: ReadonlyMap<string, Screen> = new Map(
+  (Object.keys(ADDRESS_FORMS) as Screen[]).map((screen) => [ADDRESS_FORMS[screen].segment, screen]),
+);
+
+/** The first segment of a screen's paths, with its slash: "/faq". */
+const base = (screen: Screen) => `/${ADDRESS_FORMS[screen].segment}`;
 
 const MALFORMED: ParsedLink = { ok: false, reason: 'malformed' };
 const ok = (target: LinkTarget): ParsedLink => ({ ok: true, target });
@@ -86,37 +96,39 @@ export function parseLinkPath(path: string): ParsedLink {
     segments.push(segment);
   }
 
-  const [name, second, ...rest] = segments;
-  const first = name?.toLowerCase();
-  if (rest.length > 0) return MALFORMED;
-  if (first === undefined || (first === 'home' && second === undefined))
-    return ok({ screen: 'Home' });
-  if (first === 'faq' && second === undefined) return ok({ screen: 'Faq' });
-  if (first === 'search' && second === undefined) {
-    const q = queryValue(query);
-    return q === null ? MALFORMED : ok({ screen: 'Search', q });
+  const [first, second, ...rest] = segments;
+  if (first === undefined) return ok({ screen: 'Home' });
+  const screen = SCREEN_OF_SEGMENT.get(first.toLowerCase());
+  if (screen === undefined || rest.length > 0) return MALFORMED;
+  if (ADDRESS_FORMS[screen].named !== (second !== undefined)) return MALFORMED;
+  switch (screen) {
+    case 'Home':
+    case 'Faq':
+      return ok({ screen });
+    case 'Search': {
+      const q = queryValue(query);
+      return q === null ? MALFORMED : ok({ screen, q });
+    }
+    case 'Postagem': {
+      const index = indexOfSlug(second!.toLowerCase());
+      return index === null ? { ok: false, reason: 'unknown-game' } : ok({ screen, index });
+    }
   }
-  if (first === 'game' && second !== undefined) {
-    const index = indexOfSlug(second.toLowerCase());
-    return index === null
-      ? { ok: false, reason: 'unknown-game' }
-      : ok({ screen: 'Postagem', index });
-  }
-  return MALFORMED;
 }
 
 /** The path of a screen, as the address bar shows it and a shared link carries it. */
 export function pathOfTarget(target: LinkTarget): string {
   switch (target.screen) {
     case 'Home':
-      return '/home';
     case 'Faq':
-      return '/faq';
+      return base(target.screen);
     case 'Search':
-      return target.q === '' ? '/search' : `/search?q=${encodeURIComponent(target.q)}`;
+      return target.q === ''
+        ? base('Search')
+        : `${base('Search')}?q=${encodeURIComponent(target.q)}`;
     case 'Postagem': {
       const slug = slugAt(target.index);
-      return slug === null ? '/home' : `/game/${slug}`;
+      return slug === null ? base('Home') : `${base('Postagem')}/${slug}`;
     }
   }
 }

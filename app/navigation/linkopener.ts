@@ -1,7 +1,7 @@
 // Every link leaves the app through the opener; this is the one way the screens hand it one.
 import { attempt, describeError } from '../errors';
 import type { Services } from '../services/types';
-import { isHttpsAddress } from './httpsrule';
+import { isHttpsAddress } from '../config/httpsrule';
 
 /**
  * Hands a link to the opener. Resolves true once the opener has answered, whatever it answered,

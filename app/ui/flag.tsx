@@ -1,13 +1,12 @@
-// Flags of the five interface languages. The SVGs are the app's own (app/ui/flagsvgs.ts): the
-// flag package's per-flag files sit outside its declared exports, which the bundler warns about.
+// Flags by country, one for each SVG in app/ui/flagsvgs.ts: the app's own copies, since the flag
+// package's per-flag files sit outside its declared exports, which the bundler warns about.
 import { memo } from 'react';
 import { SvgXml } from 'react-native-svg';
 
-import { BR, ES, ID, TH, US } from './flagsvgs';
+import { FLAG_SVGS } from './flagsvgs';
 
-const FLAGS = { US, BR, ES, ID, TH } as const;
-
-export type FlagCountry = keyof typeof FLAGS;
+/** A country with a flag in flagsvgs.ts. */
+export type FlagCountry = keyof typeof FLAG_SVGS;
 
 export const Flag = memo(function Flag({
   country,
@@ -16,5 +15,5 @@ export const Flag = memo(function Flag({
   country: FlagCountry;
   height?: number;
 }) {
-  return <SvgXml xml={FLAGS[country]} height={height} width={(height * 3) / 2} />;
+  return <SvgXml xml={FLAG_SVGS[country]} height={height} width={(height * 3) / 2} />;
 });

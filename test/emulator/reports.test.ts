@@ -21,6 +21,7 @@ import {
 } from 'firebase/firestore';
 
 import { allSlugs } from '../../app/catalogue/slugs';
+import { LANGUAGES } from '../../app/language/languages';
 import { REASON_IDS } from '../../app/reports/reasons';
 import { PLATFORMS } from '../../app/reports/report';
 import { connectFirestore } from '../../app/services/firebase';
@@ -48,8 +49,6 @@ const without = (field: string) => {
   return data;
 };
 const MEGABYTE = 'x'.repeat(1_000_000);
-// The app's five tags (the app's own test holds firestore.rules to its list).
-const LANGUAGES = ['en-US', 'pt-BR', 'es-ES', 'id-ID', 'th-TH'];
 
 // Every kind of write the rules must refuse at /reports/<id>.
 const REFUSED: [string, Record<string, unknown>][] = [
@@ -140,7 +139,7 @@ describeWithEmulator('reports', (emulator) => {
   describe('a create', () => {
     test.each([
       ...REASON_IDS.map((reason) => ({ what: `reason ${reason}`, change: { reason } })),
-      ...LANGUAGES.map((language) => ({ what: `language ${language}`, change: { language } })),
+      ...LANGUAGES.map(({ tag }) => ({ what: `language ${tag}`, change: { language: tag } })),
       ...PLATFORMS.map((platform) => ({ what: `platform ${platform}`, change: { platform } })),
       { what: 'server 1', change: { server: 1 } },
       { what: 'server 20', change: { server: 20 } },

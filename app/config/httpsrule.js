@@ -1,6 +1,6 @@
 // @ts-check
-// The link opener's rule for what it may hand over, which the release check
-// (app/config/releasecheck.js) also applies to the build's addresses, so a store build cannot
+// The link opener's rule for what it may hand over (app/navigation/linkopener.ts), which the
+// release check (releasecheck.js) also applies to the build's addresses, so a store build cannot
 // ship one the opener would refuse. CommonJS with no imports, because app.config.ts loads the
 // release check in plain Node, which runs no TypeScript but the config file itself.
 
