@@ -14,6 +14,7 @@ import { ADDRESS_FORMS } from './app/navigation/addressforms';
 // Google's published test application ids; release builds set their own in the environment.
 const TEST_ADMOB_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 const TEST_ADMOB_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
+const AD_ID_PERMISSION = 'com.google.android.gms.permission.AD_ID';
 
 type PathClaim = { path: string } | { pathPrefix: string };
 
@@ -40,7 +41,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   // EAS hands a file variable over as the path of the file. Without it the native side has
   // no Firebase app and cannot hand out a push token; the app learns that through `extra`.
   const googleServicesFile = readSetting(env.GOOGLE_SERVICES_JSON);
-  const { appLinkHost, appScheme } = resolveSettings(env, 'android');
+  const { appLinkHost, appScheme, adsAudience } = resolveSettings(env, 'android');
   return {
     ...config,
     name: 'Veltrano',
@@ -54,6 +55,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ...(googleServicesFile !== undefined && { googleServicesFile }),
       // Android 13+ asks for it at run time; declared here so the app's own manifest carries it.
       permissions: ['android.permission.POST_NOTIFICATIONS'],
+      // An app for children sends no advertising id: the ads SDK's manifest merges the
+      // permission in, and this strikes it from the merged manifest.
+      ...(adsAudience === 'children' && { blockedPermissions: [AD_ID_PERMISSION] }),
       adaptiveIcon: {
         foregroundImage: './assets/imagens/veltranoicon2.png',
         backgroundColor: BRAND_BLUE,
@@ -83,6 +87,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ...config.extra,
       /** Whether the Android build carries a Firebase configuration for push messaging. */
       androidPushConfigured: googleServicesFile !== undefined,
+      /** Who the app is for, as the build was told (settings.js reads it at run time). */
+      ADS_AUDIENCE: readSetting(env.ADS_AUDIENCE),
     },
     plugins: [
       [

@@ -7,6 +7,7 @@ import * as NativeSplash from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { adAudienceOf } from './ads/adaudience';
 import { startAdsInitialization } from './ads/initialization';
 import { attempt, describeError, withTimeout } from './errors';
 import { HomeRoute } from './screens/home/homepage';
@@ -85,7 +86,8 @@ export function MyApp({ services }: { services: Services }) {
 
   useEffect(() => {
     if (!record.requestConsentOnce()) return;
-    attempt(() => services.consent.requestConsent())
+    // As the player's age allows: not asked of a child or a player of unknown age.
+    attempt(() => adAudienceOf(services).requestConsent())
       .catch(() => false)
       .then(() => loadLocale(services.preferences, services.log))
       .catch((error: unknown) =>

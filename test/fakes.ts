@@ -1,12 +1,15 @@
 // Fakes of every outside service, for the tests of screens and start-up. Each records what it
 // was asked and lets the test decide when and how it answers.
+import { BIRTH_YEAR_KEY } from '../app/ads/birthyear';
 import type {
   AdCallbacks,
+  AdRequestSettings,
   AdsService,
   AppStateService,
   ClipboardService,
   CloudAppService,
   CodeDatabaseService,
+  ConsentOptions,
   ConsentService,
   DocObserver,
   DocStream,
@@ -52,6 +55,8 @@ export interface AdRequest {
   kind: LoadedAd['kind'];
   unitId: string;
   callbacks: AdCallbacks;
+  /** The request settings in force when it was made; undefined before any was set. */
+  settings: AdRequestSettings | undefined;
 }
 
 export class FakeAds implements AdsService {
@@ -60,17 +65,32 @@ export class FakeAds implements AdsService {
   readonly requests: AdRequest[] = [];
   readonly shown: LoadedAd[] = [];
   readonly disposed: LoadedAd[] = [];
+  /** Every call in order, to see what came before what. */
+  readonly calls: ('initialize' | 'configure' | 'load')[] = [];
+  readonly configurations: AdRequestSettings[] = [];
   private nextId = 1;
 
   initialize(): Promise<void> {
     this.initializeCalls += 1;
+    this.calls.push('initialize');
     return this.initializeResult();
   }
+  configure(settings: AdRequestSettings): void {
+    this.calls.push('configure');
+    this.configurations.push(settings);
+  }
   loadAppOpen(unitId: string, callbacks: AdCallbacks): void {
-    this.requests.push({ kind: 'appOpen', unitId, callbacks });
+    this.calls.push('load');
+    this.requests.push({ kind: 'appOpen', unitId, callbacks, settings: this.configurations.at(-1) });
   }
   loadInterstitial(unitId: string, callbacks: AdCallbacks): void {
-    this.requests.push({ kind: 'interstitial', unitId, callbacks });
+    this.calls.push('load');
+    this.requests.push({
+      kind: 'interstitial',
+      unitId,
+      callbacks,
+      settings: this.configurations.at(-1),
+    });
   }
   show(ad: LoadedAd): void {
     this.shown.push(ad);
@@ -112,9 +132,11 @@ export class FakeAppState implements AppStateService {
 
 export class FakeConsent implements ConsentService {
   calls = 0;
+  readonly options: (ConsentOptions | undefined)[] = [];
   readonly answer = new Deferred<boolean>();
-  requestConsent(): Promise<boolean> {
+  requestConsent(options?: ConsentOptions): Promise<boolean> {
     this.calls += 1;
+    this.options.push(options);
     return this.answer.promise;
   }
 }
@@ -331,7 +353,18 @@ export interface FakeServices extends Services {
   readonly log: FakeLog;
 }
 
-export function createFakeServices(): FakeServices {
+/** A year that makes a player an adult for decades to come. */
+export const ADULT_BIRTH_YEAR = 1990;
+
+/**
+ * Fakes of every service. The device holds the answer of a player who gave an adult's year, as
+ * every start after the first does; `{ birthYear: null }` is a device where none was given.
+ */
+export function createFakeServices({
+  birthYear = ADULT_BIRTH_YEAR,
+}: { birthYear?: number | null } = {}): FakeServices {
+  const preferences = new FakePreferences();
+  if (birthYear !== null) preferences.values.set(BIRTH_YEAR_KEY, String(birthYear));
   return {
     ads: new FakeAds(),
     appState: new FakeAppState(),
@@ -340,7 +373,7 @@ export function createFakeServices(): FakeServices {
     codeDb: new FakeCodeDb(),
     reports: new FakeReports(),
     push: new FakePush(),
-    preferences: new FakePreferences(),
+    preferences,
     links: new FakeLinks(),
     review: new FakeReview(),
     clipboard: new FakeClipboard(),

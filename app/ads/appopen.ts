@@ -20,12 +20,27 @@ export class AppOpenRequest {
   private waiter: ((ad: Answer) => void) | null = null;
   private readonly timer: ReturnType<typeof setTimeout>;
 
+  /** `wanted`: whether this start opens with an ad at all (the player's age decides). */
   constructor(
     private readonly ads: AdsService,
     unitId: string,
     timeoutMs = APP_OPEN_TIMEOUT_MS,
+    wanted: boolean | Promise<boolean> = true,
   ) {
     this.timer = setTimeout(() => this.settle(null), timeoutMs);
+    if (wanted === true) this.load(unitId);
+    else if (wanted === false) this.settle(null);
+    else
+      wanted.then(
+        (yes) => (yes ? this.load(unitId) : this.settle(null)),
+        () => this.settle(null),
+      );
+  }
+
+  private load(unitId: string): void {
+    // Past the limit already: nothing would show it.
+    if (this.answer !== undefined) return;
+    const { ads } = this;
     try {
       ads.loadAppOpen(unitId, {
         // One that comes after the limit is released unshown.
@@ -87,6 +102,10 @@ export class AppOpenRequest {
  * a later call gets the same request whatever it passes.
  */
 export const loadAppOpenAd = oncePerStart(
-  (ads: AdsService, unitId: string, timeoutMs: number = APP_OPEN_TIMEOUT_MS): AppOpenRequest =>
-    new AppOpenRequest(ads, unitId, timeoutMs),
+  (
+    ads: AdsService,
+    unitId: string,
+    timeoutMs: number = APP_OPEN_TIMEOUT_MS,
+    wanted: boolean | Promise<boolean> = true,
+  ): AppOpenRequest => new AppOpenRequest(ads, unitId, timeoutMs, wanted),
 );

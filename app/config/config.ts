@@ -4,9 +4,16 @@
 // missing from settings.js's table or not in it. settings.js turns them into values, the same
 // way the release check (releasecheck.js) reads them. Nothing here is a secret: all of it ships
 // inside the app.
+import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import { resolveSettings, type Settings } from './settings';
+
+/** A build setting app.config.ts hands over in `extra`, under its own name. */
+function fromAppConfig(name: string): string | undefined {
+  const value: unknown = Constants.expoConfig?.extra?.[name];
+  return typeof value === 'string' ? value : undefined;
+}
 
 const settings: Settings = {
   EXPO_PUBLIC_SITE_URL: process.env.EXPO_PUBLIC_SITE_URL,
@@ -26,6 +33,7 @@ const settings: Settings = {
   EXPO_PUBLIC_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
   EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST,
   EXPO_PUBLIC_APP_LINK_HOST: process.env.EXPO_PUBLIC_APP_LINK_HOST,
+  ADS_AUDIENCE: fromAppConfig('ADS_AUDIENCE'),
 };
 
 export const config = resolveSettings(settings, Platform.OS === 'ios' ? 'ios' : 'android');

@@ -7,7 +7,14 @@
 const { BlockList, isIP } = require('node:net');
 
 const { isHttpsAddress } = require('./httpsrule');
-const { SETTINGS, readSetting, resolveSettings, TEST_AD_PUBLISHER } = require('./settings');
+const {
+  ADS_AUDIENCES,
+  SETTINGS,
+  adsAudienceOf,
+  readSetting,
+  resolveSettings,
+  TEST_AD_PUBLISHER,
+} = require('./settings');
 
 /**
  * The native build's own settings, which app.config.ts reads and the app never does; and
@@ -54,6 +61,8 @@ const NATIVE_ONLY = new Set(
     'EXPO_PUBLIC_AD_UNIT_APP_OPEN',
     'EXPO_PUBLIC_AD_UNIT_HOME_INTERSTITIAL',
     'EXPO_PUBLIC_AD_UNIT_SEARCH_INTERSTITIAL',
+    // The store's audience declaration; the browser build is in no store (judged when given).
+    'ADS_AUDIENCE',
   ]),
 );
 
@@ -318,6 +327,11 @@ function checkReleaseEnvironment(env, { fileExists }) {
         ? `${name} is not set and the image host ${problem} (set it or EXPO_PUBLIC_IMAGE_HOST_URL)`
         : `${name} ${problem}`,
     );
+  }
+
+  const audience = readSetting(env.ADS_AUDIENCE);
+  if (audience !== undefined && adsAudienceOf(audience) === undefined) {
+    report('ADS_AUDIENCE', `is "${audience}"; expected ${ADS_AUDIENCES.join(', ')}`);
   }
 
   if (app.appLinkHost !== '') {

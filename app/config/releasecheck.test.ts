@@ -26,6 +26,7 @@ const release: Record<string, string> = {
   EXPO_PUBLIC_DEVELOPER_PROFILE_URL: 'https://social.veltrano.app/dev',
   EXPO_PUBLIC_TUTORIAL_VIDEO_URL: 'https://video.veltrano.app/watch?v=abc524',
   EXPO_PUBLIC_IMAGE_HOST_URL: 'https://images.veltrano.app/pictures/',
+  ADS_AUDIENCE: 'mixed',
 };
 
 const everyFileThere = { fileExists: () => true };
@@ -41,6 +42,26 @@ describe('a production build', () => {
 
   it.each(RELEASE_SETTINGS.map((name) => [name]))('is refused without %s', (name) => {
     expect(check({ [name]: '  ' })).toThrow(`${name} is not set`);
+  });
+
+  it.each(['children', 'mixed', 'adults'])('goes ahead with ADS_AUDIENCE %s', (audience) => {
+    expect(check({ ADS_AUDIENCE: audience })).not.toThrow();
+  });
+
+  it.each(['kids', 'Children', 'all', 'mixed,adults'])(
+    'is refused with ADS_AUDIENCE %s, which it names',
+    (audience) => {
+      expect(check({ ADS_AUDIENCE: audience })).toThrow(
+        `ADS_AUDIENCE is "${audience}"; expected children, mixed, adults`,
+      );
+    },
+  );
+
+  it('is refused without ADS_AUDIENCE, naming it among the rest', () => {
+    const { ADS_AUDIENCE: _unset, ...without } = release;
+    expect(() => checkReleaseEnvironment(without, everyFileThere)).toThrow(
+      /^Production build refused:\n- ADS_AUDIENCE is not set\n\(For the web build/,
+    );
   });
 
   it.each([
@@ -286,6 +307,7 @@ describe('a production web build', () => {
     'EXPO_PUBLIC_AD_UNIT_APP_OPEN',
     'EXPO_PUBLIC_AD_UNIT_HOME_INTERSTITIAL',
     'EXPO_PUBLIC_AD_UNIT_SEARCH_INTERSTITIAL',
+    'ADS_AUDIENCE',
   ];
   /** The release environment less everything only the phone's build uses. */
   const webOnly = Object.fromEntries(
@@ -331,6 +353,7 @@ describe('a production web build', () => {
     ],
     ['a placeholder site', { EXPO_PUBLIC_SITE_URL: 'https://veltrano.example.com' }, /placeholder/],
     ['an unknown platform', { APP_PLATFORM: 'browser' }, /APP_PLATFORM is "browser"/],
+    ['an unknown audience', { ADS_AUDIENCE: 'kids' }, /ADS_AUDIENCE is "kids"/],
   ])('is still refused with %s', (_case, override, message) => {
     expect(checkWeb(override)).toThrow(message);
   });

@@ -29,6 +29,9 @@ const SETTINGS = /** @type {const} */ ([
   { name: 'EXPO_PUBLIC_ROTATION_PICTURE_URL', storeMustSet: false },
   { name: 'EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST', storeMustSet: false },
   { name: 'EXPO_PUBLIC_APP_LINK_HOST', storeMustSet: false },
+  // Who the app is for; it shapes the native manifest too, so the app reads it from the app
+  // config's `extra` (config.ts) rather than as an inlined EXPO_PUBLIC_ variable.
+  { name: 'ADS_AUDIENCE', storeMustSet: true },
 ]);
 
 /**
@@ -53,6 +56,23 @@ const TEST_UNITS = {
     interstitial: `${TEST_AD_PUBLISHER}/1033173712`,
   },
 };
+
+/**
+ * Who the app's players are, as the maker declares it in the store: children only, children
+ * and older players, or adults only (app/ads/audience.ts says what each gets).
+ * @typedef {'children' | 'mixed' | 'adults'} AdsAudience
+ */
+/** @type {readonly AdsAudience[]} */
+const ADS_AUDIENCES = ['children', 'mixed', 'adults'];
+
+/**
+ * The audience a value names, or undefined when it names none.
+ * @param {string | undefined} value
+ * @returns {AdsAudience | undefined}
+ */
+function adsAudienceOf(value) {
+  return ADS_AUDIENCES.find((audience) => audience === value);
+}
 
 /**
  * A setting's value, trimmed; blank counts as unset.
@@ -158,7 +178,20 @@ function resolveSettings(env, platform) {
      * lower case because Android's intent filters match hosts case-sensitively; empty when unset.
      */
     appLinkHost: read(env.EXPO_PUBLIC_APP_LINK_HOST, '').toLowerCase(),
+    /**
+     * Who the app is for. Local runs take `mixed` (the age is asked); a store build must name
+     * one, which the release check holds it to.
+     */
+    adsAudience: adsAudienceOf(readSetting(env.ADS_AUDIENCE)) ?? 'mixed',
   };
 }
 
-module.exports = { SETTINGS, SETTING_NAMES, TEST_AD_PUBLISHER, readSetting, resolveSettings };
+module.exports = {
+  ADS_AUDIENCES,
+  SETTINGS,
+  SETTING_NAMES,
+  TEST_AD_PUBLISHER,
+  adsAudienceOf,
+  readSetting,
+  resolveSettings,
+};

@@ -39,7 +39,12 @@ describe('the settings table', () => {
   });
 
   it('is what config.ts reads, each setting by its own name', () => {
-    const reads = [...read('config.ts').matchAll(/^\s*(\w+):\s*process\.env\.(\w+),$/gm)];
+    // Inlined EXPO_PUBLIC_ variables, and build settings handed over in the app config's extra.
+    const reads = [
+      ...read('config.ts').matchAll(
+        /^\s*(\w+):\s*(?:process\.env\.(\w+)|fromAppConfig\('(\w+)'\)),$/gm,
+      ),
+    ].map(([line, key, inlined, extra]) => [line, key, inlined ?? extra]);
     expect(reads.map(([, key]) => key).sort()).toEqual([...SETTING_NAMES].sort());
     expect(reads.filter(([, key, name]) => key !== name)).toEqual([]);
   });

@@ -324,5 +324,20 @@ export function entries(): readonly Entry[] {
       th_th: 'กลับไปหน้าแรก',
       id_id: 'Kembali ke beranda',
     },
+    // The age question after the first-start language choice.
+    {
+      en_us: 'What year were you born?',
+      pt_br: 'Em que ano você nasceu?',
+      es_es: '¿En qué año naciste?',
+      th_th: 'คุณเกิดปีไหน?',
+      id_id: 'Anda lahir tahun berapa?',
+    },
+    {
+      en_us: 'Continue',
+      pt_br: 'Continuar',
+      es_es: 'Continuar',
+      th_th: 'ดำเนินการต่อ',
+      id_id: 'Lanjutkan',
+    },
   ];
 }

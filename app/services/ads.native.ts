@@ -2,10 +2,16 @@
 // an event subscription until it is destroyed, so each one is released as soon as it can no
 // longer be shown: when its load fails, when it was shown and closed (or failed to show), and
 // when its owner disposes of it.
-import mobileAds, { AdEventType, AppOpenAd, InterstitialAd } from 'react-native-google-mobile-ads';
+import mobileAds, {
+  AdEventType,
+  AppOpenAd,
+  InterstitialAd,
+  MaxAdContentRating,
+  type RequestOptions,
+} from 'react-native-google-mobile-ads';
 
-import { describeError } from '../errors';
-import type { AdCallbacks, AdsService, LoadedAd, LogService } from './types';
+import { attempt, describeError } from '../errors';
+import type { AdCallbacks, AdRequestSettings, AdsService, LoadedAd, LogService } from './types';
 
 type SdkAd = AppOpenAd | InterstitialAd;
 
@@ -57,6 +63,45 @@ function sdkAdOf(ad: LoadedAd): SdkAd {
 }
 
 export function createAds(log: LogService): AdsService {
+  // The SDK's request configuration holds the tags and the content cap for every later request;
+  // whether ads may be personalised goes with each request.
+  let requestOptions: RequestOptions = {};
+  // A load waits for a configuration still on its way to the SDK, so none goes out without it.
+  let configuring: Promise<void> | null = null;
+
+  function configure(settings: AdRequestSettings): void {
+    requestOptions = settings.nonPersonalizedOnly ? { requestNonPersonalizedAdsOnly: true } : {};
+    // Each call replaces the whole configuration, so every field is given every time. The SDK
+    // marks the two tags deprecated for `ageRestrictedTreatment`; its native code maps them to
+    // the same treatment (child, teen, unspecified).
+    const sent = attempt(() =>
+      mobileAds().setRequestConfiguration({
+        tagForChildDirectedTreatment: settings.childDirected,
+        tagForUnderAgeOfConsent: settings.underAgeOfConsent,
+        maxAdContentRating: MaxAdContentRating[settings.maxContentRating],
+      }),
+    ).catch((error: unknown) =>
+      log.log(`Ad request configuration failed: ${describeError(error)}`),
+    );
+    configuring = sent;
+    void sent.then(() => {
+      if (configuring === sent) configuring = null;
+    });
+  }
+
+  function loadWhenConfigured(
+    kind: LoadedAd['kind'],
+    create: (options: RequestOptions) => SdkAd,
+    callbacks: AdCallbacks,
+  ): void {
+    const start = () => load(kind, create(requestOptions), callbacks);
+    if (configuring === null) {
+      start();
+      return;
+    }
+    configuring.then(start).catch((error: unknown) => callbacks.failed(error));
+  }
+
   function show(ad: LoadedAd): void {
     const sdkAd = sdkAdOf(ad);
     let done = false;
@@ -79,13 +124,23 @@ export function createAds(log: LogService): AdsService {
 
   return {
     async initialize() {
+      await configuring;
       await mobileAds().initialize();
     },
+    configure,
     loadAppOpen(unitId, callbacks) {
-      load('appOpen', AppOpenAd.createForAdRequest(unitId, {}), callbacks);
+      loadWhenConfigured(
+        'appOpen',
+        (options) => AppOpenAd.createForAdRequest(unitId, options),
+        callbacks,
+      );
     },
     loadInterstitial(unitId, callbacks) {
-      load('interstitial', InterstitialAd.createForAdRequest(unitId, {}), callbacks);
+      loadWhenConfigured(
+        'interstitial',
+        (options) => InterstitialAd.createForAdRequest(unitId, options),
+        callbacks,
+      );
     },
     show,
     dispose(ad) {

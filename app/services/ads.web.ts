@@ -3,7 +3,9 @@
 //   none (or absent): every load fails at once, as with no network
 //   test: every load succeeds after about 100 ms; a shown ad is a full-screen overlay
 //   hang: loads never answer
-import type { AdCallbacks, AdsService, LoadedAd, LogService } from './types';
+// A shown ad reads out what its request carried (tags, content cap, personalisation), as set
+// by the player's age, so that journeys can see it.
+import type { AdCallbacks, AdRequestSettings, AdsService, LoadedAd, LogService } from './types';
 
 export type SimulatedAdMode = 'none' | 'test' | 'hang';
 
@@ -21,6 +23,7 @@ class SimulatedAd implements LoadedAd {
   constructor(
     readonly kind: LoadedAd['kind'],
     readonly unitId: string,
+    readonly request: AdRequestSettings,
   ) {}
 
   toString(): string {
@@ -29,12 +32,32 @@ class SimulatedAd implements LoadedAd {
   }
 }
 
+/** Until the app sets its own, a request carries no tag, as the SDK's does. */
+const UNSET: AdRequestSettings = {
+  childDirected: false,
+  underAgeOfConsent: false,
+  maxContentRating: 'MA',
+  nonPersonalizedOnly: false,
+};
+
+/** What a request carried, in one line: "child-directed, rated G at most, non-personalised". */
+export function describeRequest(request: AdRequestSettings): string {
+  const tags = [
+    ...(request.childDirected ? ['child-directed'] : []),
+    ...(request.underAgeOfConsent ? ['under the age of consent'] : []),
+    `rated ${request.maxContentRating} at most`,
+    request.nonPersonalizedOnly ? 'non-personalised' : 'personalised as consented',
+  ];
+  return tags.join(', ');
+}
+
 function showOverlay(ad: SimulatedAd): void {
   const overlay = document.createElement('div');
   overlay.setAttribute('role', 'dialog');
   overlay.setAttribute('aria-modal', 'true');
   overlay.setAttribute('aria-label', 'Advertisement');
   overlay.dataset.ad = ad.toString();
+  overlay.dataset.request = describeRequest(ad.request);
   Object.assign(overlay.style, {
     position: 'fixed',
     inset: '0',
@@ -50,12 +73,15 @@ function showOverlay(ad: SimulatedAd): void {
   });
   const text = document.createElement('p');
   text.textContent = 'Test ad';
+  const request = document.createElement('p');
+  request.textContent = describeRequest(ad.request);
+  Object.assign(request.style, { font: '14px sans-serif', margin: '0' });
   const close = document.createElement('button');
   close.type = 'button';
   close.textContent = 'Close ad';
   Object.assign(close.style, { font: '18px sans-serif', padding: '12px 24px' });
   close.addEventListener('click', () => overlay.remove());
-  overlay.append(text, close);
+  overlay.append(text, request, close);
   document.body.append(overlay);
   close.focus();
 }
@@ -63,6 +89,7 @@ function showOverlay(ad: SimulatedAd): void {
 export function createSimulatedAds(mode: SimulatedAdMode, log: LogService): AdsService {
   const shown = new Set<number>();
   const disposed = new Set<number>();
+  let request = UNSET;
 
   function load(kind: LoadedAd['kind'], unitId: string, callbacks: AdCallbacks): void {
     if (mode === 'hang') return;
@@ -74,11 +101,16 @@ export function createSimulatedAds(mode: SimulatedAdMode, log: LogService): AdsS
       );
       return;
     }
-    setTimeout(() => callbacks.loaded(new SimulatedAd(kind, unitId)), SIMULATED_LOAD_MS);
+    // The settings of the moment of the request, as the SDK takes them.
+    const made = new SimulatedAd(kind, unitId, request);
+    setTimeout(() => callbacks.loaded(made), SIMULATED_LOAD_MS);
   }
 
   return {
     async initialize() {},
+    configure(settings) {
+      request = { ...settings };
+    },
     loadAppOpen: (unitId, callbacks) => load('appOpen', unitId, callbacks),
     loadInterstitial: (unitId, callbacks) => load('interstitial', unitId, callbacks),
     show(ad) {

@@ -5,10 +5,13 @@ import type { ConsentService } from './types';
 
 export function createConsent(): ConsentService {
   return {
-    async requestConsent() {
+    async requestConsent(options) {
       try {
         // Production mode: no debug geography, no test devices.
-        await AdsConsent.requestInfoUpdate({ testDeviceIdentifiers: [] });
+        await AdsConsent.requestInfoUpdate({
+          testDeviceIdentifiers: [],
+          ...(options?.underAgeOfConsent === true && { tagForUnderAgeOfConsent: true }),
+        });
         const info = await AdsConsent.loadAndShowConsentFormIfRequired();
         return (
           info.status === AdsConsentStatus.OBTAINED || info.status === AdsConsentStatus.NOT_REQUIRED

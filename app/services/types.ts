@@ -12,9 +12,26 @@ export interface AdCallbacks {
   failed(error: unknown): void;
 }
 
+/**
+ * What every ad request carries from the next one on, until set again: the player's age decides
+ * it (app/ads/audience.ts).
+ */
+export interface AdRequestSettings {
+  /** Tagged as directed at a child. */
+  readonly childDirected: boolean;
+  /** Tagged as for a user under the age of consent. */
+  readonly underAgeOfConsent: boolean;
+  /** The highest content rating an ad may have. */
+  readonly maxContentRating: 'G' | 'PG' | 'T' | 'MA';
+  /** Never personalised; otherwise the SDK follows the player's consent. */
+  readonly nonPersonalizedOnly: boolean;
+}
+
 export interface AdsService {
   /** Starts the SDK; loads made before it settles are still served. */
   initialize(): Promise<void>;
+  /** Applies to every load made after it, and stays until set again. */
+  configure(settings: AdRequestSettings): void;
   /** Exactly one callback is called per load, later; after `failed` nothing of it is left. */
   loadAppOpen(unitId: string, callbacks: AdCallbacks): void;
   loadInterstitial(unitId: string, callbacks: AdCallbacks): void;
@@ -32,9 +49,14 @@ export interface AppStateService {
   isActive(): boolean;
 }
 
+export interface ConsentOptions {
+  /** The player is under the age of consent: the consent SDK then asks nothing. */
+  readonly underAgeOfConsent: boolean;
+}
+
 export interface ConsentService {
   /** Shows the consent form when one is required. Never rejects: false on any failure. */
-  requestConsent(): Promise<boolean>;
+  requestConsent(options?: ConsentOptions): Promise<boolean>;
 }
 
 export interface CloudAppService {

@@ -1,5 +1,5 @@
 // A modal dialog over the current screen: the screen behind is dimmed, and a tap outside or
-// the system back action closes it.
+// the system back action closes it (unless it is one that must be answered).
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import {
@@ -54,7 +54,8 @@ export function Dialog({
   style,
 }: {
   visible: boolean;
-  onDismiss: () => void;
+  /** Without it the dialog must be answered: a tap outside and the back action do nothing. */
+  onDismiss?: () => void;
   /** The dialog's accessible name. */
   label: string;
   children: ReactNode;
@@ -65,26 +66,33 @@ export function Dialog({
     <Modal
       transparent
       visible={visible}
-      onRequestClose={onDismiss}
+      onRequestClose={onDismiss ?? ignoreBack}
       animationType="fade"
       aria-label={label}
       {...modalWindow}
     >
       <ModalSafeArea>
         <DialogFrame>
-          <Pressable
-            style={styles.scrim}
-            onPress={onDismiss}
-            accessibilityLabel="Close dialog"
-            accessibilityRole="button"
-            testID="dialog-scrim"
-          />
+          {onDismiss === undefined ? (
+            <View style={styles.scrim} testID="dialog-scrim" />
+          ) : (
+            <Pressable
+              style={styles.scrim}
+              onPress={onDismiss}
+              accessibilityLabel="Close dialog"
+              accessibilityRole="button"
+              testID="dialog-scrim"
+            />
+          )}
           <View style={[styles.card, style]}>{children}</View>
         </DialogFrame>
       </ModalSafeArea>
     </Modal>
   );
 }
+
+/** A dialog that must be answered stays open on the back action. */
+const ignoreBack = () => undefined;
 
 /** The dimmed layer behind a dialog or the drawer; a tap on it closes what lies above. */
 export const scrimStyle = {

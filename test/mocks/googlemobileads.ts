@@ -97,14 +97,19 @@ export class InterstitialAd extends MockMobileAd {
   );
 }
 
+export const MaxAdContentRating = { G: 'G', PG: 'PG', T: 'T', MA: 'MA' } as const;
+
 export const mockInitialize = jest.fn(() => Promise.resolve([]));
+export const mockSetRequestConfiguration = jest.fn((_configuration: object) => Promise.resolve());
 
 export default function mobileAds() {
-  return { initialize: mockInitialize };
+  return { initialize: mockInitialize, setRequestConfiguration: mockSetRequestConfiguration };
 }
 
 export const AdsConsent = {
-  requestInfoUpdate: jest.fn(() => Promise.resolve({ status: AdsConsentStatus.REQUIRED })),
+  requestInfoUpdate: jest.fn((_options?: object) =>
+    Promise.resolve({ status: AdsConsentStatus.REQUIRED }),
+  ),
   loadAndShowConsentFormIfRequired: jest.fn(() =>
     Promise.resolve({ status: AdsConsentStatus.OBTAINED }),
   ),

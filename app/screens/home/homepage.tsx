@@ -26,6 +26,7 @@ import { HomeDrawer, type DrawerActions } from './homedrawer';
 import { onButtonPressed } from './reviewprompt';
 import { LanguageDialog, LanguageMenu } from '../../language/languagepicker';
 import { checkLanguageSelection, chooseLanguage, loadLocale } from '../../language/storedlanguage';
+import { AgeQuestion } from '../../ads/agequestion';
 import { useInterstitialCycle } from '../../ads/interstitial';
 import { openPostagem, type RouteProps } from '../../navigation/stack';
 import { openLink } from '../../navigation/linkopener';
@@ -203,6 +204,8 @@ export function HomePage({ postagens }: { postagens: readonly Postagem[] }) {
   const onTap = useBarTapHandler();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [languageDialogOpen, setLanguageDialogOpen] = useState(false);
+  // Whether the stored language has been looked at (and its dialog opened if need be).
+  const [languageChecked, setLanguageChecked] = useState(false);
   const [aboutOpen, setAboutOpen] = useState(false);
   const [permissionOpen, setPermissionOpen] = useState(false);
 
@@ -210,9 +213,9 @@ export function HomePage({ postagens }: { postagens: readonly Postagem[] }) {
   useEffect(() => {
     startAdsInitialization(services);
     const showLanguageSelectionDialog = () => setLanguageDialogOpen(true);
-    checkLanguageSelection(services.preferences, showLanguageSelectionDialog).catch(
-      () => undefined,
-    );
+    checkLanguageSelection(services.preferences, showLanguageSelectionDialog)
+      .catch(() => undefined)
+      .finally(() => setLanguageChecked(true));
     preloadRoutes();
   }, [services]);
   // Its effect runs after the one above: the first interstitial is requested last.
@@ -302,6 +305,7 @@ export function HomePage({ postagens }: { postagens: readonly Postagem[] }) {
         onDismiss={() => setLanguageDialogOpen(false)}
         onChoose={(tag) => choose(tag, () => setLanguageDialogOpen(false))}
       />
+      <AgeQuestion after={languageChecked && !languageDialogOpen} />
       <AboutDialog visible={aboutOpen} onClose={closeAbout} />
       <PermissionDialog
         visible={permissionOpen}

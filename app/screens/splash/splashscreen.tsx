@@ -2,7 +2,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadAppOpenAd } from '../../ads/appopen';
+import { adAudienceOf } from '../../ads/adaudience';
+import { APP_OPEN_TIMEOUT_MS, loadAppOpenAd } from '../../ads/appopen';
 import { config } from '../../config/config';
 import { leaveSplash } from '../../navigation/linking';
 import { navigationRef, type RouteProps } from '../../navigation/stack';
@@ -16,7 +17,8 @@ const APP_ICON: number = require('../../../assets/imagens/veltranoicon2.png');
 const ICON_SIZE = { width: 350, height: 350, maxWidth: '100%' } as const;
 
 export function SplashScreen({ navigation, route }: RouteProps<'Splash'>) {
-  const { ads, appState } = useServices();
+  const services = useServices();
+  const { ads, appState } = services;
   // Kept only so that it can be shown; once shown, the ad service releases it when it closes.
   const [, setAppOpenAd] = useState<LoadedAd | null>(null);
   // Read at the hand-over: an address that arrives meanwhile replaces the opening one.
@@ -26,13 +28,18 @@ export function SplashScreen({ navigation, route }: RouteProps<'Splash'>) {
   });
 
   // A splash mounted again in the same start (the activity re-created) asks for no second ad.
-  useEffect(
-    () =>
-      loadAppOpenAd(ads, config.ads.appOpenUnitId).handOver(appState, setAppOpenAd, () =>
-        leaveSplash(() => navigation.replace('Home'), link.current, navigationRef),
-      ),
-    [ads, appState, navigation],
-  );
+  // Whether the start opens with one at all is the player's age's to say.
+  useEffect(() => {
+    const audience = adAudienceOf(services);
+    const wanted =
+      audience.current?.appOpenAtLaunch ??
+      audience.known.then((treatment) => treatment.appOpenAtLaunch);
+    return loadAppOpenAd(ads, config.ads.appOpenUnitId, APP_OPEN_TIMEOUT_MS, wanted).handOver(
+      appState,
+      setAppOpenAd,
+      () => leaveSplash(() => navigation.replace('Home'), link.current, navigationRef),
+    );
+  }, [services, ads, appState, navigation]);
 
   return (
     <View style={styles.screen}>

@@ -1,0 +1,102 @@
+// What each player's ads may be. Who the app is for (the maker's ADS_AUDIENCE) and the year the
+// player gave decide the tags every ad request carries, the content cap, whether ads may be
+// personalised, whether the consent form is asked and whether an app-open ad opens the app.
+// Everything else about ads (interstitials between screens, their timing) is the same for all.
+import type { AdsAudience } from '../config/settings';
+
+export type AgeGroup = 'unknown' | 'child' | 'teen' | 'adult';
+
+/** The question offers this year and the hundred before it. */
+export const YEARS_OFFERED = 101;
+
+/** Ages at which a player is no longer a child (13), nor a minor (18). */
+export const TEEN_FROM_AGE = 13;
+export const ADULT_FROM_AGE = 18;
+
+/** The years the question offers, newest first. */
+export function offeredYears(thisYear: number): number[] {
+  return Array.from({ length: YEARS_OFFERED }, (_, back) => thisYear - back);
+}
+
+export function isOfferedYear(year: number, thisYear: number): boolean {
+  return Number.isInteger(year) && year <= thisYear && year > thisYear - YEARS_OFFERED;
+}
+
+/**
+ * Only the year is kept, so the birthday may be still to come this year: the player is taken
+ * at the younger of the two ages the year allows. A year the question does not offer is no
+ * answer.
+ */
+export function ageGroupOf(birthYear: number | null, thisYear: number): AgeGroup {
+  if (birthYear === null || !isOfferedYear(birthYear, thisYear)) return 'unknown';
+  const youngest = thisYear - birthYear - 1;
+  if (youngest < TEEN_FROM_AGE) return 'child';
+  return youngest < ADULT_FROM_AGE ? 'teen' : 'adult';
+}
+
+/** Whether the app asks the player's age: only where children and older players meet. */
+export function asksAge(audience: AdsAudience): boolean {
+  return audience === 'mixed';
+}
+
+export interface AdTreatment {
+  /** Every request tagged as directed at a child. */
+  readonly childDirected: boolean;
+  /** Every request tagged as for a user under the age of consent. */
+  readonly underAgeOfConsent: boolean;
+  /** The highest content rating an ad may have. */
+  readonly maxContentRating: 'G' | 'T';
+  /** Ads are never personalised; otherwise the player's consent decides. */
+  readonly nonPersonalizedOnly: boolean;
+  /** The consent form: not asked, asked as for a user under the age of consent, or as usual. */
+  readonly consent: 'none' | 'underAge' | 'standard';
+  /** An app-open ad while the splash shows. */
+  readonly appOpenAtLaunch: boolean;
+}
+
+const FOR_CHILD: AdTreatment = {
+  childDirected: true,
+  underAgeOfConsent: false,
+  maxContentRating: 'G',
+  nonPersonalizedOnly: true,
+  consent: 'none',
+  appOpenAtLaunch: false,
+};
+
+const FOR_TEEN: AdTreatment = {
+  childDirected: false,
+  underAgeOfConsent: true,
+  maxContentRating: 'T',
+  nonPersonalizedOnly: true,
+  consent: 'underAge',
+  appOpenAtLaunch: true,
+};
+
+const FOR_ADULT: AdTreatment = {
+  childDirected: false,
+  underAgeOfConsent: false,
+  maxContentRating: 'T',
+  nonPersonalizedOnly: false,
+  consent: 'standard',
+  appOpenAtLaunch: true,
+};
+
+const BY_GROUP: Readonly<Record<AgeGroup, AdTreatment>> = {
+  // Until the age is known the player may be a child.
+  unknown: FOR_CHILD,
+  child: FOR_CHILD,
+  teen: FOR_TEEN,
+  adult: FOR_ADULT,
+};
+
+/** What a player of this group gets in an app for this audience. */
+export function adTreatment(audience: AdsAudience, group: AgeGroup): AdTreatment {
+  if (audience === 'children') return FOR_CHILD;
+  if (audience === 'adults') return FOR_ADULT;
+  return BY_GROUP[group];
+}
+
+/** Whether the ads may be personalised, given whether the player's consent allows it. */
+export function isPersonalised(treatment: AdTreatment, consentAllows: boolean): boolean {
+  return !treatment.nonPersonalizedOnly && consentAllows;
+}
