@@ -81,7 +81,12 @@ export class FakeAds implements AdsService {
   }
   loadAppOpen(unitId: string, callbacks: AdCallbacks): void {
     this.calls.push('load');
-    this.requests.push({ kind: 'appOpen', unitId, callbacks, settings: this.configurations.at(-1) });
+    this.requests.push({
+      kind: 'appOpen',
+      unitId,
+      callbacks,
+      settings: this.configurations.at(-1),
+    });
   }
   loadInterstitial(unitId: string, callbacks: AdCallbacks): void {
     this.calls.push('load');

@@ -168,6 +168,119 @@ describe('ads on the device', () => {
   });
 });
 
+describe('request settings on the device', () => {
+  const log = new FakeLog();
+  const CHILD = {
+    childDirected: true,
+    underAgeOfConsent: false,
+    maxContentRating: 'G',
+    nonPersonalizedOnly: true,
+  } as const;
+  const ADULT = {
+    childDirected: false,
+    underAgeOfConsent: false,
+    maxContentRating: 'T',
+    nonPersonalizedOnly: false,
+  } as const;
+
+  it.each([
+    [
+      'a child',
+      CHILD,
+      {
+        tagForChildDirectedTreatment: true,
+        tagForUnderAgeOfConsent: false,
+        maxAdContentRating: 'G',
+      },
+      { requestNonPersonalizedAdsOnly: true },
+    ],
+    [
+      'a teenager',
+      { ...CHILD, childDirected: false, underAgeOfConsent: true, maxContentRating: 'T' },
+      {
+        tagForChildDirectedTreatment: false,
+        tagForUnderAgeOfConsent: true,
+        maxAdContentRating: 'T',
+      },
+      { requestNonPersonalizedAdsOnly: true },
+    ],
+    [
+      'an adult',
+      ADULT,
+      {
+        tagForChildDirectedTreatment: false,
+        tagForUnderAgeOfConsent: false,
+        maxAdContentRating: 'T',
+      },
+      {},
+    ],
+  ] as const)(
+    'for %s: the SDK configuration once, and each later request with it',
+    async (_who, settings, configuration, requestOptions) => {
+      const ads = createAds(log);
+      ads.configure(settings);
+      expect(mock.mockSetRequestConfiguration).toHaveBeenCalledWith(configuration);
+      await Promise.resolve();
+      ads.loadAppOpen('unit-1', callbacks());
+      ads.loadInterstitial('unit-2', callbacks());
+      await Promise.resolve();
+      expect(Ads.AppOpenAd.createForAdRequest).toHaveBeenCalledWith('unit-1', requestOptions);
+      expect(Ads.InterstitialAd.createForAdRequest).toHaveBeenCalledWith('unit-2', requestOptions);
+      expect(mock.mockSetRequestConfiguration).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('holds a load and the initialisation until the configuration has reached the SDK', async () => {
+    let reached!: () => void;
+    mock.mockSetRequestConfiguration.mockImplementationOnce(
+      () => new Promise<void>((resolve) => (reached = resolve)),
+    );
+    const ads = createAds(log);
+    ads.configure(CHILD);
+    ads.loadAppOpen('unit-1', callbacks());
+    const initialized = ads.initialize();
+    await Promise.resolve();
+    expect(Ads.AppOpenAd.createForAdRequest).not.toHaveBeenCalled();
+    expect(mock.mockInitialize).not.toHaveBeenCalled();
+
+    reached();
+    await initialized;
+    expect(Ads.AppOpenAd.createForAdRequest).toHaveBeenCalledWith('unit-1', {
+      requestNonPersonalizedAdsOnly: true,
+    });
+    expect(lastAd().load).toHaveBeenCalledTimes(1);
+    expect(mock.mockInitialize).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a changed answer from the next request on', async () => {
+    const ads = createAds(log);
+    ads.configure(CHILD);
+    await Promise.resolve();
+    ads.configure(ADULT);
+    await Promise.resolve();
+    ads.loadInterstitial('unit-2', callbacks());
+    await Promise.resolve();
+    expect(mock.mockSetRequestConfiguration).toHaveBeenLastCalledWith({
+      tagForChildDirectedTreatment: false,
+      tagForUnderAgeOfConsent: false,
+      maxAdContentRating: 'T',
+    });
+    expect(Ads.InterstitialAd.createForAdRequest).toHaveBeenCalledWith('unit-2', {});
+  });
+
+  it('logs a configuration the SDK refuses, and still serves the loads', async () => {
+    mock.mockSetRequestConfiguration.mockImplementationOnce(() => {
+      throw new Error('refused');
+    });
+    const ads = createAds(log);
+    ads.configure(CHILD);
+    ads.loadInterstitial('unit-2', callbacks());
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(log.lines).toContain('Ad request configuration failed: Error: refused');
+    expect(lastAd().load).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the app’s state on the device', () => {
   const initial = AppState.currentState;
   afterEach(() => {
@@ -207,6 +320,18 @@ describe('consent on the device', () => {
     } as never);
     await expect(createConsent().requestConsent()).resolves.toBe(expected);
     expect(Ads.AdsConsent.requestInfoUpdate).toHaveBeenCalledWith({ testDeviceIdentifiers: [] });
+  });
+
+  it('tells the consent SDK of a player under the age of consent, and of no one else', async () => {
+    await createConsent().requestConsent({ underAgeOfConsent: true });
+    expect(Ads.AdsConsent.requestInfoUpdate).toHaveBeenLastCalledWith({
+      testDeviceIdentifiers: [],
+      tagForUnderAgeOfConsent: true,
+    });
+    await createConsent().requestConsent({ underAgeOfConsent: false });
+    expect(Ads.AdsConsent.requestInfoUpdate).toHaveBeenLastCalledWith({
+      testDeviceIdentifiers: [],
+    });
   });
 
   it('answers false when the consent SDK fails', async () => {
