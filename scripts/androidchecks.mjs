@@ -4,6 +4,7 @@
 
 const ADMOB_META = 'com.google.android.gms.ads.APPLICATION_ID';
 const POST_NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS';
+const AD_ID = 'com.google.android.gms.permission.AD_ID';
 const VIEW = 'android.intent.action.VIEW';
 const BROWSABLE = 'android.intent.category.BROWSABLE';
 const DEFAULT = 'android.intent.category.DEFAULT';
@@ -144,6 +145,28 @@ export function checkManifest({
     });
   }
   return results;
+}
+
+/**
+ * The advertising id: an app for children must not send it, so its manifest strikes the ads
+ * SDK's permission from the merged manifest (tools:node="remove", from Expo's
+ * android.blockedPermissions); any other app leaves the SDK's permission be.
+ * @param {{ manifest: { manifest: XmlNode }, blocked: boolean }} input
+ * @returns {Result}
+ */
+export function checkAdIdPermission({ manifest, blocked }) {
+  const entries = permissionEntries(manifest, AD_ID);
+  const removed = entries.some((p) => attr(p, 'tools:node') === 'remove');
+  const declaresTools = manifest.manifest.$?.['xmlns:tools'] !== undefined;
+  return {
+    name: `uses-permission ${AD_ID} ${blocked ? 'removed' : 'left to the ads SDK'}`,
+    ok: blocked ? removed && declaresTools : !removed,
+    detail: removed
+      ? `tools:node="remove" in the app manifest${declaresTools ? '' : ', without the tools namespace'}`
+      : entries.length > 0
+        ? 'declared by the app manifest'
+        : 'not in the app manifest: the ads SDK merges it in at build time',
+  };
 }
 
 /** The <data> attributes that limit which paths a filter claims, as Android names them. */

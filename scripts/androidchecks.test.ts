@@ -2,6 +2,7 @@
 import { XML } from 'expo/config-plugins';
 
 import {
+  checkAdIdPermission,
   checkAppLinks,
   checkColors,
   checkFonts,
@@ -64,6 +65,28 @@ describe('the manifest check', () => {
       checkManifest({ manifest, libraries: [], admobAppId: 'app~1', scheme: 'veltrano' }),
     );
     expect(found).toEqual([expect.stringMatching(detail)]);
+  });
+});
+
+describe('the advertising id check', () => {
+  const manifest = (permission: string, tools = true) =>
+    XML.parseXMLAsync(`<manifest xmlns:android="http://schemas.android.com/apk/res/android"
+      ${tools ? 'xmlns:tools="http://schemas.android.com/tools"' : ''}>${permission}<application/></manifest>`) as never;
+  const REMOVED =
+    '<uses-permission android:name="com.google.android.gms.permission.AD_ID" tools:node="remove"/>';
+  const DECLARED = '<uses-permission android:name="com.google.android.gms.permission.AD_ID"/>';
+
+  it.each([
+    ['removed, for children', REMOVED, true, true, true],
+    ['removed without the tools namespace', REMOVED, false, true, false],
+    ['left in, for children', '', true, true, false],
+    ['declared, for children', DECLARED, true, true, false],
+    ['left to the SDK, for others', '', true, false, true],
+    ['declared, for others', DECLARED, true, false, true],
+    ['removed, for others', REMOVED, true, false, false],
+  ])('%s', async (_case, permission, tools, blocked, ok) => {
+    const result = checkAdIdPermission({ manifest: await manifest(permission, tools), blocked });
+    expect(result.ok).toBe(ok);
   });
 });
 

@@ -2,10 +2,12 @@
 // platform: the AdMob application id, the notification permission, the app's own link scheme,
 // leave to hand web links to other apps, the app's blue in the native resources, the display
 // font registered under each family the screens name, and, per
-// configuration, Firebase for push messaging and the App Links filter for the maker's site.
+// configuration, Firebase for push messaging, the App Links filter for the maker's site and, for
+// an app for children, no advertising id.
 // No Gradle build is possible here, so this is the closest check of the native side. It
 // generates the project twice: with neither google-services.json nor an App Links host (a
-// local build), then with a fixture google-services.json of fake values and a host.
+// local build), then with a fixture google-services.json of fake values, a host and
+// ADS_AUDIENCE=children.
 //
 //   node scripts/checkandroid.mjs [--keep]     (--keep leaves the last android/ in place)
 import { execFile, spawn } from 'node:child_process';
@@ -16,6 +18,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
 
 import {
+  checkAdIdPermission,
   checkAppLinks,
   checkColors,
   checkFonts,
@@ -55,15 +58,16 @@ const APP_LINKS_STAY = [
 ];
 
 /** The settings each case decides; whatever the calling shell has of them is dropped. */
-const CASE_SETTINGS = ['GOOGLE_SERVICES_JSON', 'EXPO_PUBLIC_APP_LINK_HOST'];
+const CASE_SETTINGS = ['GOOGLE_SERVICES_JSON', 'EXPO_PUBLIC_APP_LINK_HOST', 'ADS_AUDIENCE'];
 
 const CASES = [
   { name: 'without google-services.json or App Links host', settings: {} },
   {
-    name: 'with google-services.json and an App Links host',
+    name: 'with google-services.json, an App Links host and an audience of children',
     settings: {
       GOOGLE_SERVICES_JSON: FIXTURE_GOOGLE_SERVICES,
       EXPO_PUBLIC_APP_LINK_HOST: 'veltrano.example.com',
+      ADS_AUDIENCE: 'children',
     },
   },
 ];
@@ -187,6 +191,7 @@ async function checkCase({ settings }, libraries) {
       packageName: config.android?.package,
       buildGradle: appBuildGradle,
     }),
+    checkAdIdPermission({ manifest, blocked: settings.ADS_AUDIENCE === 'children' }),
     ...checkAppLinks({
       manifest,
       host: settings.EXPO_PUBLIC_APP_LINK_HOST,

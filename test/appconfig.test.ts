@@ -50,6 +50,22 @@ describe('the native configuration', () => {
     }).toEqual({ splash: colors.blue, icon: colors.blue, notification: colors.blue });
   });
 
+  it.each([
+    [undefined, undefined, []],
+    ['mixed', 'mixed', []],
+    ['adults', 'adults', []],
+    [' children ', 'children', ['com.google.android.gms.permission.AD_ID']],
+  ])(
+    'hands ADS_AUDIENCE %j to the app as %j, and blocks the advertising id for %j',
+    (setting, extra, blocked) => {
+      const config = configWith({ ADS_AUDIENCE: setting });
+      expect(config.extra?.ADS_AUDIENCE).toBe(extra);
+      expect(config.android?.blockedPermissions ?? []).toEqual(blocked);
+      // The app's own permission stays whatever the audience.
+      expect(config.android?.permissions).toEqual(['android.permission.POST_NOTIFICATIONS']);
+    },
+  );
+
   it('configures push messaging from GOOGLE_SERVICES_JSON and tells the app whether it did', () => {
     const without = configWith({ GOOGLE_SERVICES_JSON: undefined });
     expect(without.android?.googleServicesFile).toBeUndefined();

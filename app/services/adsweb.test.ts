@@ -79,3 +79,36 @@ it('does not show a disposed ad', () => {
   expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(0);
   expect(log.lines).toEqual([`${ad} failed to show: released`]);
 });
+
+it('shows on each ad what its request carried, the settings of the moment it was asked', () => {
+  const ads = createSimulatedAds('test', new FakeLog());
+  const loads = [callbacks(), callbacks(), callbacks()];
+  ads.loadInterstitial('unit', loads[0]!);
+  ads.configure({
+    childDirected: true,
+    underAgeOfConsent: false,
+    maxContentRating: 'G',
+    nonPersonalizedOnly: true,
+  });
+  ads.loadAppOpen('unit', loads[1]!);
+  ads.configure({
+    childDirected: false,
+    underAgeOfConsent: true,
+    maxContentRating: 'T',
+    nonPersonalizedOnly: true,
+  });
+  ads.loadInterstitial('unit', loads[2]!);
+  jest.advanceTimersByTime(SIMULATED_LOAD_MS);
+  for (const load of loads) ads.show(load.loaded.mock.calls[0]![0]);
+
+  const shown = [...document.querySelectorAll<HTMLElement>('[role="dialog"]')];
+  expect(shown.map((overlay) => overlay.dataset.request)).toEqual([
+    'rated MA at most, personalised as consented',
+    'child-directed, rated G at most, non-personalised',
+    'under the age of consent, rated T at most, non-personalised',
+  ]);
+  // Read out on the overlay itself, under the "Test ad" line.
+  expect(shown.map((overlay) => overlay.textContent)).toEqual(
+    shown.map((overlay) => `Test ad${overlay.dataset.request}Close ad`),
+  );
+});
