@@ -11,6 +11,8 @@ import {
   type Page,
 } from '@playwright/test';
 
+import { BIRTH_YEAR_KEY } from '../app/ads/birthyear';
+
 export { expect };
 
 export type AdMode = 'none' | 'test' | 'hang';
@@ -44,19 +46,38 @@ export async function keepLocal(context: BrowserContext): Promise<void> {
   });
 }
 
+/** The year of birth a device holds unless a journey asks for a first start (`null`). */
+export const ADULT_BIRTH_YEAR = 1990;
+
 export const test = base.extend<{
   /** Console messages of every page of the test's context, in order. */
   consoleLines: ConsoleLine[];
   /** Uncaught errors of every page of the test's context. */
   pageErrors: Error[];
+  /**
+   * The year the device holds from an earlier answer of the age question, as on every start but
+   * the first; `test.use({ birthYear: null })` for a device where none was given.
+   */
+  birthYear: number | null;
 }>({
+  birthYear: [ADULT_BIRTH_YEAR, { option: true }],
   // Known only once the global setup has started the server.
   // eslint-disable-next-line no-empty-pattern
   baseURL: async ({}, provide) => {
     await provide(baseUrl());
   },
-  context: async ({ context }, provide) => {
+  context: async ({ context, birthYear }, provide) => {
     await keepLocal(context);
+    if (birthYear !== null) {
+      // Before the journey's own scripts, which may break the storage; a later answer stays.
+      await context.addInitScript(
+        ({ key, year }) => {
+          if (location.hostname !== '127.0.0.1' || localStorage.getItem(key) !== null) return;
+          localStorage.setItem(key, String(year));
+        },
+        { key: BIRTH_YEAR_KEY, year: birthYear },
+      );
+    }
     await provide(context);
   },
   consoleLines: async ({ context }, provide) => {

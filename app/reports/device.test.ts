@@ -4,12 +4,13 @@ import { resetLanguageForTests, setCurrentLanguage } from '../language/translate
 import { deviceFacts } from './device';
 
 const mockConstants: { expoConfig: { version?: string } | null } = { expoConfig: null };
-// Read at each use: the factory runs before this file's own lines.
+// Read at each use: the factory runs before this file's own lines, and the app's configuration
+// reads it while the imports above load, before mockConstants is made.
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: {
     get expoConfig() {
-      return mockConstants.expoConfig;
+      return typeof mockConstants === 'undefined' ? null : mockConstants.expoConfig;
     },
   },
 }));
