@@ -93,3 +93,23 @@ test('the common questions', async ({ page, context }) => {
   await expect(visible(page, 'Common questions')).toBeVisible();
   await expectAccessible(page, 'the common questions');
 });
+
+test.describe('a first start', () => {
+  test.use({ birthYear: null });
+
+  test('the age question after the language', async ({ page }) => {
+    await openApp(page, { ads: 'none' });
+    await page
+      .getByRole('dialog', { name: 'Choose a language' })
+      .getByRole('button', { name: 'English', exact: true })
+      .click();
+    const question = page.getByRole('dialog', { name: 'What year were you born?' });
+    await expect(question).toBeVisible();
+    await expect(
+      question.getByRole('radiogroup', { name: 'What year were you born?' }),
+    ).toBeVisible();
+    await expectAccessible(page, 'the age question');
+    await question.getByRole('radio', { name: '2001', exact: true }).click();
+    await expectAccessible(page, 'the age question with a year chosen');
+  });
+});
