@@ -7,10 +7,10 @@ import Toast from 'react-native-toast-message';
 import { adAudienceOf } from '../app/ads/adaudience';
 import type { AdsAudience } from '../app/config/settings';
 import { BIRTH_YEAR_KEY } from '../app/ads/birthyear';
-import { MyApp } from '../app/main';
+import { main, MyApp } from '../app/main';
 import { navigationRef } from '../app/navigation/stack';
 import { resetLanguageForTests } from '../app/language/translate';
-import { createFakeServices, type FakeServices } from './fakes';
+import { createFakeServices, Deferred, type FakeServices } from './fakes';
 
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageCode: 'en', regionCode: 'US' }],
@@ -160,4 +160,46 @@ describe('the app-open ad at later starts', () => {
     if (requests > 0) await act(async () => services.ads.failNext());
     expect(stack()).toEqual(['Home']);
   });
+});
+
+describe('the request settings at start-up', () => {
+  it.each([
+    [null, 'child-directed'],
+    [1990, 'adult'],
+  ] as const)(
+    'year %s: the %s settings reach the ads SDK before it starts and before any request',
+    async (birthYear, who) => {
+      const services = createFakeServices({ birthYear });
+      services.preferences.values.set('locale', 'en-US');
+      // The device's store answers late: nothing of the ads goes first.
+      const store = await services.preferences.obtain();
+      const late = new Deferred<typeof store>();
+      services.preferences.obtainResult = () => late.promise;
+      adAudienceOf(services, { audience: 'mixed', now: () => MID_2026 });
+      let root: React.ReactElement | null = null;
+      const started = main(
+        services,
+        { show: (shown) => (root = shown) },
+        { isDevelopmentBuild: false },
+      );
+      await started;
+      render(root!);
+      await flush();
+      expect(services.ads.calls).toEqual([]);
+
+      late.resolve(store);
+      await flush();
+      await flush();
+      expect(services.ads.calls[0]).toBe('configure');
+      expect(services.ads.calls.slice(1, 3).sort()).toEqual(['initialize', 'load'].sort());
+      expect(services.ads.configurations.map((c) => c.childDirected)).toEqual([
+        who === 'child-directed',
+      ]);
+      expect(
+        services.ads.requests.every((r) => r.settings === services.ads.configurations[0]),
+      ).toBe(true);
+      if (services.ads.requests[0]?.kind === 'appOpen')
+        await act(async () => services.ads.failNext());
+    },
+  );
 });
