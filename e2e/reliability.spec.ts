@@ -218,6 +218,8 @@ type StorageFault = {
 };
 
 test.describe('a preference store that fails', () => {
+  // Nothing stored but what a case writes: a first start, where the store can be read.
+  test.use({ birthYear: null });
   const cases: StorageFault[] = [
     { what: 'writing fails', stored: null, failWrite: true, storeObtained: true },
     // No key to read: the failing read is never reached.
@@ -275,6 +277,11 @@ test.describe('a preference store that fails', () => {
         await expect(
           toast(page, 'Agora você verá o aplicativo com o idioma escolhido! pt-BR'),
         ).toBeVisible();
+        // Then the age, whose answer holds for this run too.
+        const ageQuestion = page.getByRole('dialog', { name: 'Em que ano você nasceu?' });
+        await ageQuestion.getByRole('radio', { name: '1990', exact: true }).click();
+        await button(ageQuestion, 'Continuar').click();
+        await expect(ageQuestion).toHaveCount(0);
         await chooseFromMenu(page, 'Espanhol');
         await expect(visibleText(page, 'SERVIDORES VIP')).toBeVisible();
         await expect(
