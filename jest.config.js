@@ -35,14 +35,20 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/test/emulator/**/*.test.ts'],
       // Plain Node has no native platform: the app's modules see react-native as the web build does.
-      moduleNameMapper: { '^react-native$': 'react-native-web' },
+      // The app's configuration reads the app config's extra through expo-constants: its build
+      // for server rendering, which runs in plain Node.
+      moduleNameMapper: {
+        '^react-native$': 'react-native-web',
+        '^expo-constants$': '<rootDir>/node_modules/expo-constants/build/Constants.server.js',
+      },
       // As jest's caller, babel-preset-expo turns import.meta.url into the file's own URL (scripts/*.mjs, tools/**/*.mjs).
       transform: {
         '\\.[cm]?[jt]sx?$': ['babel-jest', { caller: { name: 'babel-jest', bundler: 'jest' } }],
       },
       // The SDK's Node build runs as shipped: transformed by babel, its gRPC listen stream loses
-      // message framing after a few re-listens. Only expo's env shim needs the transform.
-      transformIgnorePatterns: ['/node_modules/(?!expo/)'],
+      // message framing after a few re-listens. Only expo's env shim and expo-constants need the
+      // transform.
+      transformIgnorePatterns: ['/node_modules/(?!expo/|expo-constants/)'],
     },
     {
       displayName: 'tools',

@@ -92,8 +92,9 @@ export class AdAudience {
    * child or a player of unknown age (false at once), tagged for a teenager.
    */
   requestConsent(): Promise<boolean> {
-    return this.known.then(() => {
-      const treatment = this.treatment ?? this.apply(null);
+    return this.known.then((atStart) => {
+      // An answer given meanwhile counts.
+      const treatment = this.treatment ?? atStart;
       if (treatment.consent === 'none') {
         this.consentAtStart = 'skipped';
         return false;
@@ -111,7 +112,8 @@ export class AdAudience {
     this.answered = true;
     this.picked = null;
     if (this.store !== null) {
-      writeBirthYear(this.store, year).catch((error: unknown) =>
+      const store = this.store;
+      attempt(() => writeBirthYear(store, year)).catch((error: unknown) =>
         this.services.log.log(`Saving the birth year failed: ${describeError(error)}`),
       );
     }
