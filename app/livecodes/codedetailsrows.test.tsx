@@ -68,12 +68,12 @@ describe('a code list with details', () => {
     expect(screen.getByText('Checked 2 days ago')).toBeTruthy();
     // Collapsed at first: the heading with the count, no rows.
     expect(textOf(within(expiredHeader()!).getByText(/Expired codes/))).toBe('Expired codes (3)');
-    expect(expiredHeader()!.props.accessibilityState).toMatchObject({ expanded: false });
+    expect(expiredHeader()).toBeCollapsed();
     expect(expiredRows()).toEqual([]);
 
     fireEvent.press(expiredHeader()!);
     expect(expiredRows()).toEqual(['OLD1', 'OLD2', 'OLD3']);
-    expect(expiredHeader()!.props.accessibilityState).toMatchObject({ expanded: true });
+    expect(expiredHeader()).toBeExpanded();
     // Nothing to copy them by: the copy buttons are the active codes' alone.
     expect(screen.getAllByLabelText('Copy code')).toHaveLength(2);
     const firstExpired = screen.getAllByTestId('expired-row')[0]!;

@@ -89,7 +89,7 @@ export const ExpiredHeader = memo(function ExpiredHeader({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       onPress={onToggle}
       style={({ pressed }) => [styles.expiredHeader, pressed && styles.pressed]}
       testID="expired-header"
