@@ -309,6 +309,14 @@ export function entries(): readonly Entry[] {
       th_th: 'ออฟไลน์: โค้ดจาก {time}',
       id_id: 'Luring: kode dari {time}',
     },
+    // Favourites: the player's own games above the home grid.
+    {
+      en_us: 'Your games',
+      pt_br: 'Seus jogos',
+      es_es: 'Tus juegos',
+      th_th: 'เกมของคุณ',
+      id_id: 'Game kamu',
+    },
     // Code details: rewards, expired codes and when the list was checked.
     {
       en_us: 'Expired codes',
