@@ -2,6 +2,8 @@
 // beside the codes, the collapsed expired codes, the "Checked" line, a document of only
 // `codigos` shown as before, and the maker's `expire` moving a code on an open page.
 import { execFile } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
@@ -37,6 +39,9 @@ const texts = (values: string[]) => ({
   arrayValue: { values: values.map((stringValue) => ({ stringValue })) },
 });
 
+const home = mkdtempSync(join(tmpdir(), 'veltrano-maker-'));
+test.afterAll(() => rmSync(home, { recursive: true, force: true }));
+
 /** Runs the maker's tool against this group's emulator. */
 function maker(...args: string[]): Promise<{ code: number; stdout: string; stderr: string }> {
   return new Promise((resolve) => {
@@ -48,7 +53,8 @@ function maker(...args: string[]): Promise<{ code: number; stdout: string; stder
         env: {
           NODE_ENV: 'test',
           PATH: String(process.env.PATH),
-          HOME: String(process.env.HOME),
+          // A home without this machine's user's credentials.
+          HOME: home,
           FIRESTORE_EMULATOR_HOST: group.host(),
         },
       },
@@ -131,8 +137,7 @@ test.describe('code details', () => {
     await page.evaluate(() => Object.assign(window, { sameDocument: true }));
 
     const expired = await maker('expire', 'robending', demo[0]!);
-    expect(expired.stderr).not.toContain('failed');
-    expect(expired.code).toBe(0);
+    expect(expired, expired.stderr).toMatchObject({ code: 0 });
 
     await expect.poll(() => shownCodes(page)).toEqual(demo.slice(1));
     await expect(expiredHeader(page)).toContainText('Expired codes (1)');

@@ -29,6 +29,6 @@ test('a favourite shows first on home after a reload', async ({ page, context, p
   expect(yoursBox.y + yoursBox.height).toBeLessThanOrEqual(vipsBox.y + 1);
 
   await firstTile.click();
-  await expect(heading(page, 'Arsenal')).toBeVisible();
+  await expect(heading(page, 'Arsenal').filter({ visible: true })).toBeVisible();
   expect(pageErrors).toEqual([]);
 });

@@ -25,7 +25,8 @@ interface Run {
 
 describeWithEmulator('makerdetails', (emulator) => {
   let home: string;
-  const maker = (...args: string[]) =>
+  const maker = (...args: string[]) => run(args, {});
+  const run = (args: string[], extra: Record<string, string>) =>
     new Promise<Run>((resolve) => {
       execFile(
         process.execPath,
@@ -37,6 +38,7 @@ describeWithEmulator('makerdetails', (emulator) => {
             PATH: String(process.env.PATH),
             HOME: home,
             FIRESTORE_EMULATOR_HOST: emulator.host,
+            ...extra,
           },
         },
         (error: (Error & { code?: unknown }) | null, stdout: string, stderr: string) =>
@@ -129,6 +131,20 @@ describeWithEmulator('makerdetails', (emulator) => {
     const after = (await stored('projectslayers'))!;
     expect(after.codigos).toEqual(['A', 'B']);
     expect(after.verificadoEm.toMillis()).toBeGreaterThanOrEqual(first);
+  });
+
+  test('reaches nothing but the emulator: no cloud metadata server, no Google host', async () => {
+    const loopbackOnly = { NODE_OPTIONS: `--require ${join(__dirname, 'loopbackonly.cjs')}` };
+    for (const args of [
+      ['set-codes', 'grandpiece', 'A', '--reward', 'A', 'x'],
+      ['expire', 'grandpiece', 'A'],
+      ['checked', 'grandpiece'],
+      ['show-codes', 'grandpiece'],
+    ]) {
+      const result = await run(args, loopbackOnly);
+      expect(result.stderr).not.toContain('OFF-MACHINE');
+      expect(result.code).toBe(0);
+    }
   });
 
   test('checked refuses a game without a document', async () => {

@@ -41,6 +41,9 @@ class UsageError extends Error {}
 
 /** @param {{ projectId: string, emulatorHost: string | null }} target */
 async function connect(target) {
+  // Against an emulator no credential is wanted, yet Google's auth library would still look
+  // for a cloud metadata server off this machine (for the universe domain) unless told not to.
+  if (target.emulatorHost !== null) process.env.METADATA_SERVER_DETECTION = 'none';
   // Loaded only now: the target has been checked, so no library goes looking for credentials.
   const { applicationDefault, deleteApp, initializeApp } = await import('firebase-admin/app');
   const { getFirestore } = await import('firebase-admin/firestore');
