@@ -16,6 +16,9 @@ import { describeWithEmulator, startCloudAppOn } from './harness';
 const ROOT = join(__dirname, '..', '..');
 // A safety net: a first listen on a loaded machine has taken over 10 s.
 const WAIT_MS = 25_000;
+// A safety net: each test starts the tool as a process of its own a few times, and each start
+// loads firebase-admin, seconds apiece on a loaded machine.
+jest.setTimeout(90_000);
 
 interface Run {
   code: number | null;
@@ -64,7 +67,7 @@ describeWithEmulator('makerdetails', (emulator) => {
   });
   afterEach(() => deleteApp(getApp()));
 
-  test('set-codes writes the rewards and the server’s time; show-codes prints all three', async () => {
+  test('set-codes writes the rewards and stamps the server’s time', async () => {
     const before = Date.now();
     const set = await maker(
       'set-codes',
@@ -90,7 +93,11 @@ describeWithEmulator('makerdetails', (emulator) => {
     // The emulator's clock is this machine's: the stamp falls within the run.
     expect(checkedAt).toBeGreaterThanOrEqual(before - 1_000);
     expect(checkedAt).toBeLessThanOrEqual(Date.now() + 1_000);
+  });
 
+  test('a second set-codes replaces the rewards; show-codes prints codes, rewards, expired codes and the check', async () => {
+    const first = ['set-codes', 'legacypiece', 'A', 'B', '--reward', 'A', '100 gems'];
+    expect((await maker(...first, '--reward', 'B', 'a pet')).code).toBe(0);
     // A second run with fewer rewards takes the others away: the map is replaced, not merged.
     expect((await maker('set-codes', 'legacypiece', 'A', 'B', '--reward', 'B', 'a pet')).code).toBe(
       0,
