@@ -309,6 +309,50 @@ export function entries(): readonly Entry[] {
       th_th: 'ออฟไลน์: โค้ดจาก {time}',
       id_id: 'Luring: kode dari {time}',
     },
+    // Favourites: the player's own games above the home grid.
+    {
+      en_us: 'Your games',
+      pt_br: 'Seus jogos',
+      es_es: 'Tus juegos',
+      th_th: 'เกมของคุณ',
+      id_id: 'Game kamu',
+    },
+    // Code details: rewards, expired codes and when the list was checked.
+    {
+      en_us: 'Expired codes',
+      pt_br: 'Códigos expirados',
+      es_es: 'Códigos caducados',
+      th_th: 'โค้ดที่หมดอายุ',
+      id_id: 'Kode kedaluwarsa',
+    },
+    {
+      en_us: 'Checked today',
+      pt_br: 'Verificado hoje',
+      es_es: 'Comprobado hoy',
+      th_th: 'ตรวจสอบวันนี้',
+      id_id: 'Diperiksa hari ini',
+    },
+    {
+      en_us: 'Checked yesterday',
+      pt_br: 'Verificado ontem',
+      es_es: 'Comprobado ayer',
+      th_th: 'ตรวจสอบเมื่อวาน',
+      id_id: 'Diperiksa kemarin',
+    },
+    {
+      en_us: 'Checked {n} days ago',
+      pt_br: 'Verificado há {n} dias',
+      es_es: 'Comprobado hace {n} días',
+      th_th: 'ตรวจสอบเมื่อ {n} วันที่แล้ว',
+      id_id: 'Diperiksa {n} hari yang lalu',
+    },
+    {
+      en_us: 'Checked on {date}',
+      pt_br: 'Verificado em {date}',
+      es_es: 'Comprobado el {date}',
+      th_th: 'ตรวจสอบเมื่อ {date}',
+      id_id: 'Diperiksa pada {date}',
+    },
     // The recovery screen, shown in place of a screen that failed to draw.
     {
       en_us: 'Something went wrong while showing this screen.',

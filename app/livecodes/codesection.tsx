@@ -1,10 +1,12 @@
 // The live redeem codes of the four games that have no servers: each game's document in the
 // code database, listened to while its section is on screen, one row per code, copied on a tap.
 // The rows are a virtualised list: only those near the screen are drawn, however long the list.
-import { memo, useEffect, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View, VirtualizedList } from 'react-native';
 
 import { CODE_GAMES } from './codegames';
+import { NO_DETAILS } from './codedetails';
+import { CheckedLine, ExpiredHeader, ExpiredRow, RewardText } from './codedetailsrows';
 import { shownSegments, shownText } from './hiddenmarks';
 import { NOTHING_NEW, watchCodes, type CodesShown } from './codesfeed';
 import { LOADING } from './offlinedecision';
@@ -88,10 +90,12 @@ const CODE_LINES = 4;
 const CodeRow = memo(function CodeRow({
   code,
   fresh,
+  reward,
   onCopy,
 }: {
   code: string;
   fresh: boolean;
+  reward?: string;
   onCopy: (code: string) => void;
 }) {
   return (
@@ -110,6 +114,7 @@ const CodeRow = memo(function CodeRow({
             ),
           )}
         </Text>
+        {reward !== undefined && <RewardText reward={reward} />}
       </View>
       <View style={styles.copyBox}>
         <IconButton label="Copy code" onPress={() => onCopy(code)}>
@@ -147,25 +152,51 @@ function SectionStatus({ shown }: { shown: CodesShown }) {
           {i18n('Offline: codes from {time}').replace('{time}', arrivalTime(view.offlineSince))}
         </Text>
       )}
+      {shown.details.checkedAt !== null && <CheckedLine checkedAt={shown.details.checkedAt} />}
     </View>
   );
 }
 
 type Item =
   | { kind: 'status'; section: number; shown: CodesShown }
-  | { kind: 'code'; section: number; index: number; code: string; fresh: boolean };
+  | {
+      kind: 'code';
+      section: number;
+      index: number;
+      code: string;
+      fresh: boolean;
+      reward: string | undefined;
+    }
+  | { kind: 'expiredHeader'; section: number; count: number; open: boolean }
+  | { kind: 'expired'; section: number; index: number; code: string; reward: string | undefined };
 
 interface Listed {
   readonly sections: readonly CodesSection[];
   readonly shown: readonly CodesShown[];
+  /** The sections whose expired codes are open. */
+  readonly open: ReadonlySet<number>;
 }
 
-const INITIAL: CodesShown = { view: LOADING, fresh: NOTHING_NEW };
+const NONE_OPEN: ReadonlySet<number> = new Set();
+
+const INITIAL: CodesShown = { view: LOADING, fresh: NOTHING_NEW, details: NO_DETAILS };
 
 const rowsOf = (shown: CodesShown) => (shown.view.kind === 'codes' ? shown.view.codes.length : 0);
+const expiredOf = (shown: CodesShown) =>
+  shown.view.kind === 'codes' ? shown.details.expired.length : 0;
+
+/** The expired codes' heading (none without them) and their rows while open. */
+function expiredItems(data: Listed, section: number): { header: number; rows: number } {
+  const count = expiredOf(data.shown[section]!);
+  if (count === 0) return { header: 0, rows: 0 };
+  return { header: 1, rows: data.open.has(section) ? count : 0 };
+}
 
 function itemCount(data: Listed): number {
-  return data.shown.reduce((sum, shown) => sum + 1 + rowsOf(shown), 0);
+  return data.shown.reduce((sum, shown, section) => {
+    const expired = expiredItems(data, section);
+    return sum + 1 + rowsOf(shown) + expired.header + expired.rows;
+  }, 0);
 }
 
 function itemAt(data: Listed, at: number): Item {
@@ -177,9 +208,21 @@ function itemAt(data: Listed, at: number): Item {
     const rows = rowsOf(shown);
     if (index < rows && shown.view.kind === 'codes') {
       const code = shown.view.codes[index]!;
-      return { kind: 'code', section, index, code, fresh: shown.fresh.has(code) };
+      const reward = shown.details.rewards.get(code);
+      return { kind: 'code', section, index, code, fresh: shown.fresh.has(code), reward };
     }
     index -= rows;
+    const expired = expiredItems(data, section);
+    if (index < expired.header) {
+      const count = expiredOf(shown);
+      return { kind: 'expiredHeader', section, count, open: data.open.has(section) };
+    }
+    index -= expired.header;
+    if (index < expired.rows) {
+      const code = shown.details.expired[index]!;
+      return { kind: 'expired', section, index, code, reward: shown.details.rewards.get(code) };
+    }
+    index -= expired.rows;
   }
   throw new Error(`No live-codes item at ${at}`);
 }
@@ -190,29 +233,50 @@ function itemAt(data: Listed, at: number): Item {
  */
 const ROW_LENGTH = 52;
 const STATUS_LENGTH = 2;
+const EXPIRED_HEADER_LENGTH = 60;
 
 function layoutAt(data: Listed, headerLength: number, at: number) {
   let offset = headerLength;
   let index = at;
-  for (const shown of data.shown) {
+  for (let section = 0; section < data.shown.length; section++) {
+    const shown = data.shown[section]!;
     if (index === 0) return { length: STATUS_LENGTH, offset, index: at };
     offset += STATUS_LENGTH;
     index -= 1;
+    const expired = expiredItems(data, section);
     const rows = rowsOf(shown);
     if (index < rows) return { length: ROW_LENGTH, offset: offset + index * ROW_LENGTH, index: at };
     offset += rows * ROW_LENGTH;
     index -= rows;
+    if (index < expired.header) return { length: EXPIRED_HEADER_LENGTH, offset, index: at };
+    offset += expired.header * EXPIRED_HEADER_LENGTH;
+    index -= expired.header;
+    if (index < expired.rows) {
+      return { length: ROW_LENGTH, offset: offset + index * ROW_LENGTH, index: at };
+    }
+    offset += expired.rows * ROW_LENGTH;
+    index -= expired.rows;
   }
   return { length: 0, offset, index: at };
 }
 
-const keyOf = (item: Item) =>
-  item.kind === 'status' ? `status:${item.section}` : `code:${item.section}:${item.index}`;
+function keyOf(item: Item): string {
+  switch (item.kind) {
+    case 'status':
+      return `status:${item.section}`;
+    case 'code':
+      return `code:${item.section}:${item.index}`;
+    case 'expiredHeader':
+      return `expired:${item.section}`;
+    case 'expired':
+      return `expired:${item.section}:${item.index}`;
+  }
+}
 
 /** What each section shows; a new list of sections starts from "Carregando" again. */
 function useSectionsShown(sections: readonly CodesSection[]): readonly CodesShown[] {
   const services = useServices();
-  const [latest, setLatest] = useState<Listed>(() => ({
+  const [latest, setLatest] = useState<Pick<Listed, 'sections' | 'shown'>>(() => ({
     sections,
     shown: sections.map(() => INITIAL),
   }));
@@ -250,7 +314,21 @@ export function LiveCodesList({
 }) {
   const services = useServices();
   const shown = useSectionsShown(sections);
-  const data: Listed = { sections, shown };
+  // Closed at first; a new list of sections starts closed again.
+  const [opened, setOpened] = useState<{ sections: readonly CodesSection[]; open: Set<number> }>(
+    () => ({ sections, open: new Set() }),
+  );
+  const open = opened.sections === sections ? opened.open : NONE_OPEN;
+  const toggleExpired = useCallback(
+    (section: number) =>
+      setOpened((previous) => {
+        const next = new Set(previous.sections === sections ? previous.open : NONE_OPEN);
+        if (!next.delete(section)) next.add(section);
+        return { sections, open: next };
+      }),
+    [sections],
+  );
+  const data: Listed = { sections, shown, open };
   // The rows' places are counted from the end of the page's top, once it is laid out.
   const [headerLength, setHeaderLength] = useState(0);
 
@@ -270,17 +348,31 @@ export function LiveCodesList({
       getItemCount={itemCount}
       getItem={itemAt}
       keyExtractor={keyOf}
-      renderItem={({ item }) =>
-        item.kind === 'status' ? (
-          <SectionStatus shown={item.shown} />
-        ) : (
-          <CodeRow
-            code={item.code}
-            fresh={item.fresh}
-            onCopy={copierFor(sections[item.section]!.toastBackground)}
-          />
-        )
-      }
+      renderItem={({ item }) => {
+        switch (item.kind) {
+          case 'status':
+            return <SectionStatus shown={item.shown} />;
+          case 'code':
+            return (
+              <CodeRow
+                code={item.code}
+                fresh={item.fresh}
+                reward={item.reward}
+                onCopy={copierFor(sections[item.section]!.toastBackground)}
+              />
+            );
+          case 'expiredHeader':
+            return (
+              <ExpiredHeader
+                count={item.count}
+                open={item.open}
+                onToggle={() => toggleExpired(item.section)}
+              />
+            );
+          case 'expired':
+            return <ExpiredRow code={item.code} reward={item.reward} />;
+        }
+      }}
       getItemLayout={(listed, index) => layoutAt(listed as Listed, headerLength, index)}
       ListHeaderComponent={
         <View onLayout={(event) => setHeaderLength(event.nativeEvent.layout.height)}>{header}</View>

@@ -1,5 +1,6 @@
 // One listen of a game's codes: the stream's snapshots, the device's memory of the codes and
 // the two waits, turned into what the section shows. Every list the database sends is kept.
+import { NO_DETAILS, readDetails, type CodeDetails } from './codedetails';
 import {
   EMPTY_MEMORY,
   isBlankCode,
@@ -16,6 +17,8 @@ export interface CodesShown {
   readonly view: SectionView;
   /** The shown codes that count as new on this device. */
   readonly fresh: ReadonlySet<string>;
+  /** What the shown list said beside its codes: rewards, expired codes, its check. */
+  readonly details: CodeDetails;
 }
 
 export const NOTHING_NEW: ReadonlySet<string> = new Set();
@@ -80,6 +83,7 @@ export function watchCodes(
   // timer fires can be a millisecond short (or set back), and no later wake-up would come.
   let waited = 0;
   let server: string[] | null = null;
+  let serverDetails: CodeDetails = NO_DETAILS;
   let cacheSnapshot = false;
   let failed = false;
   let memory: CodeMemory | undefined;
@@ -101,15 +105,21 @@ export function watchCodes(
       view.kind === 'codes' && memory !== undefined
         ? newCodes(memory, view.codes, at)
         : NOTHING_NEW;
+    const details =
+      view.kind !== 'codes'
+        ? NO_DETAILS
+        : view.offlineSince === null
+          ? serverDetails
+          : (memory?.last?.details ?? NO_DETAILS);
     // The waits end without news as often as not: a view like the last one is not shown again.
-    if (last !== null && sameShown(last, view, fresh)) return;
-    last = { view, fresh };
+    if (last !== null && sameShown(last, view, fresh) && last.details === details) return;
+    last = { view, fresh, details };
     show(last);
   };
 
   const keep = (codes: readonly string[]) => {
     if (memory === undefined) return;
-    memory = remember(memory, codes, now());
+    memory = remember(memory, codes, now(), serverDetails);
     save?.(serializeMemory(memory));
   };
 
@@ -156,7 +166,12 @@ export function watchCodes(
         }
         const reading = readCodigos(snapshot);
         if (reading.note !== null) log.log(`Live codes: ${reading.note}`);
+        const detailsReading = snapshot.exists
+          ? readDetails((field) => snapshot.get(field), reading.codes)
+          : { details: NO_DETAILS, note: null };
+        if (detailsReading.note !== null) log.log(`Live codes: ${detailsReading.note}`);
         server = reading.codes;
+        serverDetails = detailsReading.details;
         if (fromDatabase) keep(server);
         update();
       },

@@ -5,6 +5,7 @@ import {
   MAX_KEPT_CHARS,
   MAX_KEPT_CODE_CHARS,
   MAX_KEPT_CODES,
+  MAX_KEPT_EXPIRED,
   MAX_SEEN,
   NEW_FOR_MS,
   newCodes,
@@ -200,5 +201,81 @@ describe('the stored form', () => {
     const { memory: back, problem } = parseMemory(serializeMemory(memory));
     expect(problem).toBeNull();
     expect(back.seen).toEqual(memory.seen);
+  });
+});
+
+describe('the details kept with a list', () => {
+  const DETAILS = {
+    rewards: new Map([
+      ['A', '100 gems'],
+      ['OLD', 'a pet'],
+    ]),
+    expired: ['OLD', 'OLDER'],
+    checkedAt: T0 - DAY,
+  };
+
+  test('read back what was written with the codes', () => {
+    const memory = remember(EMPTY_MEMORY, ['A', 'B'], T0, DETAILS);
+    const { memory: back, problem } = parseMemory(serializeMemory(memory));
+    expect(problem).toBeNull();
+    expect(back.last).toEqual({ at: T0, codes: ['A', 'B'], details: DETAILS });
+  });
+
+  test('a value kept by an older build, without details, reads as before', () => {
+    const text = JSON.stringify({ v: 1, at: T0, codes: ['A'], seen: [] });
+    expect(parseMemory(text)).toEqual({
+      memory: { last: { at: T0, codes: ['A'] }, seen: new Map() },
+      problem: null,
+    });
+  });
+
+  test('a value kept with details still has the form an older build reads', () => {
+    const stored = JSON.parse(serializeMemory(remember(EMPTY_MEMORY, ['A'], T0, DETAILS)));
+    expect(stored).toMatchObject({ v: 1, at: T0, codes: ['A'] });
+    expect(Array.isArray(stored.seen)).toBe(true);
+  });
+
+  test.each<[string, Record<string, unknown>, object, string]>([
+    [
+      'rewards not a list',
+      { rewards: { A: 'x' }, checkedAt: T0 },
+      { rewards: new Map(), expired: [], checkedAt: T0 },
+      'dropped the stored rewards: of the wrong form',
+    ],
+    [
+      'rewards of the wrong form or of codes not kept',
+      { rewards: [['A', 'ok'], ['A'], ['Z', 'not listed'], ['A', ' '], 5], expired: [] },
+      { rewards: new Map([['A', 'ok']]), expired: [], checkedAt: null },
+      'dropped 4 of the stored rewards: of the wrong form',
+    ],
+    [
+      'expired codes not texts',
+      { expired: ['OLD', 3] },
+      { rewards: new Map(), expired: [], checkedAt: null },
+      'dropped the stored expired codes: of the wrong form',
+    ],
+    [
+      'a check time out of range',
+      { checkedAt: 9e15, expired: ['OLD'] },
+      { rewards: new Map(), expired: ['OLD'], checkedAt: null },
+      'dropped the stored check time: out of range',
+    ],
+  ])('%s: that part is dropped, the codes kept', (_case, extra, details, problem) => {
+    const text = JSON.stringify({ v: 1, at: T0, codes: ['A'], seen: [], ...extra });
+    const read = parseMemory(text);
+    expect(read.problem).toBe(problem);
+    expect(read.memory.last).toEqual({ at: T0, codes: ['A'], details });
+  });
+
+  test('expired codes and rewards are cut to their bounds', () => {
+    const expired = Array.from({ length: MAX_KEPT_EXPIRED + 5 }, (_, i) => `E${i}`);
+    const codes = Array.from({ length: MAX_KEPT_CODES }, (_, i) => `K${i}`);
+    const reward = 'r'.repeat(120);
+    const rewards = new Map([...codes, ...expired].map((code) => [code, reward]));
+    const memory = remember(EMPTY_MEMORY, codes, T0, { rewards, expired, checkedAt: null });
+    const kept = memory.last!.details!;
+    expect(kept.expired).toEqual(expired.slice(0, MAX_KEPT_EXPIRED));
+    expect(kept.rewards.size).toBe(Math.floor(MAX_KEPT_CHARS / reward.length));
+    expect(serializeMemory(memory).length).toBeLessThan(3 * MAX_KEPT_CHARS);
   });
 });

@@ -1,11 +1,24 @@
 // What the device remembers of one game's codes between visits: the last list the database
 // sent (shown while it cannot be reached) and when each code was first seen (for the "new"
 // mark). Bounded, so a huge list costs the store a few tens of kilobytes at most.
+import {
+  EARLIEST_STORED_TIME,
+  isBlankCode,
+  isStoredTime,
+  LATEST_STORED_TIME,
+  NO_DETAILS,
+  rewardProblem,
+  type CodeDetails,
+} from './codedetails';
+
+export { EARLIEST_STORED_TIME, isBlankCode, LATEST_STORED_TIME };
 
 export interface LastKnown {
   /** When the list arrived, in ms since the epoch. */
   readonly at: number;
   readonly codes: readonly string[];
+  /** What the list said beside its codes; a list kept by an older build has none. */
+  readonly details?: CodeDetails;
 }
 
 export interface CodeMemory {
@@ -48,9 +61,6 @@ export function codeHash(code: string): string {
   return (a >>> 0).toString(36) + '.' + (b >>> 0).toString(36);
 }
 
-/** A code of nothing but white space: a row that copies nothing anyone could redeem. */
-export const isBlankCode = (code: string): boolean => code.trim() === '';
-
 /** The first codes of a list within the bounds, in order; over-long and blank codes are left out. */
 export function keptCodes(codes: readonly string[]): string[] {
   const kept: string[] = [];
@@ -65,8 +75,41 @@ export function keptCodes(codes: readonly string[]): string[] {
   return kept;
 }
 
-/** The memory after the database sent `codes` at `now`. */
-export function remember(memory: CodeMemory, codes: readonly string[], now: number): CodeMemory {
+/** Expired codes kept, at most: the offline view shows the latest of them. */
+export const MAX_KEPT_EXPIRED = 100;
+
+/**
+ * The details kept with a list: the expired codes within their bounds, the rewards of kept codes
+ * while their characters fit the list's bound, and the check's time.
+ */
+export function keptDetails(details: CodeDetails, codes: readonly string[]): CodeDetails {
+  if (details === NO_DETAILS) return NO_DETAILS;
+  const expired = keptCodes(details.expired).slice(0, MAX_KEPT_EXPIRED);
+  const rewards = new Map<string, string>();
+  let chars = 0;
+  for (const code of [...codes, ...expired]) {
+    const reward = details.rewards.get(code);
+    if (reward === undefined || rewards.has(code)) continue;
+    if (chars + reward.length > MAX_KEPT_CHARS) break;
+    rewards.set(code, reward);
+    chars += reward.length;
+  }
+  return { rewards, expired, checkedAt: details.checkedAt };
+}
+
+/** A kept list; one without details has no `details`, as an older build kept it. */
+function lastKnown(at: number, codes: readonly string[], details: CodeDetails): LastKnown {
+  const kept = keptDetails(details, codes);
+  return kept === NO_DETAILS ? { at, codes } : { at, codes, details: kept };
+}
+
+/** The memory after the database sent `codes` (and what it said of them) at `now`. */
+export function remember(
+  memory: CodeMemory,
+  codes: readonly string[],
+  now: number,
+  details: CodeDetails = NO_DETAILS,
+): CodeMemory {
   // The first list this device sees is its starting point: none of it is new.
   const firstVisit = memory.last === null;
   const seen = new Map<string, number>();
@@ -83,7 +126,7 @@ export function remember(memory: CodeMemory, codes: readonly string[], now: numb
     if (seen.size >= MAX_SEEN) break;
     seen.set(hash, at);
   }
-  return { last: { at: now, codes: keptCodes(codes) }, seen };
+  return { last: lastKnown(now, keptCodes(codes), details), seen };
 }
 
 /** The codes of `codes` that count as new at `now`. */
@@ -104,6 +147,12 @@ interface Stored {
   codes: string[];
   /** [hash, first sight in minutes since the epoch, 0 for the first visit] */
   seen: [string, number][];
+  // Added later, each optional: an older build reads the rest and leaves these alone.
+  /** [code, what it gives] */
+  rewards?: [string, string][];
+  expired?: string[];
+  /** When the maker last checked the list, in ms. */
+  checkedAt?: number;
 }
 
 export function serializeMemory(memory: CodeMemory): string {
@@ -113,19 +162,12 @@ export function serializeMemory(memory: CodeMemory): string {
     codes: [...(memory.last?.codes ?? [])],
     seen: [...memory.seen].map(([hash, at]) => [hash, Math.floor(at / MINUTE_MS)]),
   };
+  const details = memory.last?.details ?? NO_DETAILS;
+  if (details.rewards.size > 0) stored.rewards = [...details.rewards];
+  if (details.expired.length > 0) stored.expired = [...details.expired];
+  if (details.checkedAt !== null) stored.checkedAt = details.checkedAt;
   return JSON.stringify(stored);
 }
-
-/**
- * The times a stored value may hold: none before this app's time, none past what a date can
- * show (`new Date(9e15)` is an invalid date, and formatting one throws). The upper bound is
- * fixed, not the clock: a phone whose clock was set back keeps its list.
- */
-export const EARLIEST_STORED_TIME = Date.UTC(2020, 0, 1);
-export const LATEST_STORED_TIME = Date.UTC(2100, 0, 1);
-
-const isStoredTime = (value: unknown): value is number =>
-  typeof value === 'number' && value >= EARLIEST_STORED_TIME && value < LATEST_STORED_TIME;
 
 /** The form `codeHash` writes: two base-36 numbers of 32 bits. */
 const HASH_FORM = /^[0-9a-z]{1,7}\.[0-9a-z]{1,7}$/;
@@ -185,8 +227,41 @@ export function parseMemory(text: string | null): { memory: CodeMemory; problem:
   if (badSights > 0) {
     notes.push(`dropped ${badSights} of the first sights: of the wrong form or out of range`);
   }
+  const details = storedDetails(stored, codes, notes);
   return {
-    memory: { last: { at: stored.at, codes }, seen },
+    memory: { last: lastKnown(stored.at, codes, details), seen },
     problem: notes.length > 0 ? notes.join('; ') : null,
   };
+}
+
+/** The details a stored value holds beside its codes; each part of the wrong form is dropped. */
+function storedDetails(stored: Partial<Stored>, codes: readonly string[], notes: string[]) {
+  const { rewards, expired, checkedAt } = stored as Record<string, unknown>;
+  if (rewards === undefined && expired === undefined && checkedAt === undefined) return NO_DETAILS;
+  let keptExpired: string[] = [];
+  if (Array.isArray(expired) && expired.every((code) => typeof code === 'string')) {
+    keptExpired = keptCodes(expired as string[]).slice(0, MAX_KEPT_EXPIRED);
+  } else if (expired !== undefined) {
+    notes.push('dropped the stored expired codes: of the wrong form');
+  }
+  const listed = new Set([...codes, ...keptExpired]);
+  const keptRewards = new Map<string, string>();
+  if (Array.isArray(rewards)) {
+    let bad = 0;
+    for (const entry of rewards as unknown[]) {
+      const [code, text] = Array.isArray(entry) && entry.length === 2 ? entry : [];
+      if (typeof code === 'string' && listed.has(code) && rewardProblem(text) === null) {
+        keptRewards.set(code, text as string);
+      } else {
+        bad += 1;
+      }
+    }
+    if (bad > 0) notes.push(`dropped ${bad} of the stored rewards: of the wrong form`);
+  } else if (rewards !== undefined) {
+    notes.push('dropped the stored rewards: of the wrong form');
+  }
+  let keptCheck: number | null = null;
+  if (isStoredTime(checkedAt)) keptCheck = checkedAt;
+  else if (checkedAt !== undefined) notes.push('dropped the stored check time: out of range');
+  return { rewards: keptRewards, expired: keptExpired, checkedAt: keptCheck };
 }

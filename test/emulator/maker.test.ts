@@ -157,7 +157,9 @@ describeWithEmulator('maker', (emulator) => {
     expect(snapshot.get('codigos')).toEqual(['SEAKING2X', 'NEWCODE', '-DASH']);
 
     const shown = await maker('show-codes', 'grandpiece');
-    expect(shown.stdout).toBe('grandpiece: 3 codes\n  1. SEAKING2X\n  2. NEWCODE\n  3. -DASH\n');
+    expect(shown.stdout).toMatch(
+      /^grandpiece: 3 codes\n {2}1\. SEAKING2X\n {2}2\. NEWCODE\n {2}3\. -DASH\ngrandpiece: no expired codes\ngrandpiece: checked [\d-]+ [\d:]+ UTC\n$/,
+    );
   });
 
   test.each([

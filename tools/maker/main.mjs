@@ -4,7 +4,9 @@
 //
 //   npm run maker -- reports [--days N] [--json]     newest first, one line per game and server
 //   npm run maker -- show-codes <game>
-//   npm run maker -- set-codes <game> <code>... [--force]
+//   npm run maker -- set-codes <game> <code>... [--reward <code> <text>]... [--force]
+//   npm run maker -- expire <game> <code>...
+//   npm run maker -- checked <game>
 //
 // Every command takes --project ID. Credentials: GOOGLE_APPLICATION_CREDENTIALS (a service
 // account key) or gcloud's application default login, the project from --project,
@@ -14,8 +16,9 @@
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 
-import { codeDocuments, codeMarks, reportReasons } from './appmodule.mjs';
-import { codeProblems, describeChange, describeCodes, refusalLines } from './codes.mjs';
+import { codeDocuments, reportReasons } from './appmodule.mjs';
+import { checked, expire, setCodes, showCodes } from './codecommands.mjs';
+import { takeRewards } from './codedetails.mjs';
 import { DEFAULT_PROJECT_ID } from './project.mjs';
 import { formatRows, rowsAsJson, summarise } from './reports.mjs';
 import { resolveTarget } from './target.mjs';
@@ -24,7 +27,9 @@ const GAMES = codeDocuments();
 
 export const USAGE = `usage: npm run maker -- reports [--days N] [--json]
        npm run maker -- show-codes <${GAMES.join('|')}>
-       npm run maker -- set-codes <game> <code>... [--force]
+       npm run maker -- set-codes <game> <code>... [--reward <code> <text>]... [--force]
+       npm run maker -- expire <game> <code>...
+       npm run maker -- checked <game>
        (each takes --project ID; see the README's "Going live")`;
 
 const EXIT_FAILED = 1;
@@ -36,6 +41,9 @@ class UsageError extends Error {}
 
 /** @param {{ projectId: string, emulatorHost: string | null }} target */
 async function connect(target) {
+  // Against an emulator no credential is wanted, yet Google's auth library would still look
+  // for a cloud metadata server off this machine (for the universe domain) unless told not to.
+  if (target.emulatorHost !== null) process.env.METADATA_SERVER_DETECTION = 'none';
   // Loaded only now: the target has been checked, so no library goes looking for credentials.
   const { applicationDefault, deleteApp, initializeApp } = await import('firebase-admin/app');
   const { getFirestore } = await import('firebase-admin/firestore');
@@ -107,58 +115,6 @@ function checkedGame(game) {
 }
 
 /**
- * @param {string[]} positionals
- * @param {Output} io
- * @returns {(db: Firestore) => Promise<number>}
- */
-function showCodes(positionals, io) {
-  const game = checkedGame(positionals[0]);
-  const { shownIfMarked } = codeMarks();
-  return async (db) => {
-    const snapshot = await db.doc(`${game}/${game}`).get();
-    describeCodes(
-      game,
-      snapshot.exists ? snapshot.get('codigos') : undefined,
-      shownIfMarked,
-    ).forEach(io.out);
-    return 0;
-  };
-}
-
-/**
- * @param {string[]} positionals
- * @param {{ force?: boolean }} values
- * @param {Output} io
- * @returns {((db: Firestore) => Promise<number>) | number} what to do, or the exit code of a refusal
- */
-function setCodes(positionals, values, io) {
-  const [gameArg, ...codes] = positionals;
-  const game = checkedGame(gameArg);
-  const marks = codeMarks();
-  const problems = codeProblems(codes, marks.shownIfMarked);
-  if (problems.length > 0 && !values.force) {
-    refusalLines(game, problems).forEach(io.err);
-    return EXIT_FAILED;
-  }
-  problems.forEach((problem) => io.err(`${game}: written as forced: ${problem}`));
-  return async (db) => {
-    const ref = db.doc(`${game}/${game}`);
-    const snapshot = await ref.get();
-    const stored = snapshot.exists ? snapshot.get('codigos') : undefined;
-    const same =
-      Array.isArray(stored) &&
-      stored.length === codes.length &&
-      stored.every((code, i) => code === codes[i]);
-    if (!same) await ref.set({ codigos: codes }, { merge: true });
-    const before = !snapshot.exists
-      ? null
-      : (Array.isArray(stored) ? stored : []).filter((code) => typeof code === 'string');
-    describeChange(game, before, codes, marks.show).forEach(io.out);
-    return 0;
-  };
-}
-
-/**
  * Runs one command; resolves with the exit code.
  * @param {string[]} argv
  * @param {{ env?: NodeJS.ProcessEnv, io?: Output }} [options]
@@ -170,10 +126,12 @@ export async function runMaker(argv, { env = process.env, io = defaultOutput } =
   };
   /** @type {{ positionals: string[], values: { days?: string, json?: boolean, force?: boolean, project?: string } }} */
   let parsed;
+  const { args, rewards, error: rewardError } = takeRewards(argv);
+  if (rewardError !== null) return usage(rewardError);
   try {
     parsed = /** @type {typeof parsed} */ (
       parseArgs({
-        args: argv,
+        args,
         allowPositionals: true,
         options: {
           days: { type: 'string' },
@@ -192,13 +150,17 @@ export async function runMaker(argv, { env = process.env, io = defaultOutput } =
   let job;
   try {
     if (command === 'reports') job = reports(values, io);
-    else if (command === 'show-codes') job = showCodes(rest, io);
-    else if (command === 'set-codes') job = setCodes(rest, values, io);
+    else if (command === 'show-codes') job = showCodes(checkedGame(rest[0]), io);
+    else if (command === 'set-codes') {
+      job = setCodes(checkedGame(rest[0]), rest.slice(1), rewards, values, io);
+    } else if (command === 'expire') job = expire(checkedGame(rest[0]), rest.slice(1), io);
+    else if (command === 'checked') job = checked(checkedGame(rest[0]), io);
     else return usage(command === undefined ? '' : `unknown command ${command}`);
   } catch (error) {
     if (error instanceof UsageError) return usage(error.message);
     throw error;
   }
+  if (rewards.length > 0 && command !== 'set-codes') return usage('--reward goes with set-codes');
   if (typeof job === 'number') return job;
 
   const { target, error } = resolveTarget(env, {

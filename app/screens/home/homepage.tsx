@@ -40,6 +40,7 @@ import { useBackCloses } from '../../ui/backclose';
 import { barItems, BottomNavigationBar, useBarClearance } from '../../ui/bottombar';
 import { Dialog } from '../../ui/dialog';
 import { GameTile } from './gametile';
+import { FavouriteGames } from './favouritegames';
 import { IconButton } from '../../ui/iconbutton';
 import { MaterialIcons } from '../../ui/icons';
 import { cellSize, GRID_MARGIN, gridColumns, rowsPerScreen } from './gridlayout';
@@ -165,13 +166,20 @@ function WebsiteCard({ onSearchWebsite }: { onSearchWebsite: () => void }) {
 }
 
 /**
- * What scrolls above the tiles: the help card and the "VIPS SERVERS" bar. Made once: a change
- * of language redraws its texts and the help picture alone.
+ * What scrolls above the tiles: the help card, the player's favourites and the "VIPS SERVERS"
+ * bar. Made once: a change of language redraws its texts and the help picture alone.
  */
-const GridTop = memo(function GridTop({ onHelp }: { onHelp: () => void }) {
+const GridTop = memo(function GridTop({
+  onHelp,
+  onOpen,
+}: {
+  onHelp: () => void;
+  onOpen: (postagem: Postagem) => void;
+}) {
   return (
     <>
       <HelpCard onPress={onHelp} />
+      <FavouriteGames onOpen={onOpen} />
       <View style={styles.vipsBar}>
         <Text style={styles.vipsText}>
           <Translated text="VIPS SERVERS" />
@@ -273,7 +281,10 @@ export function HomePage({ postagens }: { postagens: readonly Postagem[] }) {
     showAd();
     setPermissionOpen(true);
   }, [showAd]);
-  const gridTop = useMemo(() => <GridTop onHelp={openHelp} />, [openHelp]);
+  const gridTop = useMemo(
+    () => <GridTop onHelp={openHelp} onOpen={openGame} />,
+    [openHelp, openGame],
+  );
   const searchWebsite = useCallback(() => void openLink(services, config.siteUrl), [services]);
   const gridEnd = useMemo(() => <GridEnd onSearchWebsite={searchWebsite} />, [searchWebsite]);
 

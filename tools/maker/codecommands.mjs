@@ -1,0 +1,160 @@
+// The maker's commands on a game's code document: set-codes (the list and its rewards),
+// expire (codes that stopped working), checked (the list is still right) and show-codes. Every
+// write stamps `verificadoEm` with the database's own time, and each runs in a transaction, so
+// a change made meanwhile by another run is never written over unseen.
+import { codeMarks } from './appmodule.mjs';
+import {
+  afterExpire,
+  afterSetCodes,
+  describeDetails,
+  describeDetailsChange,
+  rewardProblems,
+  rewardRules,
+  storedFields,
+  utcTime,
+} from './codedetails.mjs';
+import { codeProblems, describeChange, describeCodes, refusalLines } from './codes.mjs';
+
+/** @typedef {import('firebase-admin/firestore').Firestore} Firestore */
+/** @typedef {{ out: (line: string) => void, err: (line: string) => void }} Output */
+/** @typedef {(db: Firestore) => Promise<number>} Job */
+
+const EXIT_FAILED = 1;
+
+/** @param {Firestore} db @param {string} game */
+const codeDoc = (db, game) => db.doc(`${game}/${game}`);
+
+/**
+ * A write of these fields whole, the document's other fields left alone (a plain merge would
+ * merge the rewards' map into the old one, keeping rewards the maker took away).
+ * @param {Record<string, unknown>} fields
+ * @returns {[Record<string, unknown>, { mergeFields: string[] }]}
+ */
+const replacing = (fields) => [fields, { mergeFields: Object.keys(fields) }];
+
+/** The database's own time, for the check: loaded with the database, once the target is known. */
+async function serverTime() {
+  const { FieldValue } = await import('firebase-admin/firestore');
+  return FieldValue.serverTimestamp();
+}
+
+/**
+ * @param {string} game
+ * @param {Output} io
+ * @returns {Job}
+ */
+export function showCodes(game, io) {
+  const { shownIfMarked } = codeMarks();
+  return async (db) => {
+    const snapshot = await codeDoc(db, game).get();
+    describeCodes(
+      game,
+      snapshot.exists ? snapshot.get('codigos') : undefined,
+      shownIfMarked,
+    ).forEach(io.out);
+    describeDetails(
+      game,
+      storedFields(snapshot),
+      snapshot.get('verificadoEm'),
+      shownIfMarked,
+    ).forEach(io.out);
+    return 0;
+  };
+}
+
+/**
+ * @param {string} game
+ * @param {string[]} codes
+ * @param {[string, string][]} rewards
+ * @param {{ force?: boolean }} values
+ * @param {Output} io
+ * @returns {Job | number} what to do, or the exit code of a refusal
+ */
+export function setCodes(game, codes, rewards, values, io) {
+  const marks = codeMarks();
+  const { refused, forcible } = rewardProblems(
+    codes,
+    rewards,
+    marks.shownIfMarked,
+    rewardRules().rewardProblem,
+  );
+  const problems = [...codeProblems(codes, marks.shownIfMarked), ...forcible];
+  if (refused.length > 0 || (problems.length > 0 && !values.force)) {
+    const lines = refusalLines(game, [...refused, ...problems]);
+    // --force writes what the app can show, never a reward it could not.
+    (refused.length > 0 ? lines.slice(0, -1) : lines).forEach(io.err);
+    return EXIT_FAILED;
+  }
+  problems.forEach((problem) => io.err(`${game}: written as forced: ${problem}`));
+  return async (db) => {
+    const ref = codeDoc(db, game);
+    const now = await serverTime();
+    const { before, after } = await db.runTransaction(async (transaction) => {
+      const stored = storedFields(await transaction.get(ref));
+      const next = afterSetCodes(stored, codes, rewards);
+      transaction.set(ref, ...replacing({ ...next, verificadoEm: now }));
+      return { before: stored, after: next };
+    });
+    describeChange(game, before?.codigos ?? null, after.codigos, marks.show).forEach(io.out);
+    describeDetailsChange(game, before, after, marks.show).forEach(io.out);
+    return 0;
+  };
+}
+
+/**
+ * @param {string} game
+ * @param {string[]} codes
+ * @param {Output} io
+ * @returns {Job}
+ */
+export function expire(game, codes, io) {
+  const marks = codeMarks();
+  return async (db) => {
+    const ref = codeDoc(db, game);
+    const now = await serverTime();
+    const outcome = await db.runTransaction(async (transaction) => {
+      const stored = storedFields(await transaction.get(ref));
+      const { after, problems } = afterExpire(stored, codes);
+      if (after !== null) {
+        transaction.set(ref, ...replacing({ ...after, verificadoEm: now }));
+      }
+      return { before: stored, after, problems };
+    });
+    if (outcome.after === null) {
+      refusalLines(game, outcome.problems).slice(0, -1).forEach(io.err);
+      return EXIT_FAILED;
+    }
+    describeChange(
+      game,
+      outcome.before?.codigos ?? null,
+      outcome.after.codigos,
+      marks.show,
+    ).forEach(io.out);
+    describeDetailsChange(game, outcome.before, outcome.after, marks.show).forEach(io.out);
+    return 0;
+  };
+}
+
+/**
+ * @param {string} game
+ * @param {Output} io
+ * @returns {Job}
+ */
+export function checked(game, io) {
+  return async (db) => {
+    const ref = codeDoc(db, game);
+    const now = await serverTime();
+    const found = await db.runTransaction(async (transaction) => {
+      if (!(await transaction.get(ref)).exists) return false;
+      transaction.update(ref, { verificadoEm: now });
+      return true;
+    });
+    if (!found) {
+      io.err(`${game}: nothing written: there is no document: set-codes first`);
+      return EXIT_FAILED;
+    }
+    const time = (await ref.get()).get('verificadoEm');
+    io.out(`${game}: checked ${utcTime(time.toDate())}`);
+    return 0;
+  };
+}
