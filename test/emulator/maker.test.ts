@@ -1,6 +1,5 @@
 // The maker's tool as the maker runs it, a process of its own, against a real emulator: the
 // reports the app's adapter wrote, the codes it changes, and what it says without credentials.
-import { execFile } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,34 +12,8 @@ import { createReports } from '../../app/services/reports';
 import { REASON_IDS } from '../../app/reports/reasons';
 import type { ReportFields } from '../../app/services/types';
 import { DEMO_CODES } from '../../scripts/emulator.mjs';
-import { describeWithEmulator, startCloudAppOn } from './harness';
-
-const ROOT = join(__dirname, '..', '..');
-
-interface Run {
-  code: number | null;
-  stdout: string;
-  stderr: string;
-}
-
-const MAKER = 'tools/maker/main.mjs';
-
-/** Runs a script (its path from the root) in an environment with nothing but what is given. */
-function run(script: string, args: string[], env: Partial<Record<string, string>>): Promise<Run> {
-  return new Promise((resolve) => {
-    execFile(
-      process.execPath,
-      [script, ...args],
-      { cwd: ROOT, env: { NODE_ENV: 'test', PATH: String(process.env.PATH), ...env } },
-      (error: (Error & { code?: unknown }) | null, stdout: string, stderr: string) =>
-        resolve({
-          code: error ? (typeof error.code === 'number' ? error.code : 1) : 0,
-          stdout,
-          stderr,
-        }),
-    );
-  });
-}
+import { describeWithEmulator, reportId, startCloudAppOn } from './harness';
+import { MAKER, runTool as run } from './toolrun';
 
 const FIELDS: ReportFields = {
   game: 'jailbreak',
@@ -74,10 +47,10 @@ describeWithEmulator('maker', (emulator) => {
   test('prints the reports the app wrote, one line per game and server', async () => {
     const reports = createReports(connectFirestore({ emulatorHost: emulator.host }));
     const sent: [string, Partial<ReportFields>][] = [
-      ['a1', {}],
-      ['a2', { reason: 'invalid' }],
-      ['a3', { reason: 'invalid', platform: 'android' }],
-      ['b1', { game: 'adopt-me', server: 12, reason: 'link' }],
+      [reportId(1), {}],
+      [reportId(2), { reason: 'invalid' }],
+      [reportId(3), { reason: 'invalid', platform: 'android' }],
+      [reportId(4), { game: 'adopt-me', server: 12, reason: 'link' }],
     ];
     for (const [id, change] of sent) await reports.send(id, { ...FIELDS, ...change });
 
@@ -108,7 +81,9 @@ describeWithEmulator('maker', (emulator) => {
 
   test('counts the reports of each of the app’s reasons in a column of its own', async () => {
     const reports = createReports(connectFirestore({ emulatorHost: emulator.host }));
-    for (const reason of REASON_IDS) await reports.send(`r-${reason}`, { ...FIELDS, reason });
+    for (const [i, reason] of REASON_IDS.entries()) {
+      await reports.send(reportId(i + 1), { ...FIELDS, reason });
+    }
 
     const table = await maker('reports');
     expect(table.stderr).not.toContain('of another shape');
@@ -143,6 +118,17 @@ describeWithEmulator('maker', (emulator) => {
     expect(JSON.parse((await maker('reports', '--days=11', '--json')).stdout)).toEqual([
       expect.objectContaining({ game: 'jailbreak', server: 4, count: 1 }),
     ]);
+  });
+
+  // Pointed at an emulator without credentials, Google's libraries would look for a cloud
+  // machine's metadata server (metadata.google.internal, 169.254.169.254).
+  test.each([
+    ['reports', '--json'],
+    ['show-codes', 'grandpiece'],
+    ['set-codes', 'grandpiece', 'ONE', 'TWO'],
+  ])('%s connects to nothing but the emulator', async (...args) => {
+    const result = await maker(...args);
+    expect(result).toMatchObject({ code: 0, offMachine: [] });
   });
 
   test('sets codes the app then reads, and shows them', async () => {

@@ -36,7 +36,7 @@ class UsageError extends Error {}
 
 /** @param {{ projectId: string, emulatorHost: string | null }} target */
 async function connect(target) {
-  // Loaded only now: the target has been checked, so no library goes looking for credentials.
+  // Loaded only now, once the target has been checked.
   const { applicationDefault, deleteApp, initializeApp } = await import('firebase-admin/app');
   const { getFirestore } = await import('firebase-admin/firestore');
   const app = initializeApp(
@@ -46,7 +46,12 @@ async function connect(target) {
     },
     'maker',
   );
-  return { db: getFirestore(app), close: () => deleteApp(app) };
+  const db = getFirestore(app);
+  // The emulator takes the owner's token and no credentials. Without any, Google's auth library
+  // would ask a cloud machine's metadata server for the universe domain (the API's home);
+  // named here, it asks nothing.
+  if (target.emulatorHost !== null) db.settings({ universeDomain: 'googleapis.com' });
+  return { db, close: () => deleteApp(app) };
 }
 
 /** @typedef {import('firebase-admin/firestore').Firestore} Firestore */
