@@ -49,7 +49,9 @@ describe('firestore.rules', () => {
 
   it('takes a version of exactly the form the app sends, and a report id of the form it makes', () => {
     expect(/data\.appVersion\.matches\('([^']+)'\)/.exec(rules)?.[1]).toBe(APP_VERSION_FORM);
-    const id = /match \/reports\/\{id\} \{\s*allow create: if id\.matches\('([^']+)'\)/.exec(rules)?.[1];
+    const id = /match \/reports\/\{id\} \{\s*allow create: if id\.matches\('([^']+)'\)/.exec(
+      rules,
+    )?.[1];
     expect(`^${id}$`).toBe(REPORT_ID.source);
   });
 });

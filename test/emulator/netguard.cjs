@@ -27,7 +27,9 @@ net.Socket.prototype.connect = function guardedConnect(...args) {
   const first = Array.isArray(args[0]) ? args[0][0] : args[0];
   const options = typeof first === 'object' && first !== null ? first : null;
   // A local socket by path ({ path } or a path string) stays on the machine.
-  const byPath = options ? options.path !== undefined : typeof first === 'string' && !/^\d+$/.test(first);
+  const byPath = options
+    ? options.path !== undefined
+    : typeof first === 'string' && !/^\d+$/.test(first);
   const host = options ? options.host : args[1];
   if (!byPath && !(typeof host === 'function' ? true : isLoopback(host))) {
     const error = refused(`connect ${String(host)}`);
@@ -39,7 +41,15 @@ net.Socket.prototype.connect = function guardedConnect(...args) {
 
 /** Replaces each name resolver of `target` by one that refuses every name but loopback's. */
 function guardResolvers(target, promised) {
-  for (const name of ['lookup', 'resolve', 'resolve4', 'resolve6', 'resolveAny', 'resolveSrv', 'resolveTxt']) {
+  for (const name of [
+    'lookup',
+    'resolve',
+    'resolve4',
+    'resolve6',
+    'resolveAny',
+    'resolveSrv',
+    'resolveTxt',
+  ]) {
     const original = target[name];
     if (typeof original !== 'function') continue;
     target[name] = function guardedResolve(host, ...rest) {
