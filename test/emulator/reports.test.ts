@@ -28,6 +28,7 @@ import {
   getFirestore as getLiteFirestore,
   serverTimestamp as liteServerTimestamp,
   setDoc as liteSetDoc,
+  setLogLevel as setLiteLogLevel,
 } from 'firebase/firestore/lite';
 
 import { allSlugs } from '../../app/catalogue/slugs';
@@ -211,6 +212,7 @@ describeWithEmulator('reports', (emulator) => {
     const lone = `${HEX.slice(0, 31)}\ud800`;
     let lite: FirebaseApp;
     beforeAll(() => {
+      setLiteLogLevel('error');
       lite = initializeApp({ projectId: emulator.projectId, apiKey: 'demo-api-key' }, 'lite');
       const [hostname, port] = emulator.host.split(':');
       connectLiteEmulator(getLiteFirestore(lite), hostname!, Number(port));
