@@ -101,14 +101,14 @@ function reports(values, io) {
       });
     }
     // A query on a time finds only times: a createdAt of another type (or none) is counted
-    // apart, or it would go unseen.
+    // apart, or it would go unseen. (A report stored between the two counts may blur them.)
     const [all, timed] = await Promise.all([
       collection.count().get(),
       collection.where('createdAt', '>=', EARLIEST).count().get(),
     ]);
     const reasons = reportReasons();
     const { rows, leftOut } = summarise(found, reasons, now);
-    leftOut.undated += all.data().count - timed.data().count;
+    leftOut.undated += Math.max(0, all.data().count - timed.data().count);
     leftOutLines(leftOut).forEach(io.err);
     if (values.json) {
       io.out(JSON.stringify(rowsAsJson(rows), null, 2));
