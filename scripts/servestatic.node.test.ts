@@ -1,5 +1,7 @@
 // The static server sends text, scripts and fonts gzip-compressed when the client accepts it,
-// as web hosts do, and everything else (and everything to a client that does not) as it is.
+// as web hosts do, and everything else (and everything to a client that does not) as it is; a
+// download the client walks away from leaves no file open.
+import { randomBytes } from 'node:crypto';
 import {
   mkdtempSync,
   readdirSync,
@@ -37,9 +39,9 @@ function get(url: string, headers: Record<string, string>, method = 'GET'): Prom
 
 const SCRIPT = `console.log(${JSON.stringify('x'.repeat(5000))});\n`;
 const PICTURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
-// Big enough that a download is still under way when the client walks away.
-const BIG = Buffer.alloc(8 * 1024 * 1024);
-for (let i = 0; i < BIG.length; i++) BIG[i] = (i * 7919) % 251;
+// Big enough, and random enough that gzip cannot shrink it, that a download is still under way
+// when the client walks away.
+const BIG = randomBytes(8 * 1024 * 1024);
 let dir: string;
 let server: Awaited<ReturnType<typeof serveStatic>>;
 
