@@ -53,7 +53,11 @@ module.exports = {
     {
       displayName: 'tools',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/scripts/**/*.node.test.ts', '<rootDir>/tools/**/*.node.test.ts'],
+      testMatch: [
+        '<rootDir>/scripts/**/*.node.test.ts',
+        '<rootDir>/tools/**/*.node.test.ts',
+        '<rootDir>/bench/*.node.test.ts',
+      ],
       transform: {
         '\\.[cm]?[jt]sx?$': ['babel-jest', { caller: { name: 'babel-jest', bundler: 'jest' } }],
       },

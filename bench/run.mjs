@@ -1,9 +1,10 @@
 // The benchmark: builds the web app and a blank Expo app beside it, serves both on 127.0.0.1 and
 // times them in headless Chromium. Every figure is the median of several runs, each in a fresh
-// browser context, next to a baseline measured in the same run. It prints one table (and writes
-// it to bench/results.md); it fails only when it cannot measure, never because of a figure.
+// browser context, next to a baseline measured in the same run. It prints one table (and with
+// --write puts it into bench/results.md); it fails only when it cannot measure, never because of
+// a figure.
 //
-//   node bench/run.mjs [--runs N]
+//   node bench/run.mjs [--runs N] [--write]
 import {
   accessSync,
   constants,
@@ -32,6 +33,7 @@ import { androidBundles } from './android.mjs';
 import { runNode } from './child.mjs';
 import { scrollGridTo } from './gridscroll.mjs';
 import { lighthouse } from './lighthouse.mjs';
+import { benchOptions, LIGHTHOUSE_MAX_RUNS } from './options.mjs';
 import { serveStatic } from '../scripts/servestatic.mjs';
 
 import { benchCodes } from './codes.mjs';
@@ -89,20 +91,6 @@ const HOME_TEXTS = {
 };
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-function parseArgs(argv) {
-  let runs = 5;
-  for (let i = 0; i < argv.length; i++) {
-    const arg = argv[i];
-    let value;
-    if (arg === '--runs') value = argv[++i];
-    else if (arg.startsWith('--runs=')) value = arg.slice('--runs='.length);
-    else throw new Error(`unknown argument: ${arg} (usage: node bench/run.mjs [--runs N])`);
-    runs = Number(value);
-    if (!Number.isInteger(runs) || runs < 1) throw new Error(`bad --runs: ${value}`);
-  }
-  return { runs };
-}
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -624,7 +612,7 @@ function ratio(app, base) {
 }
 
 async function main() {
-  const { runs } = parseArgs(process.argv.slice(2));
+  const { runs, lighthouseRuns, write } = benchOptions(process.argv.slice(2));
   const cleanups = [];
   const cleanup = async () => {
     while (cleanups.length > 0) {
@@ -809,7 +797,6 @@ async function main() {
     }
 
     // Lighthouse's own Chromium, one at a time, after the browser's runs.
-    const lighthouseRuns = Math.min(runs, 3);
     for (let run = 1; run <= lighthouseRuns; run++) {
       console.log(`lighthouse ${run}/${lighthouseRuns}`);
       for (const which of ['app', 'blank']) {
@@ -906,7 +893,8 @@ async function main() {
       `- date: ${new Date().toISOString()}`,
       `- machine: ${cpu[0]?.model ?? 'unknown cpu'}, ${cpu.length} cores, ${(totalmem() / 1024 ** 3).toFixed(1)} GiB memory`,
       `- browser: headless Chromium ${version}, window ${VIEWPORT.width}×${VIEWPORT.height}; Node ${process.version}`,
-      `- runs: median of ${runs}, each in a fresh browser context (spread in brackets)`,
+      `- runs: median of ${runs}, each in a fresh browser context (spread in brackets); ` +
+        `Lighthouse's of ${lighthouseRuns} (at most ${LIGHTHOUSE_MAX_RUNS}, each run takes minutes)`,
       '',
       ...table,
       '',
@@ -964,8 +952,12 @@ async function main() {
     if (failures.length > 0) lines.push('', '**Not measured:**', ...failures.map((f) => `- ${f}`));
     const report = await formatted(`${lines.join('\n')}\n`);
     console.log(`\n${report}`);
-    writeFileSync(RESULTS, report);
-    console.log(`written to ${RESULTS}`);
+    if (write) {
+      writeFileSync(RESULTS, report);
+      console.log(`written to ${RESULTS}`);
+    } else {
+      console.log(`(not written: --write puts it into ${RESULTS})`);
+    }
     return failures.length > 0 ? 1 : 0;
   } finally {
     clearTimeout(watchdog);

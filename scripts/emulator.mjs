@@ -6,7 +6,8 @@
 //       Ctrl-C (or SIGTERM) and then stops it. Exit code 3 when no emulator is found.
 //   node scripts/emulator.mjs set-codes <host:port> <game> [CODE...] [--project=ID] [--force]
 //       replaces one game's codes, to watch a live update in the running app; refuses what the
-//       maker's tool refuses (blank, repeated, with characters that do not show) unless --force.
+//       maker's tool refuses (blank, repeated, with characters that do not show) unless --force;
+//       a code that starts with "-" goes after "--".
 //
 // Plain Node, no dependencies: the emulator is a jar of the Google Cloud CLI.
 import { spawn, execFileSync } from 'node:child_process';
@@ -26,8 +27,9 @@ import { createRequire } from 'node:module';
 import { homedir, tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { parseArgs } from 'node:util';
 
-import { codeDocuments, codeMarks } from '../tools/maker/appmodule.mjs';
+import { codeDocuments, codeGameNames, codeMarks } from '../tools/maker/appmodule.mjs';
 import { DEFAULT_PROJECT_ID } from '../tools/maker/project.mjs';
 import { runStoppable, signalGroup, stopGroup } from './stopsignals.mjs';
 
@@ -430,22 +432,39 @@ async function cliStart(args, trap) {
 }
 
 async function cliSetCodes(args) {
-  const positional = args.filter((arg) => !arg.startsWith('--'));
-  const [host, game, ...codes] = positional;
-  if (!host || !game || !GAMES.includes(game)) {
-    process.stderr.write(`usage: set-codes <host:port> <${GAMES.join('|')}> [CODE...] [--force]\n`);
+  const usage = `usage: set-codes <host:port> <${GAMES.join('|')}> [CODE...] [--project=ID] [--force]\n`;
+  let parsed;
+  try {
+    // As the maker's tool reads its options: a code that starts with "-" goes after "--".
+    parsed = parseArgs({
+      args,
+      allowPositionals: true,
+      options: { project: { type: 'string' }, force: { type: 'boolean' } },
+    });
+  } catch (error) {
+    process.stderr.write(`${error instanceof Error ? error.message : error}\n${usage}`);
+    return 2;
+  }
+  const [host, name, ...codes] = parsed.positionals;
+  const game = codeGameNames().find(({ document, slug }) => name === document || name === slug);
+  if (!host || game === undefined) {
+    process.stderr.write(usage);
     return 2;
   }
   // The maker's own checks (npm run maker -- set-codes): what the app would mark is refused.
-  const { codeProblems, refusalLines } = await import('../tools/maker/codes.mjs');
+  const [{ codeProblems, refusalLines }, { printable }] = await Promise.all([
+    import('../tools/maker/codes.mjs'),
+    import('../tools/maker/printable.mjs'),
+  ]);
   const problems = codeProblems(codes, codeMarks().shownIfMarked);
-  if (problems.length > 0 && !args.includes('--force')) {
-    process.stderr.write(`${refusalLines(game, problems).join('\n')}\n`);
+  if (problems.length > 0 && !parsed.values.force) {
+    process.stderr.write(`${refusalLines(game.document, problems).join('\n')}\n`);
     return 1;
   }
-  const projectId = option(args, 'project') ?? DEFAULT_PROJECT_ID;
-  await setCodes(host, projectId, game, codes);
-  process.stderr.write(`${game}: ${codes.length > 0 ? codes.join(', ') : '(no codes)'}\n`);
+  const projectId = parsed.values.project ?? DEFAULT_PROJECT_ID;
+  await setCodes(host, projectId, game.document, codes);
+  const shown = codes.length > 0 ? codes.map(printable).join(', ') : '(no codes)';
+  process.stderr.write(`${game.document}: ${shown}\n`);
   return 0;
 }
 

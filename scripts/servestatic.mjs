@@ -11,6 +11,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
+import { pipeline } from 'node:stream';
 import { pathToFileURL } from 'node:url';
 import { createGzip } from 'node:zlib';
 
@@ -55,17 +56,33 @@ export const CONTENT_TYPES = {
 /** Types a host compresses: text and scripts, and fonts that are not compressed already. */
 const COMPRESSIBLE = /^(text\/|application\/json|image\/svg\+xml|image\/x-icon|font\/(ttf|otf))/;
 
+/** A weight (RFC 9110, 12.4.2): 0 to 1 with at most three decimals. */
+const QVALUE = /^(0(\.\d{0,3})?|1(\.0{0,3})?)$/;
+
 /**
- * Whether the request accepts gzip (`Accept-Encoding`, a `q=0` refusing it).
+ * Whether the request accepts gzip, as RFC 9110 (12.5.3) reads `Accept-Encoding`: gzip's own
+ * entry (or x-gzip's) decides, else "*"; a weight of 0 means not acceptable, and without either
+ * entry gzip is not asked for. An entry whose weight is malformed is ignored.
  * @param {import('node:http').IncomingMessage} req
  */
 export function acceptsGzip(req) {
   const header = String(req.headers['accept-encoding'] ?? '');
-  return header.split(',').some((part) => {
-    const [coding, ...params] = part.trim().toLowerCase().split(';');
-    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
-    return (coding === 'gzip' || coding === '*') && (q === undefined || Number(q.slice(2)) > 0);
-  });
+  /** @type {number | undefined} */
+  let own;
+  /** @type {number | undefined} */
+  let any;
+  for (const entry of header.split(',')) {
+    const [coding = '', ...params] = entry.split(';').map((part) => part.trim().toLowerCase());
+    let weight = 1;
+    for (const param of params) {
+      const [name = '', value = ''] = param.split('=').map((part) => part.trim());
+      if (name === 'q') weight = QVALUE.test(value) ? Number(value) : NaN;
+    }
+    if (Number.isNaN(weight)) continue;
+    if (coding === 'gzip' || coding === 'x-gzip') own = Math.max(own ?? 0, weight);
+    else if (coding === '*') any = weight;
+  }
+  return (own ?? any ?? 0) > 0;
 }
 
 /** @param {string} path */
@@ -99,9 +116,12 @@ function send(res, req, file) {
     res.end();
     return;
   }
-  const body = createReadStream(file.path).on('error', () => res.destroy());
-  if (gzip) body.pipe(createGzip()).pipe(res);
-  else body.pipe(res);
+  // A pipeline, unlike pipe(), closes the file when the client goes away mid-download; on a read
+  // error it cuts the connection, as the length sent can no longer be met.
+  const body = createReadStream(file.path);
+  const done = () => undefined;
+  if (gzip) pipeline(body, createGzip(), res, done);
+  else pipeline(body, res, done);
 }
 
 /**

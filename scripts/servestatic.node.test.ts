@@ -1,6 +1,15 @@
 // The static server sends text, scripts and fonts gzip-compressed when the client accepts it,
-// as web hosts do, and everything else (and everything to a client that does not) as it is.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+// as web hosts do, and everything else (and everything to a client that does not) as it is; a
+// download the client walks away from leaves no file open.
+import { randomBytes } from 'node:crypto';
+import {
+  mkdtempSync,
+  readdirSync,
+  readlinkSync,
+  realpathSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -30,15 +39,19 @@ function get(url: string, headers: Record<string, string>, method = 'GET'): Prom
 
 const SCRIPT = `console.log(${JSON.stringify('x'.repeat(5000))});\n`;
 const PICTURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
+// Big enough, and random enough that gzip cannot shrink it, that a download is still under way
+// when the client walks away.
+const BIG = randomBytes(8 * 1024 * 1024);
 let dir: string;
 let server: Awaited<ReturnType<typeof serveStatic>>;
 
 beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'servestatic-'));
+  dir = realpathSync(mkdtempSync(join(tmpdir(), 'servestatic-')));
   writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(dir, 'app.js'), SCRIPT);
   writeFileSync(join(dir, 'icons.ttf'), Buffer.alloc(2000, 7));
   writeFileSync(join(dir, 'tile.png'), PICTURE);
+  writeFileSync(join(dir, 'big.js'), BIG);
   server = await serveStatic(dir);
 });
 afterAll(async () => {
@@ -53,6 +66,16 @@ describe('compression', () => {
     ['/game/blox-fruits', 'br;q=1, gzip;q=0.5', 'gzip'],
     ['/app.js', 'br', undefined],
     ['/app.js', 'gzip;q=0', undefined],
+    ['/app.js', 'gzip;q=0, *', undefined],
+    ['/app.js', '*', 'gzip'],
+    ['/app.js', '*;q=0', undefined],
+    ['/app.js', 'br, *;q=0.1', 'gzip'],
+    ['/app.js', 'GZIP ; Q=0.5', 'gzip'],
+    ['/app.js', 'gzip;q=0.000', undefined],
+    ['/app.js', 'x-gzip', 'gzip'],
+    ['/app.js', 'identity', undefined],
+    ['/app.js', 'gzip;q=2', undefined],
+    ['/app.js', 'gzip;q=x, *;q=0', undefined],
     ['/app.js', '', undefined],
     ['/tile.png', 'gzip', undefined],
   ])('%s with Accept-Encoding %j comes as %s', async (path, accept, encoding) => {
@@ -78,5 +101,50 @@ describe('compression', () => {
     expect(reply.body.length).toBe(0);
     const plain = await get(`${server.url}/app.js`, {}, 'HEAD');
     expect(plain.headers['content-length']).toBe(String(Buffer.byteLength(SCRIPT)));
+  });
+});
+
+/** How many files this process holds open at `path` (the server runs in this process). */
+function openFilesAt(path: string): number {
+  return readdirSync('/proc/self/fd').filter((fd) => {
+    try {
+      return readlinkSync(`/proc/self/fd/${fd}`) === path;
+    } catch {
+      return false; // closed meanwhile
+    }
+  }).length;
+}
+
+/** Starts a download, takes its first bytes and walks away; resolves once the socket closed. */
+function abandon(url: string, headers: Record<string, string>): Promise<void> {
+  return new Promise((done, fail) => {
+    const req = request(url, { headers }, (res) => {
+      res.once('data', () => req.destroy());
+    });
+    req.on('error', () => undefined);
+    req.on('close', () => done());
+    req.on('timeout', () => fail(new Error('no answer')));
+    req.end();
+  });
+}
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+describe.each([
+  ['as it is', {}],
+  ['gzip-compressed', { 'Accept-Encoding': 'gzip' }],
+])('a download the client abandons, %s', (_case, headers) => {
+  test('leaves no file open', async () => {
+    const path = join(dir, 'big.js');
+    const before = openFilesAt(path);
+    for (let i = 0; i < 40; i++) await abandon(`${server.url}/big.js`, headers);
+    // The server closes what it opened once it sees the socket go: that takes a few turns of
+    // its loop, so wait for the count, with a safety net.
+    for (let waited = 0; openFilesAt(path) > before && waited < 10_000; waited += 50) {
+      await sleep(50);
+    }
+    expect(openFilesAt(path)).toBe(before);
+    // And the server still answers.
+    expect((await get(`${server.url}/app.js`, {})).status).toBe(200);
   });
 });

@@ -237,4 +237,14 @@ describe('the App Links host', () => {
     act(() => services.links.follow('https://links.example.org/faq'));
     expect(stack()).toEqual(['Home', 'Postagem', 'Faq']);
   });
+
+  it('opens the app at that host written in any case, as the release check and filter take it', async () => {
+    expect(hostFrom('Links.Example.ORG')).toBe('links.example.org');
+    jest.replaceProperty(config, 'appLinkHost', 'links.example.org');
+    const services = await start('HTTPS://Links.Example.ORG/game/blox-fruits');
+    await passSplash(services);
+    expect(stack()).toEqual(['Home', 'Postagem']);
+    act(() => services.links.follow('https://LINKS.EXAMPLE.ORG/faq'));
+    expect(stack()).toEqual(['Home', 'Postagem', 'Faq']);
+  });
 });

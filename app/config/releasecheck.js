@@ -225,7 +225,8 @@ function hostProblem(rawHost) {
 
 /**
  * Why an App Links host is no bare public host, or undefined. It goes into the intent filter as
- * it is, where Android compares it with a link's host letter by letter.
+ * the app reads it, in lower case (settings.js), where Android compares it with a link's host
+ * letter by letter.
  * @param {string} host
  * @returns {string | undefined}
  */
@@ -334,9 +335,9 @@ function checkReleaseEnvironment(env, { fileExists }) {
     report('ADS_AUDIENCE', `is "${audience}"; expected ${ADS_AUDIENCES.join(', ')}`);
   }
 
+  // Judged as the app and its App Links filter read it (settings.js: in lower case).
   if (app.appLinkHost !== '') {
-    const host = readSetting(env.EXPO_PUBLIC_APP_LINK_HOST) ?? '';
-    report('EXPO_PUBLIC_APP_LINK_HOST', appLinkHostProblem(host));
+    report('EXPO_PUBLIC_APP_LINK_HOST', appLinkHostProblem(app.appLinkHost));
   }
 
   if (!web) {

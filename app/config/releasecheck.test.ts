@@ -40,6 +40,13 @@ describe('a production build', () => {
     expect(check({ EXPO_PUBLIC_APP_LINK_HOST: 'veltrano.app' })).not.toThrow();
   });
 
+  it('judges the App Links host as the app reads it, in lower case', () => {
+    expect(check({ EXPO_PUBLIC_APP_LINK_HOST: ' Veltrano.App ' })).not.toThrow();
+    expect(check({ EXPO_PUBLIC_APP_LINK_HOST: 'Veltrano.Example.COM' })).toThrow(
+      'EXPO_PUBLIC_APP_LINK_HOST is a placeholder on veltrano.example.com',
+    );
+  });
+
   it.each(RELEASE_SETTINGS.map((name) => [name]))('is refused without %s', (name) => {
     expect(check({ [name]: '  ' })).toThrow(`${name} is not set`);
   });

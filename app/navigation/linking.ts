@@ -40,6 +40,15 @@ export function linkPrefixes(): string[] {
   return prefixes;
 }
 
+/**
+ * The address with its scheme and host in lower case, as the prefixes are written (settings.js
+ * reads the App Links host in lower case): React Navigation compares them letter by letter, and
+ * a host names the same site in any case.
+ */
+export function withLowerCaseOrigin(url: string): string {
+  return url.replace(/^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i, (origin) => origin.toLowerCase());
+}
+
 /** The route that shows a target over home; none for home itself. */
 export function routeOfTarget(target: LinkTarget): TargetRoute | null {
   switch (target.screen) {
@@ -186,8 +195,9 @@ export function createLinking(
     prefixes: linkPrefixes(),
     getInitialURL: () => null,
     subscribe(listener) {
-      const stopOpening = opening.take(listener);
-      const unsubscribe = links.onUrl(listener);
+      const follow = (url: string) => listener(withLowerCaseOrigin(url));
+      const stopOpening = opening.take(follow);
+      const unsubscribe = links.onUrl(follow);
       return () => {
         stopOpening();
         unsubscribe();

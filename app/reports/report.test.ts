@@ -1,4 +1,5 @@
-import { isReportFields, MAX_APP_VERSION_LENGTH, reportFields } from './report';
+import appConfig from '../../app.config';
+import { isReportFields, MAX_APP_VERSION_LENGTH, reportFields, reportedVersion } from './report';
 
 const choice = { game: 'jailbreak', server: 20, reason: 'invalid' } as const;
 
@@ -14,6 +15,32 @@ describe('reportFields', () => {
     );
     expect(fields.appVersion).toHaveLength(MAX_APP_VERSION_LENGTH);
     expect(isReportFields(fields)).toBe(true);
+  });
+});
+
+describe('reportedVersion', () => {
+  it('keeps the version the app declares', () => {
+    const declared = appConfig({ config: {} } as never).version!;
+    expect(reportedVersion(declared)).toBe(declared);
+  });
+
+  it.each(['1', '1.0.0', '12.3.4.5', '2.0.0-beta.1', '1.0.0-rc-2', 'unknown'])('keeps %j', (v) => {
+    expect(reportedVersion(v)).toBe(v);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['a letter first', 'v1.0.0'],
+    ['five numbers', '1.2.3.4.5'],
+    ['an empty part', '1..0'],
+    ['a space', '1.0 '],
+    ['a newline', '1.0.0\n'],
+    ['an escape', '1.0.0\u001b[31m'],
+    ['markup', '1.0.0-<b>'],
+    ['build metadata', '1.0.0+abc'],
+    ['a suffix with a trailing dot', '1.0.0-rc.'],
+  ])('sends a version with %s as "unknown"', (_case, version) => {
+    expect(reportedVersion(version)).toBe('unknown');
   });
 });
 

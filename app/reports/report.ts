@@ -16,6 +16,19 @@ export const PLATFORMS = [
 export const MAX_SERVER = LINK_FIELDS.length;
 /** The rules' bound on the version text. */
 export const MAX_APP_VERSION_LENGTH = 32;
+/**
+ * The version's form as firestore.rules writes it (a whole-text match): numbers joined by dots
+ * with an optional pre-release suffix, as app.config.ts declares it, or the device's "unknown".
+ */
+export const APP_VERSION_FORM =
+  '[0-9]{1,9}([.][0-9]{1,9}){0,3}(-[0-9A-Za-z-]+([.][0-9A-Za-z-]+)*)?|unknown';
+const APP_VERSION = new RegExp(`^(?:${APP_VERSION_FORM})$`);
+
+/** The version as a report carries it: one the rules take, else "unknown". */
+export function reportedVersion(version: string): string {
+  const cut = version.slice(0, MAX_APP_VERSION_LENGTH);
+  return APP_VERSION.test(cut) ? cut : 'unknown';
+}
 
 /** What the player picked in the dialog. */
 export interface ReportChoice {
@@ -38,7 +51,7 @@ export function reportFields(choice: ReportChoice, device: DeviceFacts): ReportF
     reason: choice.reason,
     language: device.language,
     platform: device.platform,
-    appVersion: device.appVersion.slice(0, MAX_APP_VERSION_LENGTH),
+    appVersion: reportedVersion(device.appVersion),
   };
 }
 

@@ -6,7 +6,8 @@ import { join } from 'node:path';
 import { allSlugs } from '../catalogue/slugs';
 import { LANGUAGE_TAGS } from '../language/translate';
 import { REASON_IDS } from './reasons';
-import { MAX_APP_VERSION_LENGTH, MAX_SERVER, PLATFORMS } from './report';
+import { REPORT_ID } from './reportid';
+import { APP_VERSION_FORM, MAX_APP_VERSION_LENGTH, MAX_SERVER, PLATFORMS } from './report';
 
 const rules = readFileSync(join(__dirname, '..', '..', 'firestore.rules'), 'utf8');
 
@@ -44,5 +45,13 @@ describe('firestore.rules', () => {
     // The rules' regular expressions match the whole text.
     const whole = new RegExp(`^(?:${form})$`);
     expect(allSlugs().filter((slug) => !whole.test(slug) || slug.length > longest)).toEqual([]);
+  });
+
+  it('takes a version of exactly the form the app sends, and a report id of the form it makes', () => {
+    expect(/data\.appVersion\.matches\('([^']+)'\)/.exec(rules)?.[1]).toBe(APP_VERSION_FORM);
+    const id = /match \/reports\/\{id\} \{\s*allow create: if id\.matches\('([^']+)'\)/.exec(
+      rules,
+    )?.[1];
+    expect(`^${id}$`).toBe(REPORT_ID.source);
   });
 });

@@ -1,5 +1,6 @@
 // The app's own adapters against a real Firestore: what a live-codes section will receive.
 import { deleteApp, getApp } from 'firebase/app';
+import { setLogLevel } from 'firebase/firestore';
 
 import { createCodeDatabase } from '../../app/services/firebase';
 import type { CodeDatabaseService, DocStream } from '../../app/services/types';
@@ -196,7 +197,9 @@ describeWithEmulator('codedb', (emulator) => {
   });
 
   test('a database that cannot be reached gives a from-cache "missing" snapshot, no error, and its answer once it is back', async () => {
-    // Nothing answers on the gate's port until it opens.
+    // Nothing answers on the gate's port until it opens. The SDK's warnings and stack traces of
+    // the connection refused are what this test expects.
+    setLogLevel('silent');
     const gate = await gateTo(emulator.host);
     const unreachable = createCodeDatabase({ emulatorHost: gate.host });
     const stream = record(unreachable.document('grandpiece', 'grandpiece'));
@@ -212,6 +215,7 @@ describeWithEmulator('codedb', (emulator) => {
     } finally {
       stream.unsubscribe();
       await gate.close();
+      setLogLevel('warn');
     }
   }, 60_000);
 });

@@ -1,6 +1,7 @@
 // A live-codes section's feed against a real Firestore: what a player sees when the database
 // cannot be reached and when it comes back, and the new-code marks across two visits.
 import { deleteApp, getApp } from 'firebase/app';
+import { setLogLevel } from 'firebase/firestore';
 
 import { watchCodes, type CodesShown, type FeedDeps } from '../../app/livecodes/codesfeed';
 import { CACHE_GRACE_MS, NO_ANSWER_MS } from '../../app/livecodes/offlinedecision';
@@ -99,6 +100,10 @@ const offline = (shown: CodesShown) =>
 
 describeWithEmulator('codesfeed', (emulator) => {
   const stops: (() => void)[] = [];
+
+  // These tests cut the database off on purpose: the SDK's warnings and stack traces of a
+  // connection refused are what they expect, and the views are what they check.
+  beforeAll(() => setLogLevel('silent'));
 
   beforeEach(async () => {
     await emulator.reset();

@@ -161,6 +161,9 @@ export async function storedDocuments(
   }));
 }
 
+/** The `n`th report id of a test, in the app's form (32 lower-case hex digits). */
+export const reportId = (n: number): string => n.toString(16).padStart(32, '0');
+
 /** Makes the default cloud app on the emulator's project at once, as the phone's start-up does. */
 export function startCloudAppOn(projectId: string): Promise<void> {
   return createCloudApp({ ...config.firebase, projectId }, { atStartUp: true }).initialize();

@@ -1,6 +1,5 @@
 // The maker's tool as the maker runs it, a process of its own, against a real emulator: the
 // reports the app's adapter wrote, the codes it changes, and what it says without credentials.
-import { execFile } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,34 +12,8 @@ import { createReports } from '../../app/services/reports';
 import { REASON_IDS } from '../../app/reports/reasons';
 import type { ReportFields } from '../../app/services/types';
 import { DEMO_CODES } from '../../scripts/emulator.mjs';
-import { describeWithEmulator, startCloudAppOn } from './harness';
-
-const ROOT = join(__dirname, '..', '..');
-
-interface Run {
-  code: number | null;
-  stdout: string;
-  stderr: string;
-}
-
-const MAKER = 'tools/maker/main.mjs';
-
-/** Runs a script (its path from the root) in an environment with nothing but what is given. */
-function run(script: string, args: string[], env: Partial<Record<string, string>>): Promise<Run> {
-  return new Promise((resolve) => {
-    execFile(
-      process.execPath,
-      [script, ...args],
-      { cwd: ROOT, env: { NODE_ENV: 'test', PATH: String(process.env.PATH), ...env } },
-      (error: (Error & { code?: unknown }) | null, stdout: string, stderr: string) =>
-        resolve({
-          code: error ? (typeof error.code === 'number' ? error.code : 1) : 0,
-          stdout,
-          stderr,
-        }),
-    );
-  });
-}
+import { describeWithEmulator, reportId, startCloudAppOn } from './harness';
+import { MAKER, runTool as run } from './toolrun';
 
 const FIELDS: ReportFields = {
   game: 'jailbreak',
@@ -51,7 +24,35 @@ const FIELDS: ReportFields = {
   appVersion: '1.0.0',
 };
 
+type RestValue =
+  | { stringValue: string }
+  | { integerValue: string }
+  | { doubleValue: string | number }
+  | { timestampValue: string }
+  | { arrayValue: { values: RestValue[] } };
+
 describeWithEmulator('maker', (emulator) => {
+  /** Writes a document as the owner, past the rules, with values the app never sends. */
+  const ownerWrite = async (path: string, fields: Record<string, RestValue>) => {
+    const response = await fetch(
+      `http://${emulator.host}/v1/projects/${emulator.projectId}/databases/(default)/documents/${path}`,
+      {
+        method: 'PATCH',
+        headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+        body: JSON.stringify({ fields }),
+      },
+    );
+    expect(response.ok).toBe(true);
+  };
+  const text = (value: string) => ({ stringValue: value });
+  const storedReport = (fields: Record<string, RestValue>) => ({
+    game: text('jailbreak'),
+    server: { integerValue: '2' },
+    reason: text('full'),
+    createdAt: { timestampValue: new Date().toISOString() },
+    ...fields,
+  });
+
   // A home without any credentials of this machine's user.
   let home: string;
   const maker = (...args: string[]) =>
@@ -74,10 +75,10 @@ describeWithEmulator('maker', (emulator) => {
   test('prints the reports the app wrote, one line per game and server', async () => {
     const reports = createReports(connectFirestore({ emulatorHost: emulator.host }));
     const sent: [string, Partial<ReportFields>][] = [
-      ['a1', {}],
-      ['a2', { reason: 'invalid' }],
-      ['a3', { reason: 'invalid', platform: 'android' }],
-      ['b1', { game: 'adopt-me', server: 12, reason: 'link' }],
+      [reportId(1), {}],
+      [reportId(2), { reason: 'invalid' }],
+      [reportId(3), { reason: 'invalid', platform: 'android' }],
+      [reportId(4), { game: 'adopt-me', server: 12, reason: 'link' }],
     ];
     for (const [id, change] of sent) await reports.send(id, { ...FIELDS, ...change });
 
@@ -108,7 +109,9 @@ describeWithEmulator('maker', (emulator) => {
 
   test('counts the reports of each of the app’s reasons in a column of its own', async () => {
     const reports = createReports(connectFirestore({ emulatorHost: emulator.host }));
-    for (const reason of REASON_IDS) await reports.send(`r-${reason}`, { ...FIELDS, reason });
+    for (const [i, reason] of REASON_IDS.entries()) {
+      await reports.send(reportId(i + 1), { ...FIELDS, reason });
+    }
 
     const table = await maker('reports');
     expect(table.stderr).not.toContain('of another shape');
@@ -143,6 +146,127 @@ describeWithEmulator('maker', (emulator) => {
     expect(JSON.parse((await maker('reports', '--days=11', '--json')).stdout)).toEqual([
       expect.objectContaining({ game: 'jailbreak', server: 4, count: 1 }),
     ]);
+  });
+
+  // Pointed at an emulator without credentials, Google's libraries would look for a cloud
+  // machine's metadata server (metadata.google.internal, 169.254.169.254).
+  test.each([
+    ['reports', '--json'],
+    ['show-codes', 'grandpiece'],
+    ['set-codes', 'grandpiece', 'ONE', 'TWO'],
+  ])('%s connects to nothing but the emulator', async (...args) => {
+    const result = await maker(...args);
+    expect(result).toMatchObject({ code: 0, offMachine: [] });
+  });
+
+  test('counts the reports no row can hold, and shows stored text printable and bounded', async () => {
+    const stored: [string, Record<string, RestValue>][] = [
+      ['good', {}],
+      ['nan', { server: { doubleValue: 'NaN' } }],
+      ['inf', { server: { doubleValue: 'Infinity' } }],
+      ['minf', { server: { doubleValue: '-Infinity' } }],
+      ['half', { server: { doubleValue: 2.5 } }],
+      ['future', { createdAt: { timestampValue: '9999-12-31T23:59:00Z' } }],
+      ['untimed', { createdAt: text('2026-12-21T10:00:00Z') }],
+      ['escape', { game: text('x\u001b]0;owned\u0007\u001b[2J') }],
+      ['newline', { game: text('x\n2026-12-21 14:03  2026-12-21 14:03  forged') }],
+      ['long', { game: text('y'.repeat(200_000)) }],
+    ];
+    for (const [id, fields] of stored) await ownerWrite(`reports/${id}`, storedReport(fields));
+
+    const table = await maker('reports');
+    expect(table.code).toBe(0);
+    const lines = table.stdout.trim().split('\n');
+    // The header, the four games' rows and the summary: no line forged, none padded far.
+    expect(lines).toHaveLength(6);
+    expect(
+      lines.filter((line) => /[\u0000-\u001f\u007f-\u009f]/.test(line) || line.length > 300),
+    ).toEqual([]);
+    expect(table.stdout).toContain('x[U+001B]]0;owned[U+0007][U+001B][2J');
+    expect(table.stdout).toContain(`${'y'.repeat(160)}[+199840]`);
+    expect(lines[5]).toBe('4 reports of 4 servers in the last 7 days.');
+    expect(table.stderr).toContain('4 reports with a server that is no whole number left out');
+    expect(table.stderr).toContain('1 report whose createdAt is no time left out');
+    expect(table.stderr).toContain(
+      '1 report dated in the future (the latest 9999-12-31 23:59 UTC) left out',
+    );
+
+    // The JSON holds the stored values as they are.
+    const json = JSON.parse((await maker('reports', '--json')).stdout) as { game: string }[];
+    expect(json.map((row) => row.game).sort()).toEqual(
+      [
+        'jailbreak',
+        'x\u001b]0;owned\u0007\u001b[2J',
+        'x\n2026-12-21 14:03  2026-12-21 14:03  forged',
+        'y'.repeat(200_000),
+      ].sort(),
+    );
+  });
+
+  test.each(['1e9', '0', '-1', '36501', 'NaN', 'Infinity', '0x10', ''])(
+    'reports --days %j is a usage error that says what it takes',
+    async (days) => {
+      const result = await maker('reports', `--days=${days}`);
+      expect(result.code).toBe(2);
+      expect(result.stderr).toMatch(/^--days takes a number of days above 0 and at most 36500/);
+    },
+  );
+
+  test.each([
+    ['["A", "A"]', [text('A'), text('A')], '  - A'],
+    ['["A", 42]', [text('A'), { integerValue: '42' }], '  - (not a text: 42)'],
+  ])(
+    'set-codes over a stored %s writes the list and says what it changed',
+    async (_case, values, line) => {
+      await ownerWrite('grandpiece/grandpiece', { codigos: { arrayValue: { values } } });
+      const set = await maker('set-codes', 'grandpiece', 'A');
+      expect(set).toMatchObject({
+        code: 0,
+        stdout: `grandpiece: 2 codes before, 1 now\n${line}\n`,
+      });
+      expect((await maker('show-codes', 'grandpiece')).stdout).toBe(
+        'grandpiece: 1 codes\n  1. A\n',
+      );
+      expect((await maker('set-codes', 'grandpiece', 'A')).stdout).toBe(
+        'grandpiece: no change (1 codes)\n',
+      );
+    },
+  );
+
+  test('takes a game by its address name, and names what it takes otherwise', async () => {
+    expect(await maker('set-codes', 'grand-piece', 'A')).toMatchObject({ code: 0 });
+    expect((await maker('show-codes', 'grandpiece')).stdout).toBe('grandpiece: 1 codes\n  1. A\n');
+
+    const wrong = await maker('set-codes', 'grand_piece', 'A');
+    expect(wrong.code).toBe(2);
+    expect(wrong.stderr).toMatch(
+      /^the game is one of grandpiece, robending, legacypiece, projectslayers \(or its address name: grand-piece, robending-online, legacy-piece, project-slayers\), not "grand_piece"/,
+    );
+  });
+
+  test('scripts/emulator.mjs set-codes keeps a code after "--" and shows codes printable', async () => {
+    const set = await run(
+      'scripts/emulator.mjs',
+      [
+        'set-codes',
+        emulator.host,
+        'grandpiece',
+        `--project=${emulator.projectId}`,
+        '--force',
+        '--',
+        '--DASH',
+        'BELL\u0007',
+      ],
+      { HOME: home },
+    );
+    expect(set).toMatchObject({
+      code: 0,
+      stderr: 'grandpiece: --DASH, BELL[U+0007]\n',
+      offMachine: [],
+    });
+    expect((await maker('show-codes', 'grandpiece')).stdout).toBe(
+      'grandpiece: 2 codes\n  1. --DASH\n  2. BELL[U+0007]   (characters that copy but do not show)\n',
+    );
   });
 
   test('sets codes the app then reads, and shows them', async () => {

@@ -69,3 +69,15 @@ export function codeDocuments() {
   );
   return CODE_GAMES.map((game) => game.document);
 }
+
+/**
+ * Each live-code game's document and address name, in the table's order
+ * (app/livecodes/codegames.ts).
+ * @returns {readonly { document: import('../../app/livecodes/codegames').CodeDocument, slug: string }[]}
+ */
+export function codeGameNames() {
+  const { CODE_GAMES } = /** @type {typeof import('../../app/livecodes/codegames')} */ (
+    /** @type {unknown} */ (loadAppModule('app/livecodes/codegames.ts'))
+  );
+  return CODE_GAMES.map(({ document, slug }) => ({ document, slug }));
+}

@@ -32,6 +32,13 @@ const codeDoc = (db, game) => db.doc(`${game}/${game}`);
  */
 const replacing = (fields) => [fields, { mergeFields: Object.keys(fields) }];
 
+/**
+ * The stored list as it is, repeats and values that are no text included, so that what a write
+ * changed is told from what was there (undefined: no document).
+ * @param {import('firebase-admin/firestore').DocumentSnapshot} snapshot
+ */
+const rawCodes = (snapshot) => (snapshot.exists ? snapshot.get('codigos') : undefined);
+
 /** The database's own time, for the check: loaded with the database, once the target is known. */
 async function serverTime() {
   const { FieldValue } = await import('firebase-admin/firestore');
@@ -89,13 +96,14 @@ export function setCodes(game, codes, rewards, values, io) {
   return async (db) => {
     const ref = codeDoc(db, game);
     const now = await serverTime();
-    const { before, after } = await db.runTransaction(async (transaction) => {
-      const stored = storedFields(await transaction.get(ref));
+    const { before, storedCodes, after } = await db.runTransaction(async (transaction) => {
+      const snapshot = await transaction.get(ref);
+      const stored = storedFields(snapshot);
       const next = afterSetCodes(stored, codes, rewards);
       transaction.set(ref, ...replacing({ ...next, verificadoEm: now }));
-      return { before: stored, after: next };
+      return { before: stored, storedCodes: rawCodes(snapshot), after: next };
     });
-    describeChange(game, before?.codigos ?? null, after.codigos, marks.show).forEach(io.out);
+    describeChange(game, storedCodes, after.codigos, marks.show).forEach(io.out);
     describeDetailsChange(game, before, after, marks.show).forEach(io.out);
     return 0;
   };
@@ -113,23 +121,19 @@ export function expire(game, codes, io) {
     const ref = codeDoc(db, game);
     const now = await serverTime();
     const outcome = await db.runTransaction(async (transaction) => {
-      const stored = storedFields(await transaction.get(ref));
+      const snapshot = await transaction.get(ref);
+      const stored = storedFields(snapshot);
       const { after, problems } = afterExpire(stored, codes);
       if (after !== null) {
         transaction.set(ref, ...replacing({ ...after, verificadoEm: now }));
       }
-      return { before: stored, after, problems };
+      return { before: stored, storedCodes: rawCodes(snapshot), after, problems };
     });
     if (outcome.after === null) {
       refusalLines(game, outcome.problems).slice(0, -1).forEach(io.err);
       return EXIT_FAILED;
     }
-    describeChange(
-      game,
-      outcome.before?.codigos ?? null,
-      outcome.after.codigos,
-      marks.show,
-    ).forEach(io.out);
+    describeChange(game, outcome.storedCodes, outcome.after.codigos, marks.show).forEach(io.out);
     describeDetailsChange(game, outcome.before, outcome.after, marks.show).forEach(io.out);
     return 0;
   };

@@ -24,8 +24,11 @@ export function codeProblems(codes, shownIfMarked) {
       return;
     }
     const first = seen.get(code);
-    if (first !== undefined) problems.push(`code ${number} repeats code ${first} (${code})`);
-    else seen.set(code, number);
+    if (first !== undefined) {
+      problems.push(`code ${number} repeats code ${first} (${shownIfMarked(code) ?? code})`);
+    } else {
+      seen.set(code, number);
+    }
     const shown = shownIfMarked(code);
     if (shown !== null) {
       problems.push(`code ${number} has characters that copy but do not show: ${shown}`);
@@ -48,28 +51,73 @@ export function refusalLines(game, problems) {
 }
 
 /**
- * What a write changes, for the maker to read: the codes added and removed, and whether the
- * order of the rest changed.
+ * Whether the stored field is exactly the list: the same texts in the same order and nothing
+ * else, repeats and values of other types counted.
+ * @param {unknown} stored
+ * @param {readonly string[]} codes
+ */
+export function sameCodes(stored, codes) {
+  return (
+    Array.isArray(stored) &&
+    stored.length === codes.length &&
+    stored.every((code, i) => code === codes[i])
+  );
+}
+
+/**
+ * The entries of `list` that `other` has no match left for, and the matched ones in order: each
+ * entry matches one equal entry, so a repeat counts on its own.
+ * @param {readonly unknown[]} list
+ * @param {readonly unknown[]} other
+ */
+function unmatched(list, other) {
+  /** @type {Map<unknown, number>} */
+  const available = new Map();
+  for (const entry of other) available.set(entry, (available.get(entry) ?? 0) + 1);
+  /** @type {unknown[]} */
+  const extra = [];
+  /** @type {unknown[]} */
+  const matched = [];
+  for (const entry of list) {
+    const left = available.get(entry) ?? 0;
+    if (left > 0) {
+      available.set(entry, left - 1);
+      matched.push(entry);
+    } else {
+      extra.push(entry);
+    }
+  }
+  return { extra, matched };
+}
+
+/**
+ * What a write changes, for the maker to read: the codes added and removed (a repeat and a value
+ * that is no text among them), and whether the order of the rest changed.
  * @param {string} game
- * @param {readonly string[] | null} before  null when the document was not there
+ * @param {unknown} stored  the document's field before the write; undefined when there was no
+ *   document
  * @param {readonly string[]} after
  * @param {(code: string) => string} show  a code as the app shows it
  * @returns {string[]}
  */
-export function describeChange(game, before, after, show) {
-  const old = before ?? [];
-  const added = after.filter((code) => !old.includes(code));
-  const removed = old.filter((code) => !after.includes(code));
-  const kept = after.filter((code) => old.includes(code));
-  const keptBefore = old.filter((code) => after.includes(code));
-  const reordered = kept.some((code, i) => code !== keptBefore[i]);
-  if (before !== null && added.length === 0 && removed.length === 0 && !reordered) {
-    return [`${game}: no change (${after.length} codes)`];
-  }
+export function describeChange(game, stored, after, show) {
+  if (sameCodes(stored, after)) return [`${game}: no change (${after.length} codes)`];
+  const old = Array.isArray(stored) ? stored : [];
+  const { extra: added, matched: keptAfter } = unmatched(after, old);
+  const { extra: removed, matched: keptBefore } = unmatched(old, after);
+  const reordered = keptAfter.some((code, i) => code !== keptBefore[i]);
+  const before =
+    stored === undefined
+      ? 'no document'
+      : Array.isArray(stored)
+        ? `${old.length} codes`
+        : 'codigos no list';
+  const shown = (/** @type {unknown} */ code) =>
+    typeof code === 'string' ? show(code) : `(not a text: ${show(String(JSON.stringify(code)))})`;
   return [
-    `${game}: ${before === null ? 'no document' : `${old.length} codes`} before, ${after.length} now`,
-    ...added.map((code) => `  + ${show(code)}`),
-    ...removed.map((code) => `  - ${show(code)}`),
+    `${game}: ${before} before, ${after.length} now`,
+    ...added.map((code) => `  + ${shown(code)}`),
+    ...removed.map((code) => `  - ${shown(code)}`),
     ...(reordered ? ['  (order changed)'] : []),
   ];
 }

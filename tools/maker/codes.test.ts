@@ -1,6 +1,6 @@
 // The maker's code checks with the app's own rule of what a code shows.
 import { shownSegments, shownText } from '../../app/livecodes/hiddenmarks';
-import { codeProblems, describeChange, describeCodes } from './codes.mjs';
+import { codeProblems, describeChange, describeCodes, sameCodes } from './codes.mjs';
 
 const shownIfMarked = (code: string) =>
   shownSegments(code).some((segment) => segment.mark) ? shownText(code) : null;
@@ -15,6 +15,7 @@ describe('codeProblems', () => {
     { what: 'an empty code', codes: ['A', ''], problem: 'code 2 is blank' },
     { what: 'a code of spaces', codes: ['   '], problem: 'code 1 is blank' },
     { what: 'a repeated code', codes: ['A', 'B', 'A'], problem: 'code 3 repeats code 1 (A)' },
+
     {
       what: 'a zero-width space',
       codes: ['FREE\u200bRESET'],
@@ -39,6 +40,12 @@ describe('codeProblems', () => {
     expect(codeProblems(codes, shownIfMarked)).toEqual([problem]);
   });
 
+  it('names a repeated code as the app shows it, escapes as marks', () => {
+    expect(codeProblems(['A\u001b[2J', 'A\u001b[2J'], shownIfMarked)).toContain(
+      'code 2 repeats code 1 (A[U+001B][2J)',
+    );
+  });
+
   it('keeps an emoji joined by a zero-width joiner, which the app draws as one', () => {
     expect(codeProblems(['FAMILY👨‍👩‍👧'], shownIfMarked)).toEqual([]);
   });
@@ -48,7 +55,7 @@ describe('describeChange', () => {
   it.each([
     {
       what: 'a new document',
-      before: null,
+      before: undefined,
       after: ['A'],
       lines: ['grandpiece: no document before, 1 now', '  + A'],
     },
@@ -70,8 +77,56 @@ describe('describeChange', () => {
       after: ['A', 'B'],
       lines: ['grandpiece: no change (2 codes)'],
     },
+    {
+      what: 'a repeat dropped',
+      before: ['A', 'A'],
+      after: ['A'],
+      lines: ['grandpiece: 2 codes before, 1 now', '  - A'],
+    },
+    {
+      what: 'a repeat added',
+      before: ['A', 'B'],
+      after: ['A', 'B', 'A'],
+      lines: ['grandpiece: 2 codes before, 3 now', '  + A'],
+    },
+    {
+      what: 'a value that is no text dropped',
+      before: ['A', 42, null],
+      after: ['A'],
+      lines: [
+        'grandpiece: 3 codes before, 1 now',
+        '  - (not a text: 42)',
+        '  - (not a text: null)',
+      ],
+    },
+    {
+      what: 'a field that is no list replaced',
+      before: 'A',
+      after: ['A'],
+      lines: ['grandpiece: codigos no list before, 1 now', '  + A'],
+    },
+    {
+      what: 'an escape and a line break, shown as marks',
+      before: ['\u001b]0;x\u0007'],
+      after: ['B\nC'],
+      lines: ['grandpiece: 1 codes before, 1 now', '  + B[LF]C', '  - [U+001B]]0;x[U+0007]'],
+    },
   ])('says what $what changes', ({ before, after, lines }) => {
     expect(describeChange('grandpiece', before, after, shownText)).toEqual(lines);
+  });
+});
+
+describe('sameCodes', () => {
+  it.each([
+    [['A', 'B'], true],
+    [['A', 'A'], false],
+    [['A'], false],
+    [['A', 42], false],
+    [['B', 'A'], false],
+    ['A', false],
+    [undefined, false],
+  ])('takes %j for exactly ["A", "B"]: %s', (stored, same) => {
+    expect(sameCodes(stored, ['A', 'B'])).toBe(same);
   });
 });
 

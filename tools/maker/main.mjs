@@ -16,14 +16,16 @@
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 
-import { codeDocuments, reportReasons } from './appmodule.mjs';
+import { codeGameNames, reportReasons } from './appmodule.mjs';
 import { checked, expire, setCodes, showCodes } from './codecommands.mjs';
 import { takeRewards } from './codedetails.mjs';
+import { printable } from './printable.mjs';
 import { DEFAULT_PROJECT_ID } from './project.mjs';
-import { formatRows, rowsAsJson, summarise } from './reports.mjs';
+import { formatRows, leftOutLines, rowsAsJson, summarise } from './reports.mjs';
 import { resolveTarget } from './target.mjs';
 
-const GAMES = codeDocuments();
+const CODE_GAMES = codeGameNames();
+const GAMES = CODE_GAMES.map((game) => game.document);
 
 export const USAGE = `usage: npm run maker -- reports [--days N] [--json]
        npm run maker -- show-codes <${GAMES.join('|')}>
@@ -36,15 +38,16 @@ const EXIT_FAILED = 1;
 const EXIT_USAGE = 2;
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DEFAULT_DAYS = 7;
+/** A hundred years: the window's start stays a time the database holds. */
+const MAX_DAYS = 36_500;
+/** The earliest time the database holds (0001-01-01): every createdAt that is a time is after it. */
+const EARLIEST = new Date(-62_135_596_800_000);
 
 class UsageError extends Error {}
 
 /** @param {{ projectId: string, emulatorHost: string | null }} target */
 async function connect(target) {
-  // Against an emulator no credential is wanted, yet Google's auth library would still look
-  // for a cloud metadata server off this machine (for the universe domain) unless told not to.
-  if (target.emulatorHost !== null) process.env.METADATA_SERVER_DETECTION = 'none';
-  // Loaded only now: the target has been checked, so no library goes looking for credentials.
+  // Loaded only now, once the target has been checked.
   const { applicationDefault, deleteApp, initializeApp } = await import('firebase-admin/app');
   const { getFirestore } = await import('firebase-admin/firestore');
   const app = initializeApp(
@@ -54,7 +57,12 @@ async function connect(target) {
     },
     'maker',
   );
-  return { db: getFirestore(app), close: () => deleteApp(app) };
+  const db = getFirestore(app);
+  // The emulator takes the owner's token and no credentials. Without any, Google's auth library
+  // would ask a cloud machine's metadata server for the universe domain (the API's home);
+  // named here, it asks nothing.
+  if (target.emulatorHost !== null) db.settings({ universeDomain: 'googleapis.com' });
+  return { db, close: () => deleteApp(app) };
 }
 
 /** @typedef {import('firebase-admin/firestore').Firestore} Firestore */
@@ -67,13 +75,19 @@ async function connect(target) {
  */
 function reports(values, io) {
   const days = values.days === undefined ? DEFAULT_DAYS : Number(values.days);
-  if (!(Number.isFinite(days) && days > 0)) {
-    throw new UsageError(`--days takes a number of days above 0, not "${values.days}"`);
+  if (
+    (values.days !== undefined && !/^\d+(\.\d+)?$/.test(values.days)) ||
+    !(days > 0 && days <= MAX_DAYS)
+  ) {
+    throw new UsageError(
+      `--days takes a number of days above 0 and at most ${MAX_DAYS}, such as 7 or 0.5, not "${printable(values.days ?? '')}"`,
+    );
   }
   return async (db) => {
-    const since = new Date(Date.now() - days * DAY_MS);
-    const query = db
-      .collection('reports')
+    const now = new Date();
+    const since = new Date(now.getTime() - days * DAY_MS);
+    const collection = db.collection('reports');
+    const query = collection
       .where('createdAt', '>=', since)
       .orderBy('createdAt', 'desc')
       .select('game', 'server', 'reason', 'createdAt');
@@ -91,27 +105,42 @@ function reports(values, io) {
         createdAt: typeof createdAt?.toDate === 'function' ? createdAt.toDate() : null,
       });
     }
+    // A query on a time finds only times: a createdAt of another type (or none) is counted
+    // apart, or it would go unseen. (A report stored between the two counts may blur them.)
+    const [all, timed] = await Promise.all([
+      collection.count().get(),
+      collection.where('createdAt', '>=', EARLIEST).count().get(),
+    ]);
     const reasons = reportReasons();
-    const { rows, odd } = summarise(found, reasons);
-    if (odd > 0) io.err(`${odd} reports of another shape left out`);
+    const { rows, leftOut } = summarise(found, reasons, now);
+    leftOut.undated += Math.max(0, all.data().count - timed.data().count);
+    leftOutLines(leftOut).forEach(io.err);
     if (values.json) {
       io.out(JSON.stringify(rowsAsJson(rows), null, 2));
     } else if (rows.length === 0) {
       io.out(`No reports in the last ${days} days.`);
     } else {
-      formatRows(rows, reasons).forEach(io.out);
-      io.out(`${found.length - odd} reports of ${rows.length} servers in the last ${days} days.`);
+      formatRows(rows, reasons, printable).forEach(io.out);
+      const counted = rows.reduce((sum, row) => sum + row.count, 0);
+      io.out(`${counted} reports of ${rows.length} servers in the last ${days} days.`);
     }
     return 0;
   };
 }
 
-/** @param {string | undefined} game */
+/**
+ * A live-code game named by its document or its address name, as its document.
+ * @param {string | undefined} game
+ */
 function checkedGame(game) {
-  if (game === undefined || !(/** @type {readonly string[]} */ (GAMES).includes(game))) {
-    throw new UsageError(`the game is one of ${GAMES.join(', ')}, not "${game ?? ''}"`);
+  const found = CODE_GAMES.find(({ document, slug }) => game === document || game === slug);
+  if (found === undefined) {
+    throw new UsageError(
+      `the game is one of ${GAMES.join(', ')} (or its address name: ` +
+        `${CODE_GAMES.map(({ slug }) => slug).join(', ')}), not "${printable(game ?? '')}"`,
+    );
   }
-  return game;
+  return found.document;
 }
 
 /**
