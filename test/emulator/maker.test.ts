@@ -31,6 +31,15 @@ type RestValue =
   | { timestampValue: string }
   | { arrayValue: { values: RestValue[] } };
 
+/**
+ * show-codes prints the list, then the rewards, expired codes and check (tested beside the
+ * details): the list's lines are these, and no code row follows them.
+ */
+function expectCodeLines(stdout: string, lines: string) {
+  expect(stdout.slice(0, lines.length)).toBe(lines);
+  expect(stdout.slice(lines.length)).not.toMatch(/^ {2}\d+\./);
+}
+
 describeWithEmulator('maker', (emulator) => {
   /** Writes a document as the owner, past the rules, with values the app never sends. */
   const ownerWrite = async (path: string, fields: Record<string, RestValue>) => {
@@ -224,7 +233,8 @@ describeWithEmulator('maker', (emulator) => {
         code: 0,
         stdout: `grandpiece: 2 codes before, 1 now\n${line}\n`,
       });
-      expect((await maker('show-codes', 'grandpiece')).stdout).toBe(
+      expectCodeLines(
+        (await maker('show-codes', 'grandpiece')).stdout,
         'grandpiece: 1 codes\n  1. A\n',
       );
       expect((await maker('set-codes', 'grandpiece', 'A')).stdout).toBe(
@@ -235,7 +245,10 @@ describeWithEmulator('maker', (emulator) => {
 
   test('takes a game by its address name, and names what it takes otherwise', async () => {
     expect(await maker('set-codes', 'grand-piece', 'A')).toMatchObject({ code: 0 });
-    expect((await maker('show-codes', 'grandpiece')).stdout).toBe('grandpiece: 1 codes\n  1. A\n');
+    expectCodeLines(
+      (await maker('show-codes', 'grandpiece')).stdout,
+      'grandpiece: 1 codes\n  1. A\n',
+    );
 
     const wrong = await maker('set-codes', 'grand_piece', 'A');
     expect(wrong.code).toBe(2);
@@ -264,7 +277,8 @@ describeWithEmulator('maker', (emulator) => {
       stderr: 'grandpiece: --DASH, BELL[U+0007]\n',
       offMachine: [],
     });
-    expect((await maker('show-codes', 'grandpiece')).stdout).toBe(
+    expectCodeLines(
+      (await maker('show-codes', 'grandpiece')).stdout,
       'grandpiece: 2 codes\n  1. --DASH\n  2. BELL[U+0007]   (characters that copy but do not show)\n',
     );
   });
