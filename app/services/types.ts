@@ -111,6 +111,12 @@ export interface ClipboardService {
   setText(text: string): Promise<void>;
 }
 
+/**
+ * The `code` of the error the code database's seam gives for every use once its SDK failed to
+ * load in a build that carries it: a fault of the build, not the database out of reach.
+ */
+export const SDK_FAULT_CODE = 'sdk-fault';
+
 export interface LogService {
   log(line: string): void;
 }

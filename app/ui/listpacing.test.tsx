@@ -5,7 +5,7 @@
 // in a browser that has no idle time to give (as while the player scrolls fast). The list is the
 // library's own; only its row layouts and scroll events are the test's.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { ComponentType, Ref } from 'react';
+import type { ComponentType, ReactElement, Ref } from 'react';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
@@ -33,7 +33,9 @@ type ListInternals = {
 /** Mounts the list with the grid's window settings; every step runs inside act(). */
 function mountGrid() {
   const React = require('react') as typeof import('react');
-  const { createRoot } = require('react-dom/client') as typeof import('react-dom/client');
+  const { createRoot } = require('react-dom/client') as {
+    createRoot(container: Element): { render(node: ReactElement): void; unmount(): void };
+  };
   const { FlatList, Text } = require('react-native-web') as {
     FlatList: ComponentType<Record<string, unknown> & { ref: Ref<{ _listRef: ListInternals }> }>;
     Text: ComponentType<{ children: string }>;
