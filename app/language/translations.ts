@@ -324,5 +324,20 @@ export function entries(): readonly Entry[] {
       th_th: 'กลับไปหน้าแรก',
       id_id: 'Kembali ke beranda',
     },
+    // A server report the device could not keep, and one the app could not send (its SDK failed).
+    {
+      en_us: 'Feedback not saved: this device could not keep it',
+      pt_br: 'Feedback não salvo: este aparelho não conseguiu guardá-lo',
+      es_es: 'Comentarios no guardados: este dispositivo no pudo conservarlos',
+      th_th: 'ไม่ได้บันทึกคำติชม: อุปกรณ์นี้เก็บไว้ไม่ได้',
+      id_id: 'Umpan balik tidak tersimpan: perangkat ini tidak dapat menyimpannya',
+    },
+    {
+      en_us: 'Feedback not sent: something went wrong',
+      pt_br: 'Feedback não enviado: algo deu errado',
+      es_es: 'Comentarios no enviados: algo salió mal',
+      th_th: 'ส่งคำติชมไม่สำเร็จ: เกิดข้อผิดพลาดบางอย่าง',
+      id_id: 'Umpan balik tidak terkirim: terjadi kesalahan',
+    },
   ];
 }

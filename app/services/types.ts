@@ -87,6 +87,8 @@ export interface PushService {
 export interface PreferenceStore {
   getString(key: string): string | null;
   setString(key: string, value: string): Promise<void>;
+  /** The value as the device holds it now (another copy of the app may have written it). */
+  refresh(key: string): Promise<string | null>;
 }
 
 export interface PreferencesService {
