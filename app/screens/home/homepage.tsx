@@ -77,6 +77,7 @@ export const GameGrid = memo(function GameGrid({
   const columns = gridColumns(width);
   const cell = cellSize(width);
   const rows = rowsPerScreen(width, height);
+  useLanguage();
   const renderTile = useCallback(
     ({ item }: ListRenderItemInfo<Postagem>) => (
       <GameTile postagem={item} size={cell} onPress={onOpen} />
@@ -100,7 +101,7 @@ export const GameGrid = memo(function GameGrid({
       maxToRenderPerBatch={rows}
       windowSize={GRID_WINDOW}
       testID="game-grid"
-      accessibilityLabel={`${columns} columns`}
+      accessibilityLabel={i18n('{n} columns').replace('{n}', String(columns))}
     />
   );
 });
