@@ -9,6 +9,14 @@ import type { ComponentType, ReactElement, Ref } from 'react';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
+// Expo's lazy fetch would load a native module that a browser environment has not got; nothing
+// here fetches.
+Object.defineProperty(window, 'fetch', {
+  value: () => Promise.reject(new Error('no network in this test')),
+  configurable: true,
+  writable: true,
+});
+
 // Taken by react-native-web as it loads: a browser that never calls an idle callback back.
 window.requestIdleCallback = () => 1;
 window.cancelIdleCallback = () => undefined;

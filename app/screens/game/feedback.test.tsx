@@ -84,7 +84,8 @@ describe('the feedback dialog', () => {
     setCurrentLanguage('pt', 'BR');
     renderPage();
     await flush();
-    openFeedback();
+    // The warning button is named in Portuguese too.
+    press('Relatar um problema com o servidor 2');
     expect(screen.getByText('FEEDBACK')).toBeTruthy();
     for (const label of [
       'Servidor inválido',

@@ -39,6 +39,7 @@ import { useBackCloses } from '../../ui/backclose';
 import { barItems, BottomNavigationBar, useBarClearance } from '../../ui/bottombar';
 import { Dialog } from '../../ui/dialog';
 import { GameTile } from './gametile';
+import { useKeptPlace } from './keptplace';
 import { IconButton } from '../../ui/iconbutton';
 import { MaterialIcons } from '../../ui/icons';
 import { cellSize, GRID_MARGIN, gridColumns, rowsPerScreen } from './gridlayout';
@@ -78,6 +79,7 @@ export const GameGrid = memo(function GameGrid({
   const cell = cellSize(width);
   const rows = rowsPerScreen(width, height);
   useLanguage();
+  const place = useKeptPlace<Postagem>(columns);
   const renderTile = useCallback(
     ({ item }: ListRenderItemInfo<Postagem>) => (
       <GameTile postagem={item} size={cell} onPress={onOpen} />
@@ -86,8 +88,10 @@ export const GameGrid = memo(function GameGrid({
   );
   return (
     <FlatList
-      // A new column count is a new list: FlatList cannot change it in place.
+      // A new column count is a new list: FlatList cannot change it in place. It comes back to
+      // the player's place (keptplace.ts).
       key={columns}
+      {...place}
       data={postagens}
       renderItem={renderTile}
       keyExtractor={rowKey}
