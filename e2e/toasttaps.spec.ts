@@ -13,7 +13,8 @@ test('a tap on the bottom bar where a toast lies over it opens the common questi
   const toast = page.getByRole('status').filter({ hasText: 'pt-BR' });
   await expect(toast).toBeVisible();
 
-  const help = (await button(page, 'Help').filter({ visible: true }).boundingBox())!;
+  // The help item, named in Portuguese now.
+  const help = (await button(page, 'Ajuda').filter({ visible: true }).boundingBox())!;
   const over = (await toast.boundingBox())!;
   // Where the toast and the bar's item overlap: the toast came to rest over the bar's top.
   const top = Math.max(help.y, over.y);
