@@ -16,7 +16,7 @@ const TRIES = 5;
 const RETRY_MS = 50;
 
 /** What the grid's lists report to it, one list after another. */
-class KeptPlace<T> {
+export class KeptPlace<T> {
   readonly viewabilityConfig = VIEWABILITY;
   private list: FlatList<T> | null = null;
   private firstSeen = 0;
