@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { main, MyApp } from './main';
@@ -72,7 +72,8 @@ describe('start-up order', () => {
 
     cloud.resolve();
     await done;
-    expect(services.reports.sends.map((send) => send.id)).toEqual(['left']);
+    // Sent once the outbox, read afresh from the device, has the send counted.
+    await waitFor(() => expect(services.reports.sends.map((send) => send.id)).toEqual(['left']));
     // Still unanswered, and the screens are up.
     expect(shown).toHaveLength(1);
   });

@@ -53,10 +53,11 @@ const settle = (page: Page) =>
 /** A tile still opens its game page, in any language, and back returns home. */
 async function tileStillOpens(page: Page) {
   await tile(page, 'Blox Fruits').filter({ visible: true }).click();
-  // The server buttons' names are not translated.
-  await expect(button(page, 'Blox Fruits, server 1')).toBeVisible();
+  // The server buttons' names keep the game's title in every language.
+  const server = button(page, /^Blox Fruits, (server|servidor) 1$/);
+  await expect(server).toBeVisible();
   await page.goBack();
-  await expect(button(page, 'Blox Fruits, server 1')).toHaveCount(0);
+  await expect(server).toHaveCount(0);
   await expect(visibleGrid(page)).toHaveCount(1);
 }
 
@@ -77,8 +78,9 @@ async function servePictures(context: BrowserContext) {
   );
 }
 
-async function chooseFromMenu(page: Page, label: string) {
-  await visibleButton(page, 'Language').click();
+/** Chooses from the language menu, whose button is named in the language shown. */
+async function chooseFromMenu(page: Page, label: string, menu = 'Language') {
+  await visibleButton(page, menu).click();
   await page.getByRole('menuitem', { name: label, exact: true }).click();
   await expect(page.getByRole('menu')).toHaveCount(0);
 }
@@ -282,7 +284,7 @@ test.describe('a preference store that fails', () => {
         await ageQuestion.getByRole('radio', { name: '1990', exact: true }).click();
         await button(ageQuestion, 'Continuar').click();
         await expect(ageQuestion).toHaveCount(0);
-        await chooseFromMenu(page, 'Espanhol');
+        await chooseFromMenu(page, 'Espanhol', 'Idioma');
         await expect(visibleText(page, 'SERVIDORES VIP')).toBeVisible();
         await expect(
           toast(page, '¡Ahora verás la aplicación con el idioma elegido! es-ES'),

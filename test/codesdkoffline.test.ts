@@ -39,7 +39,7 @@ function arrivingSdk() {
   return { sdk, send, listening: () => answer !== undefined };
 }
 
-function watch(kept: string[] | null) {
+function watch(kept: string[] | null, fetchedOnUse = true) {
   const preferences = new FakePreferences();
   if (kept !== null) {
     preferences.values.set(
@@ -49,9 +49,12 @@ function watch(kept: string[] | null) {
   }
   const arriving = arrivingSdk();
   let chunkThere = false;
-  const loadSdk = () =>
-    chunkThere ? Promise.resolve(arriving.sdk) : Promise.reject(new Error('chunk failed'));
-  const db = createCodeDatabase({ emulatorHost: '', loadSdk });
+  let loads = 0;
+  const loadSdk = () => {
+    loads += 1;
+    return chunkThere ? Promise.resolve(arriving.sdk) : Promise.reject(new Error('chunk failed'));
+  };
+  const db = createCodeDatabase({ emulatorHost: '', loadSdk, fetchedOnUse });
   const shown: CodesShown[] = [];
   const stop = watchCodes(
     db.document('grandpiece', 'grandpiece'),
@@ -60,7 +63,7 @@ function watch(kept: string[] | null) {
     (next) => shown.push(next),
   );
   const latest = () => shown[shown.length - 1]!.view;
-  return { ...arriving, latest, stop, arrive: () => (chunkThere = true) };
+  return { ...arriving, latest, stop, loads: () => loads, arrive: () => (chunkThere = true) };
 }
 
 async function advance(ms: number) {
@@ -108,3 +111,20 @@ test('with nothing kept it says so once the wait is over, and still shows the co
   expect(section.latest()).toEqual({ kind: 'codes', codes: ['LIVE'], offlineSince: null });
   section.stop();
 });
+
+test.each([
+  ['with codes kept', ['KEPT1']],
+  ['with nothing kept', null],
+])(
+  'on the phone, whose bundle carries the SDK, one that fails to load is an error at once (%s)',
+  async (_case, kept) => {
+    const section = watch(kept, false);
+    await flush();
+    expect(section.latest()).toEqual({ kind: 'error' });
+    section.arrive();
+    await advance(10 * SDK_RETRY_MS);
+    expect(section.loads()).toBe(1);
+    expect(section.listening()).toBe(false);
+    section.stop();
+  },
+);

@@ -289,6 +289,7 @@ export class FakePreferences implements PreferencesService {
         this.writes.push([key, value]);
         return Promise.resolve();
       },
+      refresh: (key) => Promise.resolve(this.values.get(key) ?? null),
     });
   }
 }

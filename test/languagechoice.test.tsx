@@ -146,6 +146,7 @@ describe('the language menu', () => {
       Promise.resolve({
         getString: () => 'en-US',
         setString: () => Promise.reject(new Error('disk full')),
+        refresh: () => Promise.resolve('en-US'),
       });
     home(services);
     await flush();

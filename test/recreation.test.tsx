@@ -1,6 +1,7 @@
 // The root mounted again in the same runtime, as when Android re-creates the activity (font
 // scale, "Don't keep activities", memory) and the JavaScript runtime stays: the consent form,
-// the app-open ad and the opening address belong to the start, not to a mount.
+// the app-open ad and the stack belong to the start, not to a mount; the opening address belongs
+// to each launch, and a re-created activity's own is not followed again.
 import { act, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
@@ -66,7 +67,7 @@ describe('the root mounted again in the same start', () => {
     expect(stack()).toEqual(['Home', 'Faq']);
   });
 
-  it('before the platform named the opening address: the second root follows it, once', async () => {
+  it('before the platform named the opening address: the second root asks again and follows it, once', async () => {
     const services = createFakeServices();
     const answer = new Deferred<string | null>();
     let asked = 0;
@@ -79,9 +80,50 @@ describe('the root mounted again in the same start', () => {
     await act(async () => services.ads.failNext());
     await act(async () => answer.resolve('veltrano://game/doors'));
     await flush();
-    expect(asked).toBe(1);
+    expect(asked).toBe(2);
     expect(stack()).toEqual(['Home', 'Postagem']);
     expect(await heading('Doors')).toBeTruthy();
+  });
+
+  it.each([
+    ['opened without one', null, 'Home'],
+    ['opened at another', 'veltrano://game/brookhaven', 'Brookhaven'],
+  ])(
+    'a later launch through a shared link, the first %s: its page opens over where the player was',
+    async (_case, first, firstTop) => {
+      const services = createFakeServices();
+      services.links.initial = first;
+      const view = await mount(services);
+      await act(async () => services.ads.failNext());
+      await flush();
+      if (first !== null) expect(await heading(firstTop)).toBeTruthy();
+      const before = stack()!;
+      view.unmount();
+
+      services.links.initial = 'veltrano://game/doors';
+      await mount(services);
+      await flush();
+      expect(stack()).toEqual([...before, 'Postagem']);
+      expect(await heading('Doors')).toBeTruthy();
+      expect(services.consent.calls).toBe(1);
+      expect(appOpenRequests(services)).toBe(1);
+    },
+  );
+
+  it('a re-created activity after the player moved on: its link does not lead back', async () => {
+    const services = createFakeServices();
+    services.links.initial = 'veltrano://game/doors';
+    const first = await mount(services);
+    await act(async () => services.ads.failNext());
+    await flush();
+    expect(stack()).toEqual(['Home', 'Postagem']);
+    act(() => navigationRef.goBack());
+    expect(stack()).toEqual(['Home']);
+    first.unmount();
+
+    await mount(services);
+    await flush();
+    expect(stack()).toEqual(['Home']);
   });
 
   it('still follows an address handed to the running app after it', async () => {

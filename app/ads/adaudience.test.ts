@@ -143,6 +143,7 @@ describe('an answer given in this start', () => {
     services.preferences.obtainResult = () =>
       Promise.resolve({
         getString: () => null,
+        refresh: () => Promise.resolve(null),
         setString: () => Promise.reject(new Error('storage is full')),
       });
     const state = adAudienceOf(services, options('mixed'));

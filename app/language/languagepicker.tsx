@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LANGUAGES, type LanguageRow } from './languages';
-import type { LanguageTag } from './translate';
+import { i18n, type LanguageTag } from './translate';
 import { Dialog, ModalSafeArea, modalWindow } from '../ui/dialog';
 import { Flag } from '../ui/flag';
 import { IconButton } from '../ui/iconbutton';
@@ -37,7 +37,7 @@ export function LanguageDialog({
   onDismiss: () => void;
 }) {
   return (
-    <Dialog visible={visible} onDismiss={onDismiss} label="Choose a language">
+    <Dialog visible={visible} onDismiss={onDismiss} label={i18n('Choose a language')}>
       <View style={styles.titleBox}>
         <MaterialIcons name="language" size={24} color={colors.white} />
         <View style={{ width: 5 }} />
@@ -67,14 +67,14 @@ export function LanguageMenu({
         transparent
         visible={open}
         onRequestClose={() => setOpen(false)}
-        aria-label="Language"
+        aria-label={i18n('Language')}
         {...modalWindow}
       >
         <ModalSafeArea>
           <Pressable
             style={styles.menuScrim}
             onPress={() => setOpen(false)}
-            accessibilityLabel="Close menu"
+            accessibilityLabel={i18n('Close menu')}
             accessibilityRole="button"
           />
           <LanguageMenuList onChoose={(tag) => onChoose(tag, () => setOpen(false))} />
@@ -91,7 +91,7 @@ function LanguageMenuList({ onChoose }: { onChoose: (tag: LanguageTag) => void }
     <View
       style={[styles.menu, { top: MENU_MARGIN + insets.top, right: MENU_MARGIN + insets.right }]}
       role="menu"
-      aria-label="Language"
+      aria-label={i18n('Language')}
       testID="language-menu"
     >
       {LANGUAGES.map((option) => (

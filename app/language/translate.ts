@@ -5,6 +5,7 @@ import { useSyncExternalStore } from 'react';
 import { deviceLanguage } from './devicelocale';
 import { LANGUAGES, type LanguageRow } from './languages';
 import { entries, isLocaleId, LOCALE_IDS, type Entry } from './translations';
+import { provideUiTranslation } from '../ui/uitext';
 
 /** The tags the player chooses from, in the order every language list shows them. */
 export type LanguageTag = LanguageRow['tag'];
@@ -116,3 +117,10 @@ export function i18n(text: string): string {
   );
   return sameLanguage ? entry[sameLanguage]! : entry.en_us;
 }
+
+// The ui's own labels follow the language too.
+provideUiTranslation({
+  translate: i18n,
+  subscribe: subscribeLanguage,
+  current: currentLocaleId,
+});

@@ -452,6 +452,10 @@ describe('new codes', () => {
     setCurrentLanguage('pt', 'BR');
     await visit(services, ['B', 'A']);
     expect(screen.getByText('NOVO')).toBeTruthy();
+    // A change of language while the page is open changes the mark with it.
+    act(() => setCurrentLanguage('es', 'ES'));
+    expect(screen.getByText('NUEVO')).toBeTruthy();
+    expect(screen.queryByText('NOVO')).toBeNull();
   });
 });
 

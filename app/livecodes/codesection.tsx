@@ -14,6 +14,7 @@ import type { Postagem } from '../catalogue/games';
 import { useServices } from '../services/context';
 import type { CodeDatabaseService, DocStream, Services } from '../services/types';
 import { currentLanguageTag, i18n } from '../language/translate';
+import { Translated } from '../language/translated';
 import { IconButton } from '../ui/iconbutton';
 import { MaterialIcons } from '../ui/icons';
 import { colors } from '../ui/theme';
@@ -101,7 +102,12 @@ const CodeRow = memo(function CodeRow({
   return (
     <View style={styles.row} testID="code-row">
       <View style={styles.codeBox}>
-        {fresh && <Text style={styles.newMark}>{i18n('NEW')}</Text>}
+        {/* Follows the language by itself: the row is not drawn again for a change of it. */}
+        {fresh && (
+          <Text style={styles.newMark}>
+            <Translated text="NEW" />
+          </Text>
+        )}
         {/* Shown as text, never interpreted: a code that looks like a link stays text. */}
         <Text style={styles.code} selectable numberOfLines={CODE_LINES} testID="code-text">
           {shownSegments(code).map((segment, index) =>

@@ -144,32 +144,35 @@ export function leaveSplash(
 const stackAction = (action: StackActionType) => action as unknown as LinkAction;
 
 /**
- * The address the app was opened at, asked of the platform once per start and followed once: a
- * root mounted again in the same start (Android re-creates the activity while the JavaScript
- * runtime stays) does not follow it a second time. A root that goes before the answer leaves it
- * to the next one.
+ * The address each launch of the app was opened at. Android keeps the JavaScript runtime when it
+ * destroys the activity (Back on Android 11 and older, "Don't keep activities", memory), and a
+ * later tap on a shared link starts a new activity with its own address in the same runtime: so
+ * every launch (each mount of the root) asks the platform anew and follows its answer once.
+ * The platform answers from the activity's intent, which a re-created activity keeps: an answer
+ * that names the address the launch before was opened at is that activity coming back, and is not
+ * followed again (the stack comes back where the player was). A root that goes before the answer
+ * leaves it to the next one.
  */
 export interface OpeningLink {
-  /** Hands the opening address to the listener unless it was handed on before; returns the stop. */
+  /** Asks for the launch's address and hands it to the listener; returns the stop. */
   take(listener: (url: string) => void): () => void;
 }
 
 export function createOpeningLink(links: LinksService): OpeningLink {
-  let asked: Promise<string | null> | null = null;
-  let followed = false;
+  // What the last launch that heard its answer was opened at; undefined before any did.
+  let previous: string | null | undefined;
   return {
     take(listener) {
       let live = true;
-      if (!followed) {
-        asked ??= links.initialUrl();
-        asked
-          .then((url) => {
-            if (!live || followed) return;
-            followed = true;
-            if (url) listener(url);
-          })
-          .catch(() => undefined);
-      }
+      links
+        .initialUrl()
+        .then((url) => {
+          if (!live) return;
+          const replayed = url !== null && url === previous;
+          previous = url;
+          if (url && !replayed) listener(url);
+        })
+        .catch(() => undefined);
       return () => {
         live = false;
       };

@@ -2,6 +2,8 @@
 // up holding, and what the outbox keeps across runs (a new Reporter on the same preferences is
 // the next start of the app).
 import { databaseError, FakeLog, FakePreferences, FakeReports } from '../../test/fakes';
+import { createPreferences, type KeyValueStorage } from '../services/preferences';
+import { SDK_FAULT_CODE, type PreferenceStore } from '../services/types';
 import { OUTBOX_KEY, OUTBOX_LIMIT, parseOutbox } from './outbox';
 import type { DeviceFacts, ReportChoice } from './report';
 import { REPEAT_WINDOW_MS } from './repeats';
@@ -51,7 +53,7 @@ class Device {
 
 /** Lets every settled promise run its callbacks, without moving the clock. */
 const settle = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
+  for (let i = 0; i < 2000; i++) await Promise.resolve();
 };
 
 /** The outcome, known once the promise settles; undefined while it has not. */
@@ -357,5 +359,132 @@ describe('the device store', () => {
   it('with nothing waiting sends nothing at start', async () => {
     await device.reporter.start();
     expect(device.reports.sends).toEqual([]);
+  });
+});
+
+describe('a device store that refuses the write', () => {
+  /** The store reads as before and takes no write. */
+  function refuseWrites(preferences: FakePreferences) {
+    preferences.obtainResult = () =>
+      Promise.resolve<PreferenceStore>({
+        getString: (key) => preferences.values.get(key) ?? null,
+        setString: () => Promise.reject(new Error('storage is full')),
+        refresh: (key) => Promise.resolve(preferences.values.get(key) ?? null),
+      });
+  }
+
+  it.each([
+    ['offline, the player is told it could not be kept', false, 'unkept'],
+    ['online, the report still goes and is sent', true, 'sent'],
+  ] as const)('%s', async (_case, online, outcome) => {
+    refuseWrites(device.preferences);
+    device.reports.online = online;
+    const seen = watch(device.restart().report(FULL_2));
+    await settle();
+    jest.advanceTimersByTime(SEND_WAIT_MS);
+    await settle();
+    expect(seen.outcome).toBe(outcome);
+    expect(device.log.lines).toContain(
+      'Reports: the outbox could not be stored: Error: storage is full',
+    );
+    expect(device.outbox().waiting).toEqual([]);
+  });
+
+  it('still sends an unkept report when the database is reached again in this run', async () => {
+    refuseWrites(device.preferences);
+    device.reports.online = false;
+    const reporter = device.restart();
+    const seen = watch(reporter.report(FULL_2));
+    await settle();
+    device.reports.fail(device.reports.held[0]!, new Error('Loading chunk failed'));
+    jest.advanceTimersByTime(SEND_WAIT_MS);
+    await settle();
+    expect(seen.outcome).toBe('unkept');
+
+    device.reports.online = true;
+    jest.advanceTimersByTime(RETRY_MS.first);
+    await settle();
+    expect([...device.reports.stored.keys()]).toEqual(['id1']);
+  });
+});
+
+describe('a database SDK that failed to load in a build that carries it', () => {
+  it('is a report not sent, said so, dropped and not tried again', async () => {
+    device.reports.online = false;
+    const seen = watch(device.reporter.report(FULL_2));
+    await settle();
+    device.reports.fail(
+      device.reports.held[0]!,
+      Object.assign(new Error('The code database SDK failed to load'), { code: SDK_FAULT_CODE }),
+    );
+    await settle();
+    expect(seen.outcome).toBe('failed');
+    expect(device.outbox().waiting).toEqual([]);
+    expect(device.log.lines).toEqual([
+      'Report jailbreak server 2 (full, id1) not sent (Error: The code database SDK failed to load); dropped',
+    ]);
+    jest.advanceTimersByTime(RETRY_MS.max * 4);
+    await settle();
+    expect(device.reports.sends).toHaveLength(1);
+  });
+});
+
+describe('two copies of the app on one store (two tabs of the browser build)', () => {
+  /** The browser's one store, shared by every tab of the site. */
+  function sharedStorage(): KeyValueStorage & { values: Map<string, string> } {
+    const values = new Map<string, string>();
+    return {
+      values,
+      getAllKeys: () => Promise.resolve([...values.keys()]),
+      multiGet: (keys) => Promise.resolve(keys.map((key) => [key, values.get(key) ?? null])),
+      getItem: (key) => Promise.resolve(values.get(key) ?? null),
+      setItem: (key, value) => {
+        values.set(key, value);
+        return Promise.resolve();
+      },
+    };
+  }
+
+  /** A tab: its own copy of the store over the shared one, its own run of the reporter. */
+  function openTab(storage: KeyValueStorage, reports: FakeReports, name: string) {
+    let ids = 0;
+    return new Reporter(
+      { reports, preferences: createPreferences(storage), log: new FakeLog() },
+      { now: () => 0, newId: () => `${name}${++ids}`, device: () => DEVICE },
+    );
+  }
+
+  it.each([
+    ['two servers: both wait, and both arrive once online', 3, ['a1', 'b1']],
+    ['the same server for the same reason: the second is the first one', 2, ['a1']],
+  ] as const)('%s', async (_case, server, waiting) => {
+    const storage = sharedStorage();
+    const reports = new FakeReports();
+    reports.online = false;
+    const first = openTab(storage, reports, 'a');
+    const second = openTab(storage, reports, 'b');
+    // Both tabs are open before either reports: each has read the store as it was.
+    await first.start();
+    await second.start();
+
+    // One tap in each tab, one after the other (each tab's change runs as one piece of work).
+    const seen = [watch(first.report(FULL_2))];
+    await settle();
+    seen.push(watch(second.report({ ...FULL_2, server })));
+    await settle();
+    jest.advanceTimersByTime(SEND_WAIT_MS);
+    await settle();
+    expect(seen.map((one) => one.outcome)).toEqual(['saved', 'saved']);
+    const stored = parseOutbox(storage.values.get(OUTBOX_KEY) ?? null).outbox;
+    expect(stored.waiting.map((entry) => entry.id)).toEqual(waiting);
+
+    first.dispose();
+    second.dispose();
+    const online = new FakeReports();
+    const next = openTab(storage, online, 'c');
+    await next.start();
+    await settle();
+    expect([...online.stored.keys()]).toEqual(waiting);
+    next.dispose();
   });
 });

@@ -2,9 +2,12 @@
 // outbox on the device before its first send and leaves it once the database has answered: it
 // is sent again, in order, at the next start, when the database answers another report, and
 // after a failed send on a timer that doubles; a refused report is dropped with a log line.
+// Every change of the outbox starts from the store as it stands on the device, so that two
+// copies of the app on one store (two tabs of the browser build) add to each other's outbox and
+// hold each other's repeats back, rather than write over them.
 import { attempt, describeError } from '../errors';
 import { oncePerStart } from '../onceperstart';
-import type { PreferenceStore, Services } from '../services/types';
+import { SDK_FAULT_CODE, type PreferenceStore, type Services } from '../services/types';
 import { deviceFacts } from './device';
 import {
   addWaiting,
@@ -20,23 +23,34 @@ import { describeReport, reportFields, type DeviceFacts, type ReportChoice } fro
 import { newReportId } from './reportid';
 import { findRepeat, forget, remember, repeatKey } from './repeats';
 
-/** What the player is told: stored, waiting in the outbox, or refused by the database. */
-export type Outcome = 'sent' | 'saved' | 'refused';
+/**
+ * What the player is told: stored, waiting on the device, not kept by the device (so it is lost
+ * if this send does not get through), refused by the database, or not sent for a fault of the
+ * app itself (its database SDK did not load).
+ */
+export type Outcome = 'sent' | 'saved' | 'unkept' | 'refused' | 'failed';
 
 /** How long the dialog waits for the database before it says the report waits on the device. */
 export const SEND_WAIT_MS = 4_000;
 /** After a send that failed without the database's word, the outbox is tried again this late. */
 export const RETRY_MS = { first: 30_000, max: 30 * 60_000 } as const;
 
-type Delivery = 'stored' | 'refused' | 'failed';
+type Delivery = 'stored' | 'refused' | 'failed' | 'faulty';
 
-const OUTCOMES: Record<Delivery, Outcome> = { stored: 'sent', refused: 'refused', failed: 'saved' };
+const OUTCOMES: Record<Delivery, Outcome> = {
+  stored: 'sent',
+  refused: 'refused',
+  failed: 'saved',
+  faulty: 'failed',
+};
 
 // What the rules and the SDK say of a write they will never take, however often it is sent.
 const REFUSALS = new Set(['permission-denied', 'invalid-argument', 'failed-precondition']);
 
+const codeOf = (error: unknown) => (error as { code?: unknown } | null)?.code;
+
 function isRefusal(error: unknown): boolean {
-  const code = (error as { code?: unknown } | null)?.code;
+  const code = codeOf(error);
   return typeof code === 'string' && REFUSALS.has(code);
 }
 
@@ -48,10 +62,21 @@ export interface ReporterOptions {
 
 type ReporterServices = Pick<Services, 'reports' | 'preferences' | 'log'>;
 
+/** A report made, once the device has been asked to keep it. */
+interface Submitted {
+  /** Whether the device holds it (or the earlier report it repeats). */
+  readonly kept: boolean;
+  readonly outcome: Promise<Outcome>;
+}
+
 export class Reporter {
   private outbox: Outbox = EMPTY_OUTBOX;
   private store: PreferenceStore | null = null;
   private loading: Promise<void> | undefined;
+  /** The changes of the outbox, one after another. */
+  private changing: Promise<unknown> = Promise.resolve();
+  /** Reports of this run the device did not take: sent all the same while the run lasts. */
+  private readonly unkept = new Map<string, Waiting>();
   private readonly inFlight = new Map<string, Promise<Delivery>>();
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private retryDelay: number = RETRY_MS.first;
@@ -76,20 +101,30 @@ export class Reporter {
 
   /**
    * Reports the choice. Answers once the database has stored or refused it, or after
-   * SEND_WAIT_MS with 'saved' while it waits; the sending goes on either way.
+   * SEND_WAIT_MS with 'saved' while it waits on the device ('unkept' when the device did not
+   * take it); the sending goes on either way.
    */
   report(choice: ReportChoice): Promise<Outcome> {
     return new Promise((resolve) => {
-      const timer = setTimeout(() => resolve('saved'), SEND_WAIT_MS);
-      this.submit(choice)
+      let answered = false;
+      const answer = (outcome: Outcome) => {
+        if (answered) return;
+        answered = true;
+        clearTimeout(timer);
+        resolve(outcome);
+      };
+      const submitted = this.submit(choice);
+      const timer = setTimeout(
+        () => void submitted.then(({ kept }) => answer(kept ? 'saved' : 'unkept')),
+        SEND_WAIT_MS,
+      );
+      submitted
+        .then(({ outcome }) => outcome)
         .catch((error: unknown) => {
           this.services.log.log(`Report failed: ${describeError(error)}`);
           return 'refused' as const;
         })
-        .then((outcome) => {
-          clearTimeout(timer);
-          resolve(outcome);
-        });
+        .then(answer);
     });
   }
 
@@ -98,31 +133,40 @@ export class Reporter {
     this.stopRetry();
   }
 
-  private async submit(choice: ReportChoice): Promise<Outcome> {
+  private async submit(choice: ReportChoice): Promise<Submitted> {
     await this.load();
     const now = this.now();
     const key = repeatKey(choice);
-    const earlier = findRepeat(this.outbox.recent, key, now);
-    if (earlier !== undefined) {
-      // The same report: it is not written again, and the player hears how the first one fares.
-      const waiting = this.outbox.waiting.find((entry) => entry.id === earlier.id);
-      return waiting === undefined ? 'sent' : OUTCOMES[await this.deliver(waiting)];
-    }
+    const found: { earlier?: Waiting | 'stored' } = {};
     const report: Waiting = {
       id: this.newId(),
       fields: reportFields(choice, this.device()),
       sends: 0,
     };
-    const { waiting, dropped } = addWaiting(this.outbox.waiting, report);
-    for (const old of dropped) {
-      this.services.log.log(
-        `Report ${describeReport(old.id, old.fields)} dropped before the database took it: the outbox keeps ${OUTBOX_LIMIT} at most`,
-      );
+    const written = await this.change((outbox) => {
+      const repeat = findRepeat(outbox.recent, key, now);
+      if (repeat !== undefined) {
+        // The same report: it is not written again, and the player hears how the first one fares.
+        found.earlier = outbox.waiting.find((entry) => entry.id === repeat.id) ?? 'stored';
+        return null;
+      }
+      const { waiting, dropped } = addWaiting(outbox.waiting, report);
+      for (const old of dropped) {
+        this.services.log.log(
+          `Report ${describeReport(old.id, old.fields)} dropped before the database took it: the outbox keeps ${OUTBOX_LIMIT} at most`,
+        );
+      }
+      // A report pushed out was never stored: the same choice again is a report of its own.
+      const kept = dropped.reduce((recent, old) => forget(recent, old.id), outbox.recent);
+      return { waiting, recent: remember(kept, { key, id: report.id, at: now }, now) };
+    });
+    const { earlier } = found;
+    if (earlier === 'stored') return { kept: true, outcome: Promise.resolve('sent') };
+    if (earlier !== undefined) {
+      return { kept: written, outcome: this.deliver(earlier).then((d) => OUTCOMES[d]) };
     }
-    // A report pushed out was never stored: the same choice again is a report of its own.
-    const kept = dropped.reduce((recent, old) => forget(recent, old.id), this.outbox.recent);
-    this.outbox = { waiting, recent: remember(kept, { key, id: report.id, at: now }, now) };
-    return OUTCOMES[await this.deliver(report)];
+    if (!written) this.unkept.set(report.id, report);
+    return { kept: written, outcome: this.deliver(report).then((d) => OUTCOMES[d]) };
   }
 
   private load(): Promise<void> {
@@ -146,34 +190,77 @@ export class Reporter {
     return this.loading;
   }
 
-  /** Writes the outbox through; the store's own copy has it at once. */
-  private save(): void {
-    const { store } = this;
-    if (store === null) return;
-    const { log } = this.services;
-    attempt(() => store.setString(OUTBOX_KEY, serializeOutbox(this.outbox))).catch(
-      (error: unknown) =>
-        log.log(`Reports: the outbox could not be stored: ${describeError(error)}`),
-    );
+  /**
+   * Changes the outbox as the device holds it now (another copy of the app may have changed it)
+   * and writes it back; `edit` gives null for no change. Answers whether the device took it.
+   */
+  private change(edit: (outbox: Outbox) => Outbox | null): Promise<boolean> {
+    const run = this.changing.then(async () => {
+      const { store } = this;
+      const { log } = this.services;
+      if (store !== null) {
+        try {
+          this.outbox = parseOutbox(await store.refresh(OUTBOX_KEY)).outbox;
+        } catch (error) {
+          log.log(`Reports: the outbox could not be read again: ${describeError(error)}`);
+        }
+      }
+      const next = edit(this.outbox);
+      if (next === null) return store !== null;
+      this.outbox = next;
+      if (store === null) return false;
+      try {
+        await attempt(() => store.setString(OUTBOX_KEY, serializeOutbox(next)));
+        return true;
+      } catch (error) {
+        log.log(`Reports: the outbox could not be stored: ${describeError(error)}`);
+        return false;
+      }
+    });
+    this.changing = run.catch(() => undefined);
+    return run;
   }
 
   /** Every waiting report not already on its way, oldest first: the SDK keeps their order. */
   private sendWaiting(): void {
-    for (const waiting of this.outbox.waiting) void this.deliver(waiting);
+    for (const waiting of [...this.outbox.waiting, ...this.unkept.values()]) {
+      void this.deliver(waiting);
+    }
   }
 
   /** One send of a waiting report; a report already on its way is not sent twice at once. */
   private deliver(report: Waiting): Promise<Delivery> {
     const running = this.inFlight.get(report.id);
     if (running !== undefined) return running;
-    const sends = report.sends + 1;
+    const delivery = this.sendOnce(report);
+    this.inFlight.set(report.id, delivery);
+    void delivery.then(() => this.inFlight.delete(report.id));
+    return delivery;
+  }
+
+  private async sendOnce(report: Waiting): Promise<Delivery> {
+    let sends = report.sends + 1;
+    let gone = false;
     // On the device before it goes, with the send counted: a run killed meanwhile sends it
     // again at the next start, and a refusal then can be told from a first one.
-    this.replace(report.id, (entry) => ({ ...entry, sends }));
-    this.save();
+    await this.change((outbox) => {
+      const entry = outbox.waiting.find((waiting) => waiting.id === report.id);
+      // Answered meanwhile by another copy of the app on this store.
+      gone = entry === undefined && !this.unkept.has(report.id);
+      if (entry === undefined) return null;
+      sends = entry.sends + 1;
+      return {
+        ...outbox,
+        waiting: outbox.waiting.map((waiting) =>
+          waiting.id === report.id ? { ...waiting, sends } : waiting,
+        ),
+      };
+    });
+    if (gone) return 'stored';
+    if (this.unkept.has(report.id)) this.unkept.set(report.id, { ...report, sends });
     const { log } = this.services;
     const name = describeReport(report.id, report.fields);
-    const delivery = attempt(() => this.services.reports.send(report.id, report.fields)).then(
+    return attempt(() => this.services.reports.send(report.id, report.fields)).then(
       (): Delivery => {
         this.settle(report.id, false);
         this.retryDelay = RETRY_MS.first;
@@ -194,30 +281,26 @@ export class Reporter {
           this.settle(report.id, sends === 1);
           return 'refused';
         }
+        if (codeOf(error) === SDK_FAULT_CODE) {
+          // This build cannot send it, now or later: not left to wait for ever.
+          log.log(`Report ${name} not sent (${describeError(error)}); dropped`);
+          this.settle(report.id, true);
+          return 'faulty';
+        }
         log.log(`Report ${name} not sent (${describeError(error)}); it waits on the device`);
         this.scheduleRetry();
         return 'failed';
       },
     );
-    this.inFlight.set(report.id, delivery);
-    void delivery.then(() => this.inFlight.delete(report.id));
-    return delivery;
   }
 
-  /** Takes an answered report out of the outbox; a refused first send is no repeat to hold. */
+  /** Takes an answered report out of the outbox; a report never stored is no repeat to hold. */
   private settle(id: string, forgetIt: boolean): void {
-    this.outbox = {
-      waiting: this.outbox.waiting.filter((entry) => entry.id !== id),
-      recent: forgetIt ? forget(this.outbox.recent, id) : this.outbox.recent,
-    };
-    this.save();
-  }
-
-  private replace(id: string, change: (entry: Waiting) => Waiting): void {
-    this.outbox = {
-      ...this.outbox,
-      waiting: this.outbox.waiting.map((entry) => (entry.id === id ? change(entry) : entry)),
-    };
+    this.unkept.delete(id);
+    void this.change((outbox) => ({
+      waiting: outbox.waiting.filter((entry) => entry.id !== id),
+      recent: forgetIt ? forget(outbox.recent, id) : outbox.recent,
+    }));
   }
 
   private stopRetry(): void {

@@ -428,11 +428,24 @@ describe('preferences', () => {
     expect(await preferences.obtain()).toBe(store);
   });
 
+  it('reads a value afresh that another copy of the app wrote behind its back', async () => {
+    await AsyncStorage.setItem('reports:outbox', 'first');
+    const store = await createPreferences().obtain();
+    await AsyncStorage.setItem('reports:outbox', 'second');
+    expect(store.getString('reports:outbox')).toBe('first');
+    await expect(store.refresh('reports:outbox')).resolves.toBe('second');
+    expect(store.getString('reports:outbox')).toBe('second');
+    await AsyncStorage.removeItem('reports:outbox');
+    await expect(store.refresh('reports:outbox')).resolves.toBeNull();
+    expect(store.getString('reports:outbox')).toBeNull();
+  });
+
   it('can be obtained again after the device failed to read', async () => {
     const storage = {
       getAllKeys: jest.fn().mockRejectedValueOnce(new Error('I/O')).mockResolvedValue(['locale']),
       multiGet: jest.fn().mockResolvedValue([['locale', 'es-ES']]),
       setItem: jest.fn().mockResolvedValue(undefined),
+      getItem: jest.fn().mockResolvedValue(null),
     };
     const preferences = createPreferences(storage);
     await expect(preferences.obtain()).rejects.toThrow('I/O');

@@ -2,8 +2,14 @@
 // never leave a listener open, and one left after must close the one it opened.
 import { deleteApp, getApp } from 'firebase/app';
 
-import { createCloudApp, createCodeDatabase, SDK_RETRY_MS, type FirestoreSdk } from './firebase';
-import type { DocObserver, DocSnapshot } from './types';
+import {
+  connectFirestore,
+  createCloudApp,
+  createCodeDatabase,
+  SDK_RETRY_MS,
+  type FirestoreSdk,
+} from './firebase';
+import { SDK_FAULT_CODE, type DocObserver, type DocSnapshot } from './types';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -134,7 +140,7 @@ describe('the code database loaded on first listen', () => {
         .mockRejectedValueOnce(new Error('chunk failed'))
         .mockRejectedValueOnce(new Error('chunk failed'))
         .mockResolvedValue(fake.sdk);
-      const db = createCodeDatabase({ emulatorHost: '', loadSdk });
+      const db = createCodeDatabase({ emulatorHost: '', loadSdk, fetchedOnUse: true });
 
       const watcher = observer();
       db.document('grandpiece', 'grandpiece').listen(watcher);
@@ -170,13 +176,49 @@ describe('the code database loaded on first listen', () => {
     }
   });
 
+  test('in a build that carries the SDK, a failed load is an error of every use, logged once and not asked for again', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      const lines: string[] = [];
+      const loadSdk = jest
+        .fn<Promise<FirestoreSdk>, []>()
+        .mockRejectedValue(new Error('module failed'));
+      const connection = connectFirestore({
+        emulatorHost: '',
+        loadSdk,
+        fetchedOnUse: false,
+        log: { log: (line) => lines.push(line) },
+      });
+      const db = createCodeDatabase({ connection });
+      const first = observer();
+      db.document('grandpiece', 'grandpiece').listen(first);
+      await flush();
+      jest.advanceTimersByTime(10 * SDK_RETRY_MS);
+      await flush();
+      const second = observer();
+      db.document('robending', 'robending').listen(second);
+      await flush();
+      // What a report's send meets as well.
+      await expect(connection()).rejects.toMatchObject({ code: SDK_FAULT_CODE });
+
+      for (const watcher of [first, second]) {
+        expect(watcher.snapshots).toEqual([]);
+        expect(watcher.errors).toEqual([expect.objectContaining({ code: SDK_FAULT_CODE })]);
+      }
+      expect(loadSdk).toHaveBeenCalledTimes(1);
+      expect(lines).toEqual(['The code database SDK failed to load: Error: module failed']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a listen left while its SDK cannot load asks no more', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     try {
       const loadSdk = jest
         .fn<Promise<FirestoreSdk>, []>()
         .mockRejectedValue(new Error('chunk failed'));
-      const db = createCodeDatabase({ emulatorHost: '', loadSdk });
+      const db = createCodeDatabase({ emulatorHost: '', loadSdk, fetchedOnUse: true });
       const stop = db.document('grandpiece', 'grandpiece').listen(observer());
       await flush();
       stop();
@@ -207,7 +249,11 @@ describe('the code database loaded on first listen', () => {
 
   test('a left listen does not report a failed load', async () => {
     const load = deferred<FirestoreSdk>();
-    const db = createCodeDatabase({ emulatorHost: '', loadSdk: () => load.promise });
+    const db = createCodeDatabase({
+      emulatorHost: '',
+      loadSdk: () => load.promise,
+      fetchedOnUse: true,
+    });
     const watcher = observer();
     db.document('grandpiece', 'grandpiece').listen(watcher)();
     load.reject(new Error('chunk failed'));

@@ -6,8 +6,21 @@ import type { DocumentSnapshot, Firestore } from 'firebase/firestore';
 import { Platform } from 'react-native';
 
 import { config } from '../config/config';
-import { type AppSdk, type FirestoreSdk, loadAppSdk, loadFirestoreSdk } from './sdkloaders';
-import type { CloudAppService, CodeDatabaseService, DocSnapshot, Unsubscribe } from './types';
+import {
+  type AppSdk,
+  type FirestoreSdk,
+  loadAppSdk,
+  loadFirestoreSdk,
+  SDK_FETCHED_ON_USE,
+} from './sdkloaders';
+import {
+  SDK_FAULT_CODE,
+  type CloudAppService,
+  type CodeDatabaseService,
+  type DocSnapshot,
+  type LogService,
+  type Unsubscribe,
+} from './types';
 
 export type { FirestoreSdk } from './sdkloaders';
 
@@ -22,6 +35,10 @@ export interface FirestoreConnection {
 export interface FirestoreOptions {
   emulatorHost?: string;
   loadSdk?: () => Promise<FirestoreSdk>;
+  /** Whether the SDK comes over the network (the browser's chunk); else it is in the bundle. */
+  fetchedOnUse?: boolean;
+  /** Where an SDK that fails to load in a build that carries it is told of, once. */
+  log?: LogService;
 }
 
 /** How often an open listen whose SDK did not arrive (offline) asks for it again. */
@@ -86,23 +103,40 @@ export class SdkUnavailableError extends Error {
 }
 
 /**
+ * The SDK is in the bundle and did not load: every use of the database fails with this, and it
+ * is not asked for again in the run.
+ */
+export class SdkFaultError extends Error {
+  readonly code = SDK_FAULT_CODE;
+  constructor(readonly cause: unknown) {
+    super('The code database SDK failed to load');
+    this.name = 'SdkFaultError';
+  }
+}
+
+/**
  * The database, loaded at the first call and shared by every later one, on the default app (made
  * here if start-up did not). A failed fetch of the SDK rejects with `SdkUnavailableError` and is
- * tried again by the next call; a database that cannot be set up rejects with its own error.
+ * tried again by the next call; an SDK in the bundle that fails to load is logged once and every
+ * call rejects with `SdkFaultError`; a database that cannot be set up rejects with its own error.
  */
 export function connectFirestore(opts: FirestoreOptions = {}): () => Promise<FirestoreConnection> {
   const emulatorHost = opts.emulatorHost ?? config.firestoreEmulatorHost;
   const loadSdk = opts.loadSdk ?? loadFirestoreSdk;
+  const fetchedOnUse = opts.fetchedOnUse ?? SDK_FETCHED_ON_USE;
   let pending: Promise<[FirestoreSdk, AppSdk]> | undefined;
   let made: Firestore | undefined;
 
   function sdkLoaded(): Promise<[FirestoreSdk, AppSdk]> {
     if (pending === undefined) {
       const loading = Promise.all([loadSdk(), loadAppSdk()]).catch((error: unknown) => {
-        throw new SdkUnavailableError(error);
+        if (fetchedOnUse) throw new SdkUnavailableError(error);
+        opts.log?.log(`The code database SDK failed to load: ${String(error)}`);
+        throw new SdkFaultError(error);
       });
+      // Offline, a fetch may work later; a fault of the bundle stays for the run.
       loading.catch(() => {
-        if (pending === loading) pending = undefined;
+        if (fetchedOnUse && pending === loading) pending = undefined;
       });
       pending = loading;
     }

@@ -15,7 +15,7 @@ import type { Services } from './types';
 export function createServices(): Services {
   const log = createLog();
   // One database for the codes and the reports.
-  const firestore = connectFirestore();
+  const firestore = connectFirestore({ log });
   return {
     ads: createAds(log),
     appState: createAppState(),

@@ -1,5 +1,7 @@
 // The device's key-value store (AsyncStorage; localStorage in a browser) behind an in-memory
-// copy, so a read right after a write sees the new value before it reaches the device.
+// copy, so a read right after a write sees the new value before it reaches the device. Another
+// copy of the app on the same store (a second tab of the browser build) writes behind this
+// copy's back: what must not be lost between them reads the device afresh (refresh).
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { PreferenceStore, PreferencesService } from './types';
@@ -7,6 +9,7 @@ import type { PreferenceStore, PreferencesService } from './types';
 export interface KeyValueStorage {
   getAllKeys(): Promise<readonly string[]>;
   multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
+  getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
 }
 
@@ -23,6 +26,12 @@ export function createPreferences(storage: KeyValueStorage = AsyncStorage): Pref
       setString(key, value) {
         copy.set(key, value);
         return storage.setItem(key, value);
+      },
+      async refresh(key) {
+        const value = await storage.getItem(key);
+        if (value === null) copy.delete(key);
+        else copy.set(key, value);
+        return value;
       },
     };
   }

@@ -9,6 +9,12 @@ export type FirestoreSdk = Pick<
   'connectFirestoreEmulator' | 'doc' | 'getFirestore' | 'onSnapshot' | 'serverTimestamp' | 'setDoc'
 >;
 
+/**
+ * Whether the SDK's code is fetched over the network when first used. Not on the phone: it is
+ * in the bundle, so a load that fails is a fault of the build, never being offline.
+ */
+export const SDK_FETCHED_ON_USE: boolean = false;
+
 export const loadAppSdk = (): Promise<AppSdk> => import('firebase/app');
 
 export const loadFirestoreSdk = (): Promise<FirestoreSdk> => import('firebase/firestore');

@@ -5,6 +5,9 @@ import type * as Native from './sdkloaders';
 
 export type { AppSdk, FirestoreSdk } from './sdkloaders';
 
+/** The SDK's chunk is fetched on the database's first use, and offline it cannot be. */
+export const SDK_FETCHED_ON_USE: typeof Native.SDK_FETCHED_ON_USE = true;
+
 export const loadAppSdk: typeof Native.loadAppSdk = () => import('./firebasesdk');
 
 export const loadFirestoreSdk: typeof Native.loadFirestoreSdk = () => import('./firebasesdk');

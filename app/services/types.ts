@@ -109,6 +109,8 @@ export interface PushService {
 export interface PreferenceStore {
   getString(key: string): string | null;
   setString(key: string, value: string): Promise<void>;
+  /** The value as the device holds it now (another copy of the app may have written it). */
+  refresh(key: string): Promise<string | null>;
 }
 
 export interface PreferencesService {
@@ -132,6 +134,12 @@ export interface ReviewService {
 export interface ClipboardService {
   setText(text: string): Promise<void>;
 }
+
+/**
+ * The `code` of the error the code database's seam gives for every use once its SDK failed to
+ * load in a build that carries it: a fault of the build, not the database out of reach.
+ */
+export const SDK_FAULT_CODE = 'sdk-fault';
 
 export interface LogService {
   log(line: string): void;

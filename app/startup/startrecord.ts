@@ -1,7 +1,8 @@
 // What the root does once per start of the app. Android re-creates the activity (font scale,
 // "Don't keep activities", memory) while the JavaScript runtime stays, and the root mounts
-// again: kept here rather than in the root, the consent request is not made again, the opening
-// address is not followed again and the stack comes back where the player was. Start-up makes
+// again: kept here rather than in the root, the consent request is not made again, a re-created
+// activity's opening address is not followed again and the stack comes back where the player
+// was; a new launch in the same runtime is asked for its own address (linking.ts). Start-up makes
 // one set of services per process, so the record hangs off it (and a test's own services start
 // afresh, with nothing to reset).
 import type { InitialState } from '@react-navigation/native';
@@ -13,7 +14,7 @@ import type { LinksService, Services } from '../services/types';
 export class StartRecord {
   private consentRequested = false;
   private stack: InitialState | undefined;
-  /** The opening address, asked of the platform once. */
+  /** The opening address of each launch in this start. */
   readonly openingLink: OpeningLink;
 
   constructor(links: LinksService) {

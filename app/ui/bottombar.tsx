@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BarCurve } from './barcurve';
 import { MaterialIcons } from './icons';
 import { colors } from './theme';
+import { useUiText } from './uitext';
 
 export const BAR_HEIGHT = 60;
 const CIRCLE = 50;
@@ -73,6 +74,8 @@ export const BottomNavigationBar = memo(function BottomNavigationBar({
   // The app is drawn under the system bars: the items stand above the navigation bar and clear
   // of side cut-outs, while the bar's colour runs on to the screen's edge.
   const insets = useSafeAreaInsets();
+  // The items' names follow the language; the bar is drawn again only for that.
+  const text = useUiText();
 
   const centreOf = (index: number, barWidth = width) =>
     items.length > 0
@@ -131,7 +134,7 @@ export const BottomNavigationBar = memo(function BottomNavigationBar({
           <Pressable
             key={item.label}
             accessibilityRole="button"
-            accessibilityLabel={item.label}
+            accessibilityLabel={text(item.label)}
             accessibilityState={{ selected: index === raised }}
             onPress={() => tap(index)}
             style={styles.slot}

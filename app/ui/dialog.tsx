@@ -8,6 +8,8 @@ import {
   useSafeAreaInsets,
 } from 'react-native-safe-area-context';
 
+import { useUiText } from './uitext';
+
 /**
  * The props every modal of the app takes. On Android a modal is a window of its own, drawn
  * under the status and navigation bars whenever the app is edge-to-edge (always from Android 15);
@@ -61,6 +63,7 @@ export function Dialog({
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
 }) {
+  const text = useUiText();
   return (
     // react-native-web's Modal is the dialog element itself; the label names it.
     <Modal
@@ -79,7 +82,7 @@ export function Dialog({
             <Pressable
               style={styles.scrim}
               onPress={onDismiss}
-              accessibilityLabel="Close dialog"
+              accessibilityLabel={text('Close dialog')}
               accessibilityRole="button"
               testID="dialog-scrim"
             />

@@ -22,7 +22,10 @@ const config: ToastConfig = {
   plain: ({ text1, props }) => {
     const { style } = props as ToastProps;
     return (
+      // Nothing in a toast is to be tapped: a tap where it lies (over the bottom bar as it slides
+      // in and out) goes to what is beneath it.
       <View
+        pointerEvents="none"
         accessibilityLiveRegion="polite"
         role="status"
         style={{

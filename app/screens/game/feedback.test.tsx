@@ -14,7 +14,7 @@ import { SEND_WAIT_MS } from '../../reports/reporter';
 import type { RootStackParamList } from '../../navigation/stack';
 import { PostagemRoute } from './gamepage';
 import { Postagens } from '../../catalogue/games';
-import { resetLanguageForTests, setCurrentLanguage } from '../../language/translate';
+import { i18n, resetLanguageForTests, setCurrentLanguage } from '../../language/translate';
 import { renderWithServices } from '../../../test/render';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -60,7 +60,8 @@ const advance = (ms: number) =>
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 const tapOutside = () => press('Close dialog');
-const openFeedback = () => press('Report a problem with server 2');
+// Named as a screen reader says it in the language shown.
+const openFeedback = () => press(i18n('Report a problem with server {n}').replace('{n}', '2'));
 const feedbackShown = () => screen.queryByText('FEEDBACK') !== null;
 const confirmationShown = () => screen.queryByText('Feedback sent!') !== null;
 const sendingShown = () => screen.queryByText('Sending...') !== null;
@@ -84,6 +85,10 @@ describe('the feedback dialog', () => {
     setCurrentLanguage('pt', 'BR');
     renderPage();
     await flush();
+    // The warning button is named in Portuguese too.
+    expect(
+      screen.getByRole('button', { name: 'Relatar um problema com o servidor 2' }),
+    ).toBeTruthy();
     openFeedback();
     expect(screen.getByText('FEEDBACK')).toBeTruthy();
     for (const label of [

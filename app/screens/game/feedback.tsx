@@ -197,7 +197,9 @@ function ResultIcon({ content }: { content: Exclude<DialogContent, { kind: 'feed
       return <MaterialIcons name="verified" size={25} color={colors.green} />;
     case 'saved':
       return <MaterialIcons name="schedule" size={25} color={colors.blue} />;
+    case 'unkept':
     case 'refused':
+    case 'failed':
       return <FontAwesome6 name="triangle-exclamation" solid size={22} color={colors.red} />;
   }
 }

@@ -39,6 +39,8 @@ const ServerRow = memo(function ServerRow({
   onOpen: (link: string) => Promise<void>;
 }) {
   const { showFeedbackDialog } = useFeedbackDialogs();
+  // The names screen readers say follow the language; the game's title stays as it is.
+  useLanguage();
   return (
     <View style={styles.row}>
       {/* The button's accessible name carries the number; the glyphs mean nothing read aloud. */}
@@ -49,14 +51,17 @@ const ServerRow = memo(function ServerRow({
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${titulo}, server ${number}`}
+        accessibilityLabel={i18n('{title}, server {n}')
+          .replace('{title}', titulo)
+          .replace('{n}', String(number))}
         onPress={() => void onOpen(link)}
         style={({ pressed }) => [styles.serverButton, pressed && styles.pressed]}
       >
         <Text style={styles.serverLabel}>{titulo}</Text>
       </Pressable>
       <IconButton
-        label={`Report a problem with server ${number}`}
+        label="Report a problem with server {n}"
+        labelNumber={number}
         onPress={() => showFeedbackDialog(number)}
         style={styles.box}
       >

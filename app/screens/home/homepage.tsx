@@ -41,6 +41,7 @@ import { barItems, BottomNavigationBar, useBarClearance } from '../../ui/bottomb
 import { Dialog } from '../../ui/dialog';
 import { GameTile } from './gametile';
 import { FavouriteGames } from './favouritegames';
+import { useKeptPlace } from './keptplace';
 import { IconButton } from '../../ui/iconbutton';
 import { MaterialIcons } from '../../ui/icons';
 import { cellSize, GRID_MARGIN, gridColumns, rowsPerScreen } from './gridlayout';
@@ -79,6 +80,8 @@ export const GameGrid = memo(function GameGrid({
   const columns = gridColumns(width);
   const cell = cellSize(width);
   const rows = rowsPerScreen(width, height);
+  useLanguage();
+  const place = useKeptPlace<Postagem>(columns);
   const renderTile = useCallback(
     ({ item }: ListRenderItemInfo<Postagem>) => (
       <GameTile postagem={item} size={cell} onPress={onOpen} />
@@ -87,8 +90,10 @@ export const GameGrid = memo(function GameGrid({
   );
   return (
     <FlatList
-      // A new column count is a new list: FlatList cannot change it in place.
+      // A new column count is a new list: FlatList cannot change it in place. It comes back to
+      // the player's place (keptplace.ts).
       key={columns}
+      {...place}
       data={postagens}
       renderItem={renderTile}
       keyExtractor={rowKey}
@@ -102,7 +107,7 @@ export const GameGrid = memo(function GameGrid({
       maxToRenderPerBatch={rows}
       windowSize={GRID_WINDOW}
       testID="game-grid"
-      accessibilityLabel={`${columns} columns`}
+      accessibilityLabel={i18n('{n} columns').replace('{n}', String(columns))}
     />
   );
 });
