@@ -20,6 +20,7 @@ import type { RootHost } from './startup/roothost';
 import { startRecordOf } from './startup/startrecord';
 import { FaqRoute, PostagemRoute, SearchRoute } from './screens/routes';
 import { faqHeader } from './screens/faq/faqheader';
+import { headerBackOptions } from './screens/headerback';
 import { postagemHeader } from './screens/game/gameheader';
 import { ServicesProvider } from './services/context';
 import type { Services } from './services/types';
@@ -126,7 +127,7 @@ export function MyApp({ services }: { services: Services }) {
             initialState={record.navigationState}
             onStateChange={keepState}
           >
-            <Stack.Navigator initialRouteName="Splash">
+            <Stack.Navigator initialRouteName="Splash" screenOptions={headerBackOptions}>
               <Stack.Screen
                 name="Splash"
                 component={SplashScreen}

@@ -49,6 +49,24 @@ test.describe('a shared address opened cold', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('names the app bar’s back in the player’s language', async ({
+    page,
+    context,
+    pageErrors,
+  }) => {
+    await context.addInitScript(() => {
+      if (location.hostname === '127.0.0.1') localStorage.setItem('locale', 'pt-BR');
+    });
+    await page.goto('/game/blox-fruits');
+    const back = page.getByRole('link', { name: 'Início, voltar', exact: true });
+    await expect(back).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Home, back' })).toHaveCount(0);
+    await back.click();
+    await expect(visibleGrid(page)).toHaveCount(1);
+    expect(pathOf(page)).toBe('/home');
+    expect(pageErrors).toEqual([]);
+  });
+
   test('opens a search with its query submitted, and the app back button leads home', async ({
     page,
     context,

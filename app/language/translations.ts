@@ -399,6 +399,13 @@ export function entries(): readonly Entry[] {
     },
     // The names screen readers say for controls (their English is what the tests find them by).
     {
+      en_us: '{screen}, back',
+      pt_br: '{screen}, voltar',
+      es_es: '{screen}, volver',
+      th_th: '{screen}, กลับ',
+      id_id: '{screen}, kembali',
+    },
+    {
       en_us: 'Home',
       pt_br: 'Início',
       es_es: 'Inicio',
