@@ -27,7 +27,9 @@ jest.mock('../app/screens/routes', () => {
 jest.setTimeout(30_000);
 
 const flush = () => act(async () => {});
-const loading = () => screen.queryAllByLabelText('Loading', { includeHiddenElements: true });
+// The page's placeholder, named in the player's language.
+const loading = () =>
+  screen.queryAllByLabelText(/^(Loading|Carregando)$/, { includeHiddenElements: true });
 
 async function startAtHome(storedLanguage = 'en-US') {
   const services = createFakeServices();

@@ -29,22 +29,36 @@ async function openInPortuguese(address: string) {
   await flush();
 }
 
-const labelled = (label: string | RegExp) => screen.queryAllByLabelText(label).length > 0;
+// Hidden ones too: a tile's picture indicator is named though the tile's button holds it.
+const labelled = (label: string | RegExp) =>
+  screen.queryAllByLabelText(label, { includeHiddenElements: true }).length > 0;
 
 describe.each([
   [
     'the home screen',
     'veltrano://home',
-    ['Menu', 'Idioma', /^[24] colunas$/, 'Início', 'Pesquisar', 'Ajuda'],
-    ['Language', /columns/, 'Home', 'Search', 'Help'],
+    ['Menu', 'Idioma', /^[24] colunas$/, 'Início', 'Pesquisar', 'Ajuda', 'Carregando'],
+    ['Language', /columns/, 'Home', 'Search', 'Help', 'Loading'],
   ],
   [
     'a game page',
     'veltrano://game/doors',
-    ['Relatar um problema com o servidor 1', 'Doors, servidor 1', 'Início', 'Ajuda'],
-    ['Report a problem with server 1', 'Doors, server 1', 'Home', 'Help'],
+    [
+      'Relatar um problema com o servidor 1',
+      'Doors, servidor 1',
+      'Adicionar aos favoritos',
+      'Início',
+      'Ajuda',
+    ],
+    ['Report a problem with server 1', 'Doors, server 1', 'Add to favourites', 'Home', 'Help'],
   ],
-  ['the search page', 'veltrano://search?q=door', ['Voltar', 'Limpar'], ['Back', 'Clear']],
+  [
+    'the search page',
+    'veltrano://search?q=door',
+    ['Voltar', 'Limpar', 'Carregando'],
+    ['Back', 'Clear', 'Loading'],
+  ],
+  ['a search without results', 'veltrano://search?q=zzzzzz', ['Nenhum resultado'], ['No results']],
   [
     'the common questions',
     'veltrano://faq',

@@ -399,6 +399,20 @@ export function entries(): readonly Entry[] {
     },
     // The names screen readers say for controls (their English is what the tests find them by).
     {
+      en_us: 'Loading',
+      pt_br: 'Carregando',
+      es_es: 'Cargando',
+      th_th: 'กำลังโหลด',
+      id_id: 'Memuat',
+    },
+    {
+      en_us: 'No results',
+      pt_br: 'Nenhum resultado',
+      es_es: 'Sin resultados',
+      th_th: 'ไม่พบผลลัพธ์',
+      id_id: 'Tidak ada hasil',
+    },
+    {
       en_us: '{screen}, back',
       pt_br: '{screen}, voltar',
       es_es: '{screen}, volver',

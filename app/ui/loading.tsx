@@ -12,6 +12,7 @@ import {
   pulseRamp,
   type IndicatorProps,
 } from './loadingmotion';
+import { useUiText } from './uitext';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -34,12 +35,13 @@ function useLoop(durationMs: number): Animated.Value {
 
 export function FadingCircle({ color, size = 40, durationMs = 1200 }: IndicatorProps) {
   const progress = useLoop(durationMs);
+  const text = useUiText();
   const dot = size * 0.15;
   const radius = (size - dot) / 2;
   return (
     <View
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={text('Loading')}
       style={{ width: size, height: size }}
     >
       {Array.from({ length: CIRCLE_DOTS }, (_, i) => {
@@ -66,11 +68,12 @@ export function FadingCircle({ color, size = 40, durationMs = 1200 }: IndicatorP
 
 export function PulsingGrid({ color, size = 20, durationMs = 1500 }: IndicatorProps) {
   const progress = useLoop(durationMs);
+  const text = useUiText();
   const cell = size / 3;
   return (
     <View
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={text('Loading')}
       style={{ width: size, height: size, flexDirection: 'row', flexWrap: 'wrap' }}
     >
       {Array.from({ length: GRID_CELLS }, (_, i) => {

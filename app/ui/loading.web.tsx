@@ -13,6 +13,7 @@ import {
   type IndicatorProps,
   type Ramp,
 } from './loadingmotion';
+import { useUiText } from './uitext';
 import { addStyleOnce } from './webstyle';
 
 function keyframes(name: string, ramp: Ramp, declaration: (value: number) => string): string {
@@ -77,6 +78,7 @@ export const FadingCircle: typeof Native.FadingCircle = ({
   durationMs = 1200,
 }: IndicatorProps) => {
   addStyleOnce('loading', CSS);
+  const text = useUiText();
   const dot = size * 0.15;
   const vars: Vars = {
     '--size': `${size}px`,
@@ -88,7 +90,7 @@ export const FadingCircle: typeof Native.FadingCircle = ({
   return (
     <div
       role="progressbar"
-      aria-label="Loading"
+      aria-label={text('Loading')}
       className="veltrano-spinner veltrano-circle"
       style={vars}
     >
@@ -103,6 +105,7 @@ export const PulsingGrid: typeof Native.PulsingGrid = ({
   durationMs = 1500,
 }: IndicatorProps) => {
   addStyleOnce('loading', CSS);
+  const text = useUiText();
   const vars: Vars = {
     '--size': `${size}px`,
     '--color': color,
@@ -112,7 +115,7 @@ export const PulsingGrid: typeof Native.PulsingGrid = ({
   return (
     <div
       role="progressbar"
-      aria-label="Loading"
+      aria-label={text('Loading')}
       className="veltrano-spinner veltrano-grid"
       style={vars}
     >

@@ -68,9 +68,9 @@ export function HomeDrawer({ onClose, actions }: { onClose: () => void; actions:
         style={styles.scrim}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="Close menu"
+        accessibilityLabel={i18n('Close menu')}
       />
-      <View style={styles.panel} role="navigation" aria-label="Menu">
+      <View style={styles.panel} role="navigation" aria-label={i18n('Menu')}>
         <ScrollView
           contentContainerStyle={[
             styles.list,

@@ -199,13 +199,14 @@ const ResultCard = memo(function ResultCard({
   postagem: Postagem;
   onOpen: OpenGame;
 }) {
+  useLanguage();
   return (
     <View style={styles.card} testID="result-card">
       <NetworkImage
         uri={postagem.imagem}
         style={styles.cardPicture}
         cachePolicy="disk"
-        indicator={<ActivityIndicator color={colors.blue} accessibilityLabel="Loading" />}
+        indicator={<ActivityIndicator color={colors.blue} accessibilityLabel={i18n('Loading')} />}
       />
       <Pressable
         accessibilityRole="button"
@@ -225,7 +226,7 @@ function NoResults({ onSuggest }: { onSuggest: () => void }) {
       <BundledPicture
         source={errorPicture}
         style={ERROR_PICTURE_SIZE}
-        accessibilityLabel="No results"
+        accessibilityLabel={i18n('No results')}
       />
       <View style={styles.gap10} />
       <Text style={styles.noResultsText}>
