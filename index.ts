@@ -1,8 +1,8 @@
 // The entry point: registers the root component and starts the start-up sequence.
-import { registerRootComponent } from 'expo';
 import * as NativeSplash from 'expo-splash-screen';
 
 import { main } from './app/main';
+import { mountRoot } from './app/startup/mount';
 import { createRootHost } from './app/startup/roothost';
 import { createServices } from './app/services';
 
@@ -10,5 +10,5 @@ import { createServices } from './app/services';
 NativeSplash.preventAutoHideAsync().catch(() => undefined);
 
 const host = createRootHost();
-registerRootComponent(host.Component);
+mountRoot(host);
 void main(createServices(), host);

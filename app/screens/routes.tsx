@@ -8,3 +8,8 @@ export { FaqRoute, PostagemRoute, SearchRoute };
 
 /** Fetches the screens ahead of their first use; nothing to fetch here. */
 export function preloadRoutes(): void {}
+
+/** Has every screen ready to draw; here they always are. */
+export function loadRoutes(): Promise<unknown> {
+  return Promise.resolve();
+}

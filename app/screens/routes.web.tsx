@@ -85,3 +85,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+export const loadRoutes: typeof Native.loadRoutes = () =>
+  Promise.all([postagem, search, faq].map((route) => route.preload()));
