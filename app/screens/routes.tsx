@@ -9,7 +9,7 @@ export { FaqRoute, PostagemRoute, SearchRoute };
 /** Fetches the screens ahead of their first use; nothing to fetch here. */
 export function preloadRoutes(): void {}
 
-/** Has every screen ready to draw; here they always are. */
-export function loadRoutes(): Promise<unknown> {
+/** Has a screen ready to draw at once (home is always); here every one is. */
+export function loadRoute(_screen: 'Home' | 'Postagem' | 'Search' | 'Faq'): Promise<unknown> {
   return Promise.resolve();
 }

@@ -10,7 +10,7 @@ import type { RootHost } from './roothost';
 import { holdTexts } from '../language/translate';
 import { parseLinkPath, pathOfTarget } from '../navigation/addresses';
 import { putHomeBeneath } from '../navigation/pageentry';
-import { loadRoutes } from '../screens/routes';
+import { loadRoute } from '../screens/routes';
 
 declare global {
   // Read by Expo's registerRootComponent: hydrate rather than draw afresh.
@@ -52,7 +52,7 @@ export const mountRoot: typeof Native.mountRoot = (host) => {
   }
   registerWorker();
   const own = link.ok && pathOfTarget(link.target) === madeFor;
-  const ready = own ? loadRoutes().catch(() => undefined) : undefined;
+  const ready = link.ok && own ? loadRoute(link.target.screen).catch(() => undefined) : undefined;
   void Promise.all([ready, rootShown(host)]).then(() => {
     if (own) globalThis.__EXPO_ROUTER_HYDRATE__ = true;
     else root.replaceChildren();

@@ -11,7 +11,7 @@ import { allSlugs } from '../../app/catalogue/slugs';
 import { config } from '../../app/config/config';
 import { holdTexts } from '../../app/language/translate';
 import { MyApp } from '../../app/main';
-import { loadRoutes } from '../../app/screens/routes';
+import { loadRoute } from '../../app/screens/routes';
 import type { Services } from '../../app/services/types';
 
 /** Every service refuses: drawing a page calls none, and one that did would be a fault here. */
@@ -44,7 +44,7 @@ export interface DrawnPage {
 
 export async function drawPage(path: string): Promise<DrawnPage> {
   holdTexts();
-  await loadRoutes();
+  await Promise.all((['Postagem', 'Search', 'Faq'] as const).map(loadRoute));
   return withServerContext(() => {
     const body = renderToString(
       <ServerContainer location={{ pathname: path, search: '' }}>
