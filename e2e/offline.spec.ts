@@ -4,7 +4,7 @@
 // caches are its own (they belong to the address's origin).
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import type { BrowserContext, Page } from '@playwright/test';
 
@@ -12,12 +12,13 @@ import { chooseEnglish, expect, heading, test, visibleGrid } from './fixtures';
 
 type Served = { url: string; dir: string; close: () => Promise<void> };
 
-/** The build the journeys run on (the global setup's, or the one E2E_WEB_BUILD names). */
-const BUILD = resolve(__dirname, '..', process.env.E2E_WEB_BUILD ?? 'dist');
-
 async function serveCopy(): Promise<Served> {
+  // The build the global setup serves.
+  const build = process.env.E2E_WEB_DIR;
+  if (!build)
+    throw new Error('E2E_WEB_DIR is not set: run the journeys with `npx playwright test`.');
   const dir = mkdtempSync(join(tmpdir(), 'veltrano-offline-'));
-  cpSync(BUILD, dir, { recursive: true });
+  cpSync(build, dir, { recursive: true });
   const { serveStatic } = await import('../scripts/servestatic.mjs');
   const server = await serveStatic(dir);
   return {
