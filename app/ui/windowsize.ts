@@ -5,7 +5,10 @@ import { Dimensions, type ScaledSize } from 'react-native';
 
 import { FIRST_PASS_WINDOW } from './firstpass';
 
-const subscribe = (listener: () => void) => Dimensions.addEventListener('change', listener).remove;
+const subscribe = (listener: () => void) => {
+  const subscription = Dimensions.addEventListener('change', listener);
+  return () => subscription.remove();
+};
 const windowSize = (): ScaledSize => Dimensions.get('window');
 const built: ScaledSize = { ...FIRST_PASS_WINDOW, scale: 1, fontScale: 1 };
 const builtSize = () => built;
