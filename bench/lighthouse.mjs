@@ -34,9 +34,5 @@ export async function lighthouse(url, { chromium, timeoutMs }) {
     tbt: audit('total-blocking-time'),
     bytes: audit('total-byte-weight'),
     lcp: audit('largest-contentful-paint'),
-    // What the largest paint was: the text or picture Lighthouse names.
-    lcpElement:
-      report.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node
-        ?.nodeLabel ?? null,
   };
 }

@@ -977,12 +977,6 @@ async function main() {
           `${cell(figures.listens.peak, 'count')} open while a live-code page was up`,
       );
     }
-    for (const which of ['app', 'before', 'blank']) {
-      const elements = [...new Set(figures.lighthouse[which].map((r) => r.lcpElement))];
-      lines.push(
-        `- Lighthouse's largest paint (${which}): ${elements.map((e) => JSON.stringify(e)).join(', ')}`,
-      );
-    }
     lines.push(
       `- tile pictures requested at start-up (the counter's check; only tiles in view load): ` +
         cell(figures.picturesAtStart, 'count'),
