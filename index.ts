@@ -1,8 +1,8 @@
 // The entry point: registers the root component and starts the start-up sequence.
-import { registerRootComponent } from 'expo';
 import * as NativeSplash from 'expo-splash-screen';
 
 import { main } from './app/main';
+import { mountRoot } from './app/startup/mount';
 import { createRootHost } from './app/startup/roothost';
 import { createServices } from './app/services';
 import { paceLists } from './app/ui/listpacing';
@@ -12,5 +12,5 @@ NativeSplash.preventAutoHideAsync().catch(() => undefined);
 
 paceLists();
 const host = createRootHost();
-registerRootComponent(host.Component);
+mountRoot(host);
 void main(createServices(), host);

@@ -10,9 +10,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { adAudienceOf } from './ads/adaudience';
 import { startAdsInitialization } from './ads/initialization';
 import { attempt, describeError, withTimeout } from './errors';
-import { HomeRoute } from './screens/home/homepage';
+import { homeHeader, HomeRoute } from './screens/home/homepage';
 import { loadLocale } from './language/storedlanguage';
-import { createLinking } from './navigation/linking';
+import { releaseTexts } from './language/translate';
+import { createLinking, targetOfRoute } from './navigation/linking';
+import { pageTitle } from './navigation/pagetitle';
+import { startsOnSplash } from './navigation/pageentry';
 import { navigationRef, type RootStackParamList } from './navigation/stack';
 import { FirebaseApi } from './startup/pushregistration';
 import { RootErrorBoundary } from './startup/errorboundary';
@@ -24,7 +27,7 @@ import { headerBackOptions } from './screens/headerback';
 import { postagemHeader } from './screens/game/gameheader';
 import { ServicesProvider } from './services/context';
 import type { Services } from './services/types';
-import { SplashScreen } from './screens/splash/splashscreen';
+import { SplashOverPage, SplashScreen } from './screens/splash/splashscreen';
 import { startMetrics } from './ui/safearea';
 import { fonts, navigationTheme } from './ui/theme';
 import { ToastHost } from './ui/toast';
@@ -93,7 +96,8 @@ export function MyApp({ services }: { services: Services }) {
       .then(() => loadLocale(services.preferences, services.log))
       .catch((error: unknown) =>
         services.log.log(`Applying the stored language failed: ${describeError(error)}`),
-      );
+      )
+      .finally(releaseTexts);
   }, [services, record]);
 
   useEffect(() => {
@@ -122,7 +126,9 @@ export function MyApp({ services }: { services: Services }) {
             ref={navigationRef}
             theme={navigationTheme}
             linking={linking}
-            documentTitle={{ formatter: () => 'Veltrano' }}
+            documentTitle={{
+              formatter: (_options, route) => pageTitle(targetOfRoute(route ?? { name: 'Home' })),
+            }}
             // A root mounted again, or the recovery screen's way home, starts from the kept stack.
             initialState={record.navigationState}
             onStateChange={keepState}
@@ -133,7 +139,7 @@ export function MyApp({ services }: { services: Services }) {
                 component={SplashScreen}
                 options={{ headerShown: false }}
               />
-              <Stack.Screen name="Home" component={HomeRoute} />
+              <Stack.Screen name="Home" component={HomeRoute} options={homeHeader} />
               <Stack.Screen name="Postagem" component={PostagemRoute} options={postagemHeader} />
               <Stack.Screen
                 name="Search"
@@ -143,6 +149,7 @@ export function MyApp({ services }: { services: Services }) {
               <Stack.Screen name="Faq" component={FaqRoute} options={faqHeader} />
             </Stack.Navigator>
           </NavigationContainer>
+          {!startsOnSplash && <SplashOverPage />}
         </RootErrorBoundary>
         <ToastHost />
       </SafeAreaProvider>

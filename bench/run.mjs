@@ -43,6 +43,8 @@ const BLANK_DIR = join(ROOT, 'bench', 'blank');
 const APP_OUT = 'dist-bench';
 const BLANK_OUT = 'dist-bench-blank';
 const APP_AGAIN_OUT = 'dist-bench-again';
+// The same app on the exporter's single empty page, as before every address had its own.
+const BEFORE_OUT = 'dist-bench-before';
 const RESULTS = join(ROOT, 'bench', 'results.md');
 
 const TILES = 70;
@@ -412,7 +414,7 @@ class Bench {
 
   /** Loads a build and waits until its grid shows a screenful of tiles; resolves with when. */
   async load(page, which) {
-    const url = which === 'app' ? `${this.urls.app}/?ads=none` : `${this.urls.blank}/`;
+    const url = which === 'blank' ? `${this.urls.blank}/` : `${this.urls[which]}/?ads=none`;
     await page.goto(url, { timeout: STEP_TIMEOUT_MS });
     const handle = await page.waitForFunction(() => window.__bench.startup(), null, {
       timeout: STEP_TIMEOUT_MS,
@@ -684,6 +686,14 @@ async function main() {
     const sameExport = differing.length === 0 ? 'yes' : `no: ${differing.join(', ')}`;
     if (differing.length > 0)
       note('web export', new Error(`a second build differs: ${sameExport}`));
+    console.log(`building the app without its pages into ${BEFORE_OUT}/ ...`);
+    rmSync(join(ROOT, BEFORE_OUT), { recursive: true, force: true });
+    const before = await exportWeb({
+      outDir: BEFORE_OUT,
+      env: { EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: emulatorHost ?? '' },
+      pages: false,
+    });
+    if (before !== 0) throw new Error(`app export without pages failed with exit code ${before}`);
     console.log(`building the blank app into ${BLANK_OUT}/ ...`);
     rmSync(join(ROOT, BLANK_OUT), { recursive: true, force: true });
     await exportBlank(join(ROOT, BLANK_OUT));
@@ -707,6 +717,8 @@ async function main() {
     cleanups.push(() => appServer.close());
     const blankServer = await serveStatic(join(ROOT, BLANK_OUT));
     cleanups.push(() => blankServer.close());
+    const beforeServer = await serveStatic(join(ROOT, BEFORE_OUT));
+    cleanups.push(() => beforeServer.close());
 
     const browser = await chromium.launch({
       executablePath: findChromium(),
@@ -714,7 +726,11 @@ async function main() {
       args: CHROMIUM_ARGS,
     });
     cleanups.push(() => browser.close());
-    const bench = new Bench(browser, { app: appServer.url, blank: blankServer.url });
+    const bench = new Bench(browser, {
+      app: appServer.url,
+      blank: blankServer.url,
+      before: beforeServer.url,
+    });
 
     // Both builds must show the same games, or the comparison means nothing.
     // Scrolling to the end meets every game, in the same order in both.
@@ -727,11 +743,11 @@ async function main() {
     }
 
     const figures = {
-      screenful: { app: [], blank: [] },
+      screenful: { app: [], blank: [], before: [] },
       dropped: { app: [], blank: [] },
       frames: { app: [], blank: [] },
       blanks: [],
-      lighthouse: { app: [], blank: [] },
+      lighthouse: { app: [], blank: [], before: [] },
       language: { app: [], blank: [] },
       pictures: [],
       picturesAtStart: [],
@@ -755,7 +771,7 @@ async function main() {
     for (let run = 1; run <= runs; run++) {
       console.log(`run ${run}/${runs}`);
       // App and blank alternate within a run, so a slow spell of the machine hits both.
-      for (const which of ['app', 'blank']) {
+      for (const which of ['app', 'blank', 'before']) {
         const times = await attempt(`start-up (${which})`, () => bench.startup(which));
         if (times !== null) figures.screenful[which].push(times.screenful);
       }
@@ -799,10 +815,11 @@ async function main() {
     // Lighthouse's own Chromium, one at a time, after the browser's runs.
     for (let run = 1; run <= lighthouseRuns; run++) {
       console.log(`lighthouse ${run}/${lighthouseRuns}`);
-      for (const which of ['app', 'blank']) {
-        const url = which === 'app' ? `${appServer.url}/?ads=none` : `${blankServer.url}/`;
+      for (const which of ['app', 'blank', 'before']) {
+        const url = { app: appServer.url, blank: blankServer.url, before: beforeServer.url }[which];
+        const address = which === 'blank' ? `${url}/` : `${url}/?ads=none`;
         const result = await attempt(`lighthouse (${which})`, () =>
-          lighthouse(url, { chromium: findChromium(), timeoutMs: BUILD_TIMEOUT_MS }),
+          lighthouse(address, { chromium: findChromium(), timeoutMs: BUILD_TIMEOUT_MS }),
         );
         if (result !== null) figures.lighthouse[which].push(result);
       }
@@ -829,6 +846,16 @@ async function main() {
       ['Lighthouse mobile: total blocking time', lh('app', 'tbt'), lh('blank', 'tbt'), 'ms'],
       ['Lighthouse mobile: bytes transferred', lh('app', 'bytes'), lh('blank', 'bytes'), 'kib'],
       ['Lighthouse mobile: largest contentful paint', lh('app', 'lcp'), lh('blank', 'lcp'), 'ms'],
+      [
+        'before (no pages): start-up to the first screenful',
+        figures.screenful.before,
+        figures.screenful.blank,
+        'ms',
+      ],
+      ['before (no pages): Lighthouse score', lh('before', 'score'), lh('blank', 'score'), 'count'],
+      ['before (no pages): Lighthouse TBT', lh('before', 'tbt'), lh('blank', 'tbt'), 'ms'],
+      ['before (no pages): Lighthouse bytes', lh('before', 'bytes'), lh('blank', 'bytes'), 'kib'],
+      ['before (no pages): Lighthouse LCP', lh('before', 'lcp'), lh('blank', 'lcp'), 'ms'],
       ['web export: same bytes on a second build', sameExport, 'yes', 'text'],
       ['main JS bundle, raw', bundles.app.raw, bundles.blank.raw, 'kib'],
       ['main JS bundle, gzip', bundles.app.gzip, bundles.blank.gzip, 'kib'],
@@ -908,6 +935,8 @@ async function main() {
       "  frames dropped are the frames missed against the display's own frame time (measured just",
       '  before); frames with rows not drawn show a blank where the list had not yet mounted them.',
       '  Every title met on the way, in order, is checked against the blank app.',
+      '- before (no pages): the same app built with `--no-pages`, the single empty index.html',
+      '  that every address answered with before each had a page of its own.',
       '- Lighthouse: its mobile profile (simulated slow 4G, 4x slower CPU), performance only, on',
       '  each build served gzip-compressed by scripts/servestatic.mjs; outside addresses blocked;',
       '  a first visit (the app asks for a language), bytes as transferred.',

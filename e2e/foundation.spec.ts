@@ -117,29 +117,29 @@ test.describe('start-up to the home screen', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('when the ad network never answers the splash hands over after about 5 s', async ({
+  test('when the ad network never answers the splash goes over the page and leaves after about 5 s', async ({
     page,
     pageErrors,
   }) => {
     await recordAppearance(page);
     await openApp(page, { ads: 'hang' });
 
+    // The page shows its home screen at once; the splash goes over it while the ad is awaited.
     await expect(splashIcon(page)).toBeVisible();
-    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-    await expect(grid(page)).toHaveCount(0);
+    await expect(page.getByRole('progressbar', { name: 'Loading' }).first()).toBeVisible();
+    await expect(grid(page)).toHaveCount(1);
 
-    await expect(grid(page)).toBeVisible({ timeout: 15_000 });
-    await expect(splashIcon(page)).toHaveCount(0);
+    await expect(splashIcon(page)).toHaveCount(0, { timeout: 15_000 });
+    const left = await page.evaluate(() => performance.now());
     expect(await gridTitles(page)).toEqual(TITLES);
     await expect(adOverlay(page)).toHaveCount(0);
 
-    // Both bounds leave out the page load, which a busy machine slows: the lower one counts from
-    // the app's first content, which comes before the splash starts waiting, the upper one from
-    // the splash icon.
-    const { app, splash, grid: gridAt } = await appearance(page);
-    expect(gridAt, 'home screen after navigation (ms)').toBeGreaterThanOrEqual(4500);
-    expect(gridAt! - app!, 'home screen after the app was shown (ms)').toBeGreaterThanOrEqual(4500);
-    expect(gridAt! - splash!, 'home screen after the splash icon (ms)').toBeLessThanOrEqual(8000);
+    // The wait starts after the navigation, so the splash goes 5 s after it at the earliest;
+    // the upper bound, from the splash icon, adds the poll that saw it go.
+    const { splash, grid: gridAt } = await appearance(page);
+    expect(gridAt!, 'home screen before the splash (ms)').toBeLessThanOrEqual(splash!);
+    expect(left, 'splash gone after navigation (ms)').toBeGreaterThanOrEqual(5000);
+    expect(left - splash!, 'splash shown (ms)').toBeLessThanOrEqual(8000);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -21,6 +21,8 @@ export async function startWebBuild(dir = WEB_BUILD): Promise<Stop> {
   const { serveStatic } = await import('../scripts/servestatic.mjs');
   const server = await serveStatic(dir);
   process.env.E2E_BASE_URL = server.url;
+  // The folder too, for journeys that serve a copy of their own (the service worker's).
+  process.env.E2E_WEB_DIR = dir;
   return server.close;
 }
 

@@ -65,10 +65,10 @@ test.describe('ads only while the page is in front', () => {
   }) => {
     await followThePage(context, { startHidden: true });
     await openHome(page, context, 'test');
-    // The home screen's first interstitial is asked for once the splash has handed over, so the
-    // app-open ad before it had loaded by then.
+    // The page shows home at once, so its first interstitial is asked for before the app-open
+    // ad, which the splash over the page awaits.
     await expect.poll(() => loadedAds(consoleLines)).toHaveLength(1);
-    expect(loadedAds(consoleLines)[0]).toMatch(/#2\)$/);
+    expect(loadedAds(consoleLines)[0]).toMatch(/#1\)$/);
     expect(await adsShown(page)).toEqual([]);
 
     await setPageHidden(page, false);

@@ -19,7 +19,9 @@ afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
 function exportWeb(env: Record<string, string>): Promise<number | null> {
   return new Promise((resolve) => {
-    const child = execFile(process.execPath, ['scripts/exportweb.mjs', '--out', join(dir, 'out')], {
+    // The stand-in exports nothing, so there are no pages to make from it.
+    const args = ['scripts/exportweb.mjs', '--out', join(dir, 'out'), '--no-pages'];
+    const child = execFile(process.execPath, args, {
       cwd: ROOT,
       env: { ...process.env, ...env, PATH: `${dir}${delimiter}${process.env.PATH}` },
     });

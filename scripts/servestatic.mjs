@@ -2,6 +2,8 @@
 //
 //   node scripts/servestatic.mjs [DIR] [--port N]
 //
+// A folder's path answers with its index.html: each address the build made a page for
+// (game/<name>/, search/, faq/) answers with its own.
 // Paths that name no file fall back to index.html, as the app routes in the page itself: so do
 // the app's own addresses (app/navigation/addressforms.js: /game/<name>, /search, /faq, /home)
 // whatever they hold, since the app itself tells the player when one leads nowhere. Text,
@@ -38,6 +40,7 @@ export const CONTENT_TYPES = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',

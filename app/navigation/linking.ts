@@ -1,5 +1,6 @@
 // How addresses reach the navigation stack. The address the app is opened at waits on the
-// splash screen until the start-up is through, then the addressed screen goes over home; an
+// splash screen until the start-up is through, then the addressed screen goes over home (in the
+// browser, whose page shows the addressed screen at once, home and it are the first stack); an
 // address that comes while the app runs goes over the current screen. In the browser the
 // address bar follows the screen on top.
 import {
@@ -14,7 +15,7 @@ import {
 
 import { config } from '../config/config';
 import { parseLinkPath, pathOfTarget, type LinkTarget, type ParsedLink } from './addresses';
-import { reopenedEntry } from './pageentry';
+import { reopenedEntry, startsOnSplash } from './pageentry';
 import type { RootStackParamList } from './stack';
 import type { LinksService } from '../services/types';
 import { i18n } from '../language/translate';
@@ -139,6 +140,13 @@ export function leaveSplash(
   if (link && !link.ok) showUnknownLinkToast();
 }
 
+/** Where the opening page shows at once: says so when its address named no page (home shows). */
+export function showUnknownOpeningLink(ref: Ref): void {
+  const route = ref.isReady() ? ref.getCurrentRoute() : undefined;
+  const link = route?.name === 'Home' ? param<ParsedLink>(route, 'link') : undefined;
+  if (link !== undefined && !link.ok) showUnknownLinkToast();
+}
+
 // The container dispatches whatever comes back. Its type names only the common actions, but going
 // over the current screen takes the stack's own push.
 const stackAction = (action: StackActionType) => action as unknown as LinkAction;
@@ -208,7 +216,7 @@ export function createLinking(
     },
     getStateFromPath(path) {
       const link = parseLinkPath(path);
-      if (!ref.isReady()) {
+      if (!ref.isReady() && startsOnSplash) {
         const home = link.ok && link.target.screen === 'Home';
         return { routes: [{ name: 'Splash', params: home ? undefined : { link } }] };
       }

@@ -3,3 +3,9 @@
 export function reopenedEntry(): boolean {
   return false;
 }
+
+/** Whether the opening address waits on the splash screen. */
+export const startsOnSplash: boolean = true;
+
+/** Puts home's entry beneath the opening one; the phone keeps no history of pages. */
+export function putHomeBeneath(): void {}

@@ -8,3 +8,8 @@ export { FaqRoute, PostagemRoute, SearchRoute };
 
 /** Fetches the screens ahead of their first use; nothing to fetch here. */
 export function preloadRoutes(): void {}
+
+/** Has a screen ready to draw at once (home is always); here every one is. */
+export function loadRoute(_screen: 'Home' | 'Postagem' | 'Search' | 'Faq'): Promise<unknown> {
+  return Promise.resolve();
+}

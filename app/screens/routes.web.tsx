@@ -77,6 +77,12 @@ export const preloadRoutes: typeof Native.preloadRoutes = () => {
   });
 };
 
+/** For a page made at build time, whose first pass must draw its screen, not the indicator. */
+export const loadRoute: typeof Native.loadRoute = (screen) => {
+  const route = { Home: null, Postagem: postagem, Search: search, Faq: faq }[screen];
+  return route === null ? Promise.resolve() : route.preload();
+};
+
 const styles = StyleSheet.create({
   fallback: {
     flex: 1,

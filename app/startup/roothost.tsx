@@ -5,6 +5,8 @@ import { useSyncExternalStore, type ReactElement } from 'react';
 export interface RootHost {
   Component: () => ReactElement | null;
   show(root: ReactElement): void;
+  /** Told when the root is shown; returns the stop. */
+  subscribe(listener: () => void): () => void;
 }
 
 export function createRootHost(): RootHost {
@@ -20,6 +22,7 @@ export function createRootHost(): RootHost {
     Component: function RootHostComponent() {
       return useSyncExternalStore(subscribe, getRoot, getRoot);
     },
+    subscribe,
     show(next) {
       root = next;
       listeners.forEach((listener) => listener());

@@ -4,11 +4,13 @@
 import type { Metrics } from 'react-native-safe-area-context';
 
 import type * as Native from './safearea';
+import { drawsBuiltPage, FIRST_PASS_METRICS } from './firstpass';
 
 const px = (value: string) => parseInt(value, 10) || 0;
 
 export const startMetrics: typeof Native.startMetrics = (): Metrics | null => {
-  if (typeof document === 'undefined' || document.body === null) return null;
+  if (drawsBuiltPage()) return FIRST_PASS_METRICS;
+  if (document.body === null) return null;
   const probe = document.createElement('div');
   probe.style.cssText =
     'position:fixed;top:0;left:0;visibility:hidden;pointer-events:none;' +

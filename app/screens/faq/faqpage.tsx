@@ -62,11 +62,19 @@ export function generateItems(): Item[] {
 const BAR_ITEMS = barItems().slice(0, 1);
 
 export function FaqPage() {
-  useLanguage();
+  const language = useLanguage();
   const navigation = useNavigation();
   const services = useServices();
   // Made once: the entries keep the language of the moment the page opened.
   const [items, setItems] = useState(generateItems);
+  // Made while the texts were held (a page made at build time): made again once they show.
+  const [madeIn, setMadeIn] = useState(language);
+  if (madeIn === '' && language !== '') {
+    setMadeIn(language);
+    setItems((made) =>
+      generateItems().map((item, i) => ({ ...item, expanded: made[i]?.expanded ?? true })),
+    );
+  }
   const onBarTap = useBarTapHandler();
   // The end clears the bar and, drawn edge to edge, the system's navigation bar.
   const endSpace = useBarClearance(BAR_HEIGHT + 20);

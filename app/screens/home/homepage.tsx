@@ -1,6 +1,7 @@
 // The home screen: the grid of every game, the help and web-site cards, the drawer and the
 // bottom bar; it holds an interstitial ready for the next game opened.
 import { StackActions, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import {
   memo,
   useCallback,
@@ -10,15 +11,7 @@ import {
   useState,
   type ReactElement,
 } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { config } from '../../config/config';
 import { startAdsInitialization } from '../../ads/initialization';
@@ -48,6 +41,7 @@ import { cellSize, GRID_MARGIN, gridColumns, rowsPerScreen } from './gridlayout'
 import { PulsingGrid } from '../../ui/loading';
 import { NetworkImage } from '../../ui/networkimage';
 import { colors, fonts } from '../../ui/theme';
+import { useWindowSize } from '../../ui/windowsize';
 
 /** The empty space that ends the body, behind the bar. */
 const END_SPACE = 80;
@@ -76,7 +70,7 @@ export const GameGrid = memo(function GameGrid({
   header?: ReactElement;
   footer?: ReactElement;
 }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   const columns = gridColumns(width);
   const cell = cellSize(width);
   const rows = rowsPerScreen(width, height);
@@ -139,7 +133,7 @@ function HelpPicture() {
   useLanguage();
   return (
     <NetworkImage
-      uri={i18n(config.helpPictureEnUrl)}
+      uri={i18n(config.helpPictureEnUrl) || null}
       style={styles.helpPicture}
       cachePolicy="disk"
       indicator={<PulsingGrid color={colors.blue} size={20} />}
@@ -386,6 +380,12 @@ const PermissionDialog = memo(function PermissionDialog({
 function AppBarTitle() {
   return <Text style={styles.appBarTitle}>Veltrano</Text>;
 }
+
+/** The bar's title from the first pass (a page made at build time has it); the buttons come with the screen. */
+export const homeHeader: NativeStackNavigationOptions = {
+  headerTitleAlign: 'center',
+  headerTitle: AppBarTitle,
+};
 
 export function HomeRoute(_props: RouteProps<'Home'>) {
   return <HomePage postagens={Postagens.lista} />;

@@ -1,11 +1,13 @@
-// The first screen: the icon while the app-open ad loads, then the home screen.
+// The first screen: the icon while the app-open ad loads, then the home screen. In the browser
+// the opening page shows at once instead, and the splash goes over it only while the ad service
+// has not answered.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { adAudienceOf } from '../../ads/adaudience';
 import { APP_OPEN_TIMEOUT_MS, loadAppOpenAd } from '../../ads/appopen';
 import { config } from '../../config/config';
-import { leaveSplash } from '../../navigation/linking';
+import { leaveSplash, showUnknownOpeningLink } from '../../navigation/linking';
 import { navigationRef, type RouteProps } from '../../navigation/stack';
 import { useServices } from '../../services/context';
 import type { LoadedAd } from '../../services/types';
@@ -41,13 +43,47 @@ export function SplashScreen({ navigation, route }: RouteProps<'Splash'>) {
     );
   }, [services, ads, appState, navigation]);
 
+  return <SplashView />;
+}
+
+function SplashView({ over = false }: { over?: boolean }) {
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, over && StyleSheet.absoluteFill]}>
       <BundledPicture source={APP_ICON} style={ICON_SIZE} accessibilityLabel="Veltrano" />
       <View style={styles.gap} />
       <FadingCircle color={colors.white} size={40} durationMs={1200} />
     </View>
   );
+}
+
+/**
+ * The splash over a page that shows at once: nothing while the page is taken over, then the icon
+ * only if the ad service has not answered by the next task (an offline answer comes sooner).
+ */
+export function SplashOverPage() {
+  const { ads, appState } = useServices();
+  const [, setAppOpenAd] = useState<LoadedAd | null>(null);
+  const [waiting, setWaiting] = useState(false);
+
+  useEffect(() => {
+    let answered = false;
+    const stop = loadAppOpenAd(ads, config.ads.appOpenUnitId).handOver(
+      appState,
+      setAppOpenAd,
+      () => {
+        answered = true;
+        setWaiting(false);
+        showUnknownOpeningLink(navigationRef);
+      },
+    );
+    const timer = setTimeout(() => setWaiting(!answered), 0);
+    return () => {
+      clearTimeout(timer);
+      stop();
+    };
+  }, [ads, appState]);
+
+  return waiting ? <SplashView over /> : null;
 }
 
 const styles = StyleSheet.create({

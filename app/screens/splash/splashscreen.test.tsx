@@ -1,0 +1,44 @@
+// The splash over a page that shows at once (the browser): it stays away when the ad service
+// answers at once, and covers the page while an answer is awaited, up to the ad's time limit.
+import { act, screen } from '@testing-library/react-native';
+
+import { createFakeServices } from '../../../test/fakes';
+import { renderWithServices } from '../../../test/render';
+import { APP_OPEN_TIMEOUT_MS } from '../../ads/appopen';
+import { SplashOverPage } from './splashscreen';
+
+const splashIcon = () => screen.queryByLabelText('Veltrano');
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the splash over the page', () => {
+  test.each([
+    ['a failure', 'failNext'],
+    ['an ad', 'fillNext'],
+  ] as const)(
+    'never shows when the ad service answers with %s before the next task',
+    (_what, answer) => {
+      const services = createFakeServices();
+      renderWithServices(<SplashOverPage />, services);
+      act(() => {
+        services.ads[answer]();
+      });
+      act(() => jest.advanceTimersByTime(0));
+      expect(splashIcon()).toBeNull();
+    },
+  );
+
+  test('covers the page while the answer is awaited, then goes, once, at the time limit', () => {
+    const services = createFakeServices();
+    renderWithServices(<SplashOverPage />, services);
+    expect(splashIcon()).toBeNull();
+    act(() => jest.advanceTimersByTime(0));
+    expect(splashIcon()).not.toBeNull();
+    act(() => jest.advanceTimersByTime(APP_OPEN_TIMEOUT_MS - 1));
+    expect(splashIcon()).not.toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(splashIcon()).toBeNull();
+    expect(services.ads.requests.filter((r) => r.kind === 'appOpen')).toHaveLength(1);
+  });
+});

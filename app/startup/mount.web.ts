@@ -1,0 +1,61 @@
+// In the browser. A page made at build time already shows its screen: the app takes it over
+// (hydration) once start-up hands over the root and the screens' chunks are in, so that its
+// first pass draws what the page holds. A page made for another address (a host's fallback for
+// an address without a page of its own) stays until then and gives way to the app's drawing.
+// Texts stay empty until the stored language is applied: none shows in a guessed language.
+import { registerRootComponent } from 'expo';
+
+import type * as Native from './mount';
+import type { RootHost } from './roothost';
+import { holdTexts } from '../language/translate';
+import { parseLinkPath, pathOfTarget } from '../navigation/addresses';
+import { putHomeBeneath } from '../navigation/pageentry';
+import { loadRoute } from '../screens/routes';
+
+declare global {
+  // Read by Expo's registerRootComponent: hydrate rather than draw afresh.
+  var __EXPO_ROUTER_HYDRATE__: boolean | undefined;
+}
+
+/** The service worker the build writes beside its pages. */
+const WORKER_URL = '/sw.js';
+
+function rootShown(host: RootHost): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = host.subscribe(() => {
+      stop();
+      resolve();
+    });
+  });
+}
+
+/**
+ * Only a build's pages (they name the manifest) register the worker, after the page has
+ * loaded so that its files do not compete with the page's own.
+ */
+function registerWorker(): void {
+  if (!('serviceWorker' in navigator) || !document.querySelector('link[rel="manifest"]')) return;
+  window.addEventListener('load', () => {
+    navigator.serviceWorker.register(WORKER_URL).catch(() => undefined);
+  });
+}
+
+export const mountRoot: typeof Native.mountRoot = (host) => {
+  holdTexts();
+  const link = parseLinkPath(window.location.pathname + window.location.search);
+  if (link.ok && link.target.screen !== 'Home') putHomeBeneath();
+  const root = document.getElementById('root');
+  const madeFor = root?.dataset.page;
+  if (!root || madeFor === undefined) {
+    registerRootComponent(host.Component);
+    return;
+  }
+  registerWorker();
+  const own = link.ok && pathOfTarget(link.target) === madeFor;
+  const ready = link.ok && own ? loadRoute(link.target.screen).catch(() => undefined) : undefined;
+  void Promise.all([ready, rootShown(host)]).then(() => {
+    if (own) globalThis.__EXPO_ROUTER_HYDRATE__ = true;
+    else root.replaceChildren();
+    registerRootComponent(host.Component);
+  });
+};

@@ -1,0 +1,179 @@
+// Makes every address of the web build a page of its own, after Expo's export: home, the search,
+// the common questions and each game's page hold what the app's first pass draws there, with
+// their title and preview tags; then the manifest and the service worker. The app's own root
+// is drawn in Node from a bundle of app/ (react-native as react-native-web, .web files first).
+//
+//   node scripts/webpages/build.mjs DIR
+import { createHash } from 'node:crypto';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { basename, dirname, extname, join, relative, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { build } from 'esbuild';
+
+import { fillTemplate, pageHead } from './pagehead.mjs';
+import { writeWorker } from './worker.mjs';
+
+const PROJECT_ROOT = fileURLToPath(new URL('../..', import.meta.url));
+const require = createRequire(import.meta.url);
+const { BRAND_BLUE } = require('../../app/config/brand.js');
+
+const APP_ICON = 'assets/imagens/veltranoicon2.png';
+
+/**
+ * Pictures and fonts as Expo's web export names them: /assets/<folder>/<name>.<md5>.<ext>,
+ * so that an address drawn here is the one the browser's pass draws.
+ * @type {import('esbuild').Plugin}
+ */
+const exportedAssets = {
+  name: 'exported-assets',
+  setup(bundler) {
+    bundler.onLoad({ filter: /\.(png|jpe?g|gif|webp|ttf|otf)$/ }, ({ path }) => {
+      const bytes = readFileSync(path);
+      const hash = createHash('md5').update(bytes).digest('hex');
+      const ext = extname(path);
+      const folder = relative(PROJECT_ROOT, dirname(path)).split('\\').join('/');
+      const uri = `/assets/${folder}/${basename(path, ext)}.${hash}${ext}`;
+      // A PNG's size is in its header, as the exporter records it.
+      const size =
+        ext === '.png' ? { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) } : {};
+      return { contents: `module.exports = ${JSON.stringify({ uri, ...size })};`, loader: 'js' };
+    });
+  },
+};
+
+/**
+ * Bundles the page drawer for Node, with the EXPO_PUBLIC_* settings the export was given.
+ * @param {NodeJS.ProcessEnv} env
+ * @param {string} outfile
+ */
+async function bundleDrawer(env, outfile) {
+  const settings = Object.fromEntries(
+    Object.entries(env)
+      .filter(([name, value]) => name.startsWith('EXPO_PUBLIC_') && value !== undefined)
+      .map(([name, value]) => [`process.env.${name}`, JSON.stringify(value)]),
+  );
+  await build({
+    entryPoints: [join(PROJECT_ROOT, 'scripts/webpages/render.tsx')],
+    outfile,
+    bundle: true,
+    platform: 'node',
+    format: 'cjs',
+    logLevel: 'warning',
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
+    alias: { 'react-native': 'react-native-web' },
+    mainFields: ['browser', 'module', 'main'],
+    conditions: ['browser', 'import', 'default'],
+    jsx: 'automatic',
+    // Some packages ship JSX in .js files.
+    loader: { '.js': 'jsx' },
+    plugins: [exportedAssets],
+    define: {
+      ...settings,
+      __DEV__: 'false',
+      'process.env.NODE_ENV': '"production"',
+      'process.env.EXPO_OS': '"web"',
+    },
+    // One React, the app's own.
+    external: ['react', 'react-dom'],
+  });
+}
+
+/**
+ * @param {string} outDir
+ * @param {NodeJS.ProcessEnv} [env]
+ */
+export async function buildPages(outDir, env = process.env) {
+  const dist = resolve(outDir);
+  // Inside the project, so that the bundle finds the app's React.
+  const cache = join(PROJECT_ROOT, 'node_modules', '.cache');
+  mkdirSync(cache, { recursive: true });
+  const work = mkdtempSync(join(cache, 'webpages-'));
+  try {
+    const drawer = join(work, 'render.cjs');
+    await bundleDrawer(env, drawer);
+    // React's production build, as the browser's.
+    process.env.NODE_ENV = 'production';
+    /** @type {typeof import('./render')} */
+    const { drawPage, games, siteUrl } = require(drawer);
+    const template = readFileSync(join(dist, 'index.html'), 'utf8');
+    const appIcon = `${siteUrl}/appicon.png`;
+    const pages = [
+      {
+        path: '/home',
+        file: 'index.html',
+        title: 'Veltrano',
+        description: 'Free private servers and redeem codes for 70 Roblox games.',
+        picture: appIcon,
+      },
+      {
+        path: '/search',
+        file: 'search/index.html',
+        title: 'Veltrano',
+        description: 'Search the 70 Roblox games of Veltrano.',
+        picture: appIcon,
+      },
+      {
+        path: '/faq',
+        file: 'faq/index.html',
+        title: 'Veltrano',
+        description: 'Common questions on entering private servers of Roblox games.',
+        picture: appIcon,
+      },
+      ...games().map(({ slug, title, picture }) => ({
+        path: `/game/${slug}`,
+        file: `game/${slug}/index.html`,
+        title: `${title} · Veltrano`,
+        description: `Free private servers for ${title}: numbered links that open the game.`,
+        picture: picture ?? appIcon,
+      })),
+    ];
+    for (const page of pages) {
+      const drawn = await drawPage(page.path);
+      const head = pageHead({ ...page, siteUrl, themeColor: BRAND_BLUE }) + drawn.head;
+      const target = join(dist, page.file);
+      mkdirSync(dirname(target), { recursive: true });
+      writeFileSync(target, fillTemplate(template, { path: page.path, head, body: drawn.body }));
+    }
+    copyFileSync(join(PROJECT_ROOT, APP_ICON), join(dist, 'appicon.png'));
+    writeFileSync(join(dist, 'manifest.webmanifest'), JSON.stringify(webManifest(), null, 2));
+    await writeWorker(dist);
+    return pages.length;
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+/** The web app manifest: what a browser installs. */
+export function webManifest() {
+  return {
+    name: 'Veltrano',
+    short_name: 'Veltrano',
+    description: 'Free private servers and redeem codes for Roblox games.',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    background_color: BRAND_BLUE,
+    theme_color: BRAND_BLUE,
+    icons: [{ src: '/appicon.png', sizes: '512x512', type: 'image/png', purpose: 'any' }],
+  };
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const [dir] = process.argv.slice(2);
+  if (!dir) {
+    console.error('usage: build.mjs DIR');
+    process.exit(2);
+  }
+  const started = Date.now();
+  buildPages(dir).then(
+    (count) =>
+      console.log(`${count} pages, manifest and worker in ${dir}/ (${Date.now() - started} ms)`),
+    (error) => {
+      console.error(error instanceof Error ? error.stack : error);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,76 @@
+// Draws the app's own root for one address, as the browser's first pass over the page will:
+// no effect runs, so no service is called and nothing outside is reached. Bundled for Node by
+// build.mjs (react-native as react-native-web, the .web files first), which writes the pages.
+import { ServerContainer } from '@react-navigation/native';
+import { getServerResources, withServerContext } from 'expo-font/build/server';
+import { renderToString } from 'react-dom/server';
+import { StyleSheet } from 'react-native';
+
+import { Postagens } from '../../app/catalogue/games';
+import { allSlugs } from '../../app/catalogue/slugs';
+import { config } from '../../app/config/config';
+import { holdTexts } from '../../app/language/translate';
+import { MyApp } from '../../app/main';
+import { loadRoute } from '../../app/screens/routes';
+import type { Services } from '../../app/services/types';
+
+/** Every service refuses: drawing a page calls none, and one that did would be a fault here. */
+const refusing = new Proxy({} as Services, {
+  get: (_services, name) =>
+    new Proxy(
+      {},
+      {
+        get: (_service, member) => () => {
+          throw new Error(
+            `A page drew ${String(name)}.${String(member)}(): no service runs at build time`,
+          );
+        },
+      },
+    ),
+});
+
+/** react-native-web's sheet of the styles drawn so far. */
+interface Sheet {
+  id: string;
+  textContent: string;
+}
+
+export interface DrawnPage {
+  /** The root's content. */
+  body: string;
+  /** The style element and the display font's face and preload, for the head. */
+  head: string;
+}
+
+export async function drawPage(path: string): Promise<DrawnPage> {
+  holdTexts();
+  await Promise.all((['Postagem', 'Search', 'Faq'] as const).map(loadRoute));
+  return withServerContext(() => {
+    const body = renderToString(
+      <ServerContainer location={{ pathname: path, search: '' }}>
+        <MyApp services={refusing} />
+      </ServerContainer>,
+    );
+    const sheet = (StyleSheet as unknown as { getSheet(): Sheet }).getSheet();
+    const style = `<style id="${sheet.id}">${sheet.textContent}</style>`;
+    return { body, head: [style, ...getServerResources()].join('') };
+  });
+}
+
+export interface GameRecord {
+  slug: string;
+  title: string;
+  picture: string | null;
+}
+
+/** The games with their address names, titles and pictures (the banner first). */
+export function games(): GameRecord[] {
+  const slugs = allSlugs();
+  return Postagens.lista.map((postagem, index) => ({
+    slug: slugs[index]!,
+    title: postagem.titulo ?? '',
+    picture: postagem.banner ?? postagem.imagem,
+  }));
+}
+
+export const siteUrl = config.siteUrl;
