@@ -18,6 +18,7 @@ import {
 } from './outbox';
 import { describeReport, reportFields, type DeviceFacts, type ReportChoice } from './report';
 import { newReportId } from './reportid';
+import { isRefusal, nextRetryDelay, RETRY_MS } from './retry';
 import { findRepeat, forget, remember, repeatKey } from './repeats';
 
 /** What the player is told: stored, waiting in the outbox, or refused by the database. */
@@ -25,20 +26,11 @@ export type Outcome = 'sent' | 'saved' | 'refused';
 
 /** How long the dialog waits for the database before it says the report waits on the device. */
 export const SEND_WAIT_MS = 4_000;
-/** After a send that failed without the database's word, the outbox is tried again this late. */
-export const RETRY_MS = { first: 30_000, max: 30 * 60_000 } as const;
+export { RETRY_MS } from './retry';
 
 type Delivery = 'stored' | 'refused' | 'failed';
 
 const OUTCOMES: Record<Delivery, Outcome> = { stored: 'sent', refused: 'refused', failed: 'saved' };
-
-// What the rules and the SDK say of a write they will never take, however often it is sent.
-const REFUSALS = new Set(['permission-denied', 'invalid-argument', 'failed-precondition']);
-
-function isRefusal(error: unknown): boolean {
-  const code = (error as { code?: unknown } | null)?.code;
-  return typeof code === 'string' && REFUSALS.has(code);
-}
 
 export interface ReporterOptions {
   now?: () => number;
@@ -228,7 +220,7 @@ export class Reporter {
   private scheduleRetry(): void {
     if (this.retryTimer !== null) return;
     const delay = this.retryDelay;
-    this.retryDelay = Math.min(delay * 2, RETRY_MS.max);
+    this.retryDelay = nextRetryDelay(delay);
     this.retryTimer = setTimeout(() => {
       this.retryTimer = null;
       this.sendWaiting();

@@ -8,6 +8,7 @@ import type { InitialState } from '@react-navigation/native';
 
 import { oncePerStart } from '../onceperstart';
 import { createOpeningLink, type OpeningLink } from '../navigation/linking';
+import { withNotificationTaps } from '../navigation/notificationlinks';
 import type { LinksService, Services } from '../services/types';
 
 export class StartRecord {
@@ -16,7 +17,8 @@ export class StartRecord {
   /** The opening address, asked of the platform once. */
   readonly openingLink: OpeningLink;
 
-  constructor(links: LinksService) {
+  /** The addresses the app is opened at or handed: links and tapped notifications. */
+  constructor(readonly links: LinksService) {
     this.openingLink = createOpeningLink(links);
   }
 
@@ -38,5 +40,6 @@ export class StartRecord {
 }
 
 export const startRecordOf = oncePerStart(
-  (services: Services): StartRecord => new StartRecord(services.links),
+  (services: Services): StartRecord =>
+    new StartRecord(withNotificationTaps(services.links, services.push)),
 );
