@@ -304,6 +304,16 @@ export class FakePush implements PushService {
     this.pathListeners.add(listener);
     return () => this.pathListeners.delete(listener);
   }
+  private readonly tokenListeners = new Set<(token: string) => void>();
+  onToken(listener: (token: string) => void): () => void {
+    this.tokenListeners.add(listener);
+    return () => this.tokenListeners.delete(listener);
+  }
+  /** The system renews the device's token while the app runs. */
+  renewToken(token: string): void {
+    this.token = () => Promise.resolve(token);
+    this.tokenListeners.forEach((listener) => listener(token));
+  }
   /** The player taps a notification while the app runs. */
   tap(path: string): void {
     this.pathListeners.forEach((listener) => listener(path));

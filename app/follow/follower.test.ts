@@ -112,6 +112,19 @@ describe('the follower document', () => {
     });
   });
 
+  it('writes a token the system renews while the app runs', async () => {
+    const { services, follower } = setUp();
+    await follower.toggle('robending');
+    await settle();
+    services.push.renewToken('renewed-token');
+    await settle();
+    expect(services.followers.saves).toHaveLength(2);
+    expect(services.followers.document).toMatchObject({
+      token: 'renewed-token',
+      games: ['robending'],
+    });
+  });
+
   it('does nothing at start on a device that never followed', async () => {
     const { services, follower } = setUp();
     await follower.start();

@@ -1,5 +1,6 @@
 // The device's follower document, kept in step with what the player follows: a follow, an
-// unfollow, a new push token (read at every start) and a change of language each write it
+// unfollow, a new push token (read at every start, and told while the app runs) and a change of
+// language each write it
 // whole, once the database would hold something else. A write that fails without the database's
 // word is tried again on the reports' doubling timer (app/reports/retry.ts), and at the next
 // start, since what the database last took is kept on the device with the games.
@@ -49,6 +50,7 @@ export class Follower {
   private readonly platform: FollowerFields['platform'];
   private readonly language: () => string;
   private readonly stopLanguage: () => void;
+  private readonly stopToken: () => void;
 
   constructor(
     private readonly services: FollowerServices,
@@ -58,6 +60,10 @@ export class Follower {
     this.platform = options.platform ?? (Platform.OS === 'ios' ? 'ios' : 'android');
     this.language = options.language ?? currentLanguageTag;
     this.stopLanguage = (options.onLanguage ?? subscribeLanguage)(() => this.sync());
+    this.stopToken = services.push.onToken((token) => {
+      this.token = token;
+      this.sync();
+    });
   }
 
   /** The code documents followed, in the order chosen; empty until the store is read. */
@@ -100,10 +106,11 @@ export class Follower {
     return following ? 'unfollowed' : 'followed';
   }
 
-  /** Stops the retry timer and the language's subscription, for a run that is torn down. */
+  /** Stops the retry timer and the subscriptions, for a run that is torn down. */
   dispose(): void {
     this.stopRetry();
     this.stopLanguage();
+    this.stopToken();
   }
 
   private load(): Promise<void> {

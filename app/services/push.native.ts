@@ -20,6 +20,12 @@ export function createPush(): PushService {
       if (response !== null) await Notifications.clearLastNotificationResponseAsync();
       return pathOf(response);
     },
+    onToken(listener) {
+      const subscription = Notifications.addPushTokenListener((token) =>
+        listener(String(token.data)),
+      );
+      return () => subscription.remove();
+    },
     onNotificationPath(listener) {
       const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
         const path = pathOf(response);

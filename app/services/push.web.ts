@@ -7,6 +7,7 @@ export function createPush(): PushService {
     supported: false,
     openingNotificationPath: async () => null,
     onNotificationPath: () => () => undefined,
+    onToken: () => () => undefined,
     requestPermission: async () => 'denied',
     getToken: async () => {
       throw new Error('Push messaging is not available in the browser build');

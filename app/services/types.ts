@@ -109,6 +109,8 @@ export interface PushService {
   openingNotificationPath(): Promise<string | null>;
   /** Calls back with the address of every notification tapped while the app runs; returns the stop. */
   onNotificationPath(listener: (path: string) => void): () => void;
+  /** Calls back with the device's new token whenever the system renews it; returns the stop. */
+  onToken(listener: (token: string) => void): () => void;
 }
 
 /** A preference store whose reads see a write at once, before it reaches the device. */
