@@ -79,6 +79,16 @@ export async function main(
   host.show(<MyApp services={services} />);
 }
 
+function startFollowing(services: Services): void {
+  // The browser build has no push, and none of the follower's code.
+  if (!services.push.supported) return;
+  import('./follow/follower')
+    .then(({ followerFor }) => followerFor(services).start())
+    .catch((error: unknown) =>
+      services.log.log(`Following could not start: ${describeError(error)}`),
+    );
+}
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The stack the recovery screen leads back to. */
@@ -97,7 +107,10 @@ export function MyApp({ services }: { services: Services }) {
       .catch((error: unknown) =>
         services.log.log(`Applying the stored language failed: ${describeError(error)}`),
       )
-      .finally(releaseTexts);
+      .finally(releaseTexts)
+      // With the player's language in place, a device that follows code games brings its
+      // follower document up to date (a new token, a write that failed last run).
+      .then(() => startFollowing(services));
   }, [services, record]);
 
   useEffect(() => {
@@ -107,9 +120,7 @@ export function MyApp({ services }: { services: Services }) {
   // Text falls back to the system font until the display font is ready; nothing waits for it.
   useFonts({ [fonts.title]: PassionOne_400Regular, [fonts.display]: PassionOne_400Regular });
   // In a browser the stack follows the page's history, so its back button is the system back.
-  const [linking] = useState(() =>
-    createLinking(navigationRef, services.links, record.openingLink),
-  );
+  const [linking] = useState(() => createLinking(navigationRef, record.links, record.openingLink));
   // Known before the first pass, so the provider does not hold the screens back one pass.
   const [metrics] = useState(startMetrics);
   const keepState = useCallback(

@@ -14,6 +14,8 @@ import type {
   DocObserver,
   DocStream,
   DocSnapshot,
+  FollowerFields,
+  FollowersService,
   LinksService,
   LoadedAd,
   LogService,
@@ -261,7 +263,61 @@ export class FakeReports implements ReportsService {
   }
 }
 
+export interface FollowerSave {
+  readonly id: string;
+  readonly fields: FollowerFields;
+  readonly answer: Deferred<void>;
+}
+
+/**
+ * The followers collection: every save is recorded and, online, stored at once; offline it
+ * waits until the test answers it, as the database's SDK does.
+ */
+export class FakeFollowers implements FollowersService {
+  readonly saves: FollowerSave[] = [];
+  readonly stored = new Map<string, FollowerFields>();
+  online = true;
+  save(id: string, fields: FollowerFields): Promise<void> {
+    const save: FollowerSave = { id, fields, answer: new Deferred<void>() };
+    this.saves.push(save);
+    if (this.online) {
+      this.stored.set(id, fields);
+      save.answer.resolve();
+    }
+    return save.answer.promise;
+  }
+  /** The document as the database last took it. */
+  get document(): FollowerFields | undefined {
+    return [...this.stored.values()].at(-1);
+  }
+}
+
 export class FakePush implements PushService {
+  supported = true;
+  /** The address of the notification the app is opened by. */
+  openingPath: string | null = null;
+  private readonly pathListeners = new Set<(path: string) => void>();
+  openingNotificationPath(): Promise<string | null> {
+    return Promise.resolve(this.openingPath);
+  }
+  onNotificationPath(listener: (path: string) => void): () => void {
+    this.pathListeners.add(listener);
+    return () => this.pathListeners.delete(listener);
+  }
+  private readonly tokenListeners = new Set<(token: string) => void>();
+  onToken(listener: (token: string) => void): () => void {
+    this.tokenListeners.add(listener);
+    return () => this.tokenListeners.delete(listener);
+  }
+  /** The system renews the device's token while the app runs. */
+  renewToken(token: string): void {
+    this.token = () => Promise.resolve(token);
+    this.tokenListeners.forEach((listener) => listener(token));
+  }
+  /** The player taps a notification while the app runs. */
+  tap(path: string): void {
+    this.pathListeners.forEach((listener) => listener(path));
+  }
   permissionCalls = 0;
   tokenCalls = 0;
   permission: () => Promise<PermissionAnswer> = () => Promise.resolve('granted');
@@ -351,6 +407,7 @@ export interface FakeServices extends Services {
   readonly cloud: FakeCloud;
   readonly codeDb: FakeCodeDb;
   readonly reports: FakeReports;
+  readonly followers: FakeFollowers;
   readonly push: FakePush;
   readonly preferences: FakePreferences;
   readonly links: FakeLinks;
@@ -378,6 +435,7 @@ export function createFakeServices({
     cloud: new FakeCloud(),
     codeDb: new FakeCodeDb(),
     reports: new FakeReports(),
+    followers: new FakeFollowers(),
     push: new FakePush(),
     preferences,
     links: new FakeLinks(),

@@ -546,5 +546,39 @@ export function entries(): readonly Entry[] {
       th_th: 'ส่งคำติชมไม่สำเร็จ: เกิดข้อผิดพลาดบางอย่าง',
       id_id: 'Umpan balik tidak terkirim: terjadi kesalahan',
     },
+    // The bell on a live-code game's page, and what a tap on it may have to say.
+    {
+      en_us: 'Notify me of new codes',
+      pt_br: 'Avise-me de novos códigos',
+      es_es: 'Avísame de nuevos códigos',
+      th_th: 'แจ้งเตือนฉันเมื่อมีโค้ดใหม่',
+      id_id: 'Beri tahu saya kode baru',
+    },
+    {
+      en_us: 'Stop notifications',
+      pt_br: 'Parar notificações',
+      es_es: 'Detener notificaciones',
+      th_th: 'หยุดการแจ้งเตือน',
+      id_id: 'Hentikan notifikasi',
+    },
+    {
+      en_us:
+        'Notifications are off for this app. To get new codes, allow them in your phone’s Settings > Apps > Veltrano > Notifications.',
+      pt_br:
+        'As notificações estão desativadas para este app. Para receber novos códigos, permita-as em Configurações > Apps > Veltrano > Notificações.',
+      es_es:
+        'Las notificaciones están desactivadas para esta app. Para recibir nuevos códigos, permítelas en Ajustes > Aplicaciones > Veltrano > Notificaciones.',
+      th_th:
+        'การแจ้งเตือนของแอปนี้ปิดอยู่ หากต้องการรับโค้ดใหม่ ให้อนุญาตที่ การตั้งค่า > แอป > Veltrano > การแจ้งเตือน',
+      id_id:
+        'Notifikasi untuk aplikasi ini mati. Untuk mendapat kode baru, izinkan di Setelan > Aplikasi > Veltrano > Notifikasi.',
+    },
+    {
+      en_us: 'Notifications are not available on this device.',
+      pt_br: 'As notificações não estão disponíveis neste dispositivo.',
+      es_es: 'Las notificaciones no están disponibles en este dispositivo.',
+      th_th: 'การแจ้งเตือนไม่พร้อมใช้งานบนอุปกรณ์นี้',
+      id_id: 'Notifikasi tidak tersedia di perangkat ini.',
+    },
   ];
 }

@@ -21,6 +21,7 @@ import {
 } from './outbox';
 import { describeReport, reportFields, type DeviceFacts, type ReportChoice } from './report';
 import { newReportId } from './reportid';
+import { isRefusal, nextRetryDelay, RETRY_MS } from './retry';
 import { findRepeat, forget, remember, repeatKey } from './repeats';
 
 /**
@@ -32,8 +33,7 @@ export type Outcome = 'sent' | 'saved' | 'unkept' | 'refused' | 'failed';
 
 /** How long the dialog waits for the database before it says the report waits on the device. */
 export const SEND_WAIT_MS = 4_000;
-/** After a send that failed without the database's word, the outbox is tried again this late. */
-export const RETRY_MS = { first: 30_000, max: 30 * 60_000 } as const;
+export { RETRY_MS } from './retry';
 
 type Delivery = 'stored' | 'refused' | 'failed' | 'faulty';
 
@@ -44,15 +44,7 @@ const OUTCOMES: Record<Delivery, Outcome> = {
   faulty: 'failed',
 };
 
-// What the rules and the SDK say of a write they will never take, however often it is sent.
-const REFUSALS = new Set(['permission-denied', 'invalid-argument', 'failed-precondition']);
-
 const codeOf = (error: unknown) => (error as { code?: unknown } | null)?.code;
-
-function isRefusal(error: unknown): boolean {
-  const code = codeOf(error);
-  return typeof code === 'string' && REFUSALS.has(code);
-}
 
 export interface ReporterOptions {
   now?: () => number;
@@ -311,7 +303,7 @@ export class Reporter {
   private scheduleRetry(): void {
     if (this.retryTimer !== null) return;
     const delay = this.retryDelay;
-    this.retryDelay = Math.min(delay * 2, RETRY_MS.max);
+    this.retryDelay = nextRetryDelay(delay);
     this.retryTimer = setTimeout(() => {
       this.retryTimer = null;
       this.sendWaiting();

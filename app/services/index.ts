@@ -4,6 +4,7 @@ import { createAppState } from './appstate';
 import { createClipboard } from './clipboard';
 import { createConsent } from './consent';
 import { connectFirestore, createCloudApp, createCodeDatabase } from './firebase';
+import { createFollowers } from './followers';
 import { createLinks } from './links';
 import { createLog } from './log';
 import { createPreferences } from './preferences';
@@ -14,7 +15,7 @@ import type { Services } from './types';
 
 export function createServices(): Services {
   const log = createLog();
-  // One database for the codes and the reports.
+  // One database for the codes, the reports and the follower document.
   const firestore = connectFirestore({ log });
   return {
     ads: createAds(log),
@@ -23,6 +24,7 @@ export function createServices(): Services {
     cloud: createCloudApp(),
     codeDb: createCodeDatabase({ connection: firestore }),
     reports: createReports(firestore),
+    followers: createFollowers(firestore),
     push: createPush(),
     preferences: createPreferences(),
     links: createLinks(),

@@ -4,6 +4,10 @@ import type { PushService } from './types';
 
 export function createPush(): PushService {
   return {
+    supported: false,
+    openingNotificationPath: async () => null,
+    onNotificationPath: () => () => undefined,
+    onToken: () => () => undefined,
     requestPermission: async () => 'denied',
     getToken: async () => {
       throw new Error('Push messaging is not available in the browser build');

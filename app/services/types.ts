@@ -103,6 +103,14 @@ export interface PushService {
   requestPermission(): Promise<PermissionAnswer>;
   /** The device's token; null, without asking, when the build has no push messaging set up. */
   getToken(): Promise<string | null>;
+  /** Whether this build can receive push messages at all (the browser build cannot). */
+  readonly supported: boolean;
+  /** The address a tapped notification that opened the app carries; null when none did. */
+  openingNotificationPath(): Promise<string | null>;
+  /** Calls back with the address of every notification tapped while the app runs; returns the stop. */
+  onNotificationPath(listener: (path: string) => void): () => void;
+  /** Calls back with the device's new token whenever the system renews it; returns the stop. */
+  onToken(listener: (token: string) => void): () => void;
 }
 
 /** A preference store whose reads see a write at once, before it reaches the device. */
@@ -171,6 +179,24 @@ export interface ReportsService {
   send(id: string, fields: ReportFields): Promise<void>;
 }
 
+/** The device's one follower document, less its time, which the database stamps. */
+export interface FollowerFields {
+  readonly token: string;
+  readonly platform: 'android' | 'ios';
+  /** The language tag the app shows ('pt-BR'). */
+  readonly language: string;
+  /** The code documents followed, in the order chosen. */
+  readonly games: readonly string[];
+}
+
+export interface FollowersService {
+  /**
+   * Writes the device's document whole. Settles once the database has answered; rejects with the
+   * SDK's error (a refusal by the rules has the code 'permission-denied').
+   */
+  save(id: string, fields: FollowerFields): Promise<void>;
+}
+
 export interface Services {
   readonly ads: AdsService;
   readonly appState: AppStateService;
@@ -178,6 +204,7 @@ export interface Services {
   readonly cloud: CloudAppService;
   readonly codeDb: CodeDatabaseService;
   readonly reports: ReportsService;
+  readonly followers: FollowersService;
   readonly push: PushService;
   readonly preferences: PreferencesService;
   readonly links: LinksService;

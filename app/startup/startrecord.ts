@@ -9,6 +9,7 @@ import type { InitialState } from '@react-navigation/native';
 
 import { oncePerStart } from '../onceperstart';
 import { createOpeningLink, type OpeningLink } from '../navigation/linking';
+import { withNotificationTaps } from '../navigation/notificationlinks';
 import type { LinksService, Services } from '../services/types';
 
 export class StartRecord {
@@ -17,7 +18,8 @@ export class StartRecord {
   /** The opening address of each launch in this start. */
   readonly openingLink: OpeningLink;
 
-  constructor(links: LinksService) {
+  /** The addresses the app is opened at or handed: links and tapped notifications. */
+  constructor(readonly links: LinksService) {
     this.openingLink = createOpeningLink(links);
   }
 
@@ -39,5 +41,6 @@ export class StartRecord {
 }
 
 export const startRecordOf = oncePerStart(
-  (services: Services): StartRecord => new StartRecord(services.links),
+  (services: Services): StartRecord =>
+    new StartRecord(withNotificationTaps(services.links, services.push)),
 );

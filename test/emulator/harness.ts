@@ -126,7 +126,7 @@ export async function gateTo(target: string): Promise<Gate> {
 
 export interface StoredDocument {
   readonly id: string;
-  /** Texts and timestamps as texts, integers as numbers. */
+  /** Texts and timestamps as texts, integers as numbers, arrays as arrays. */
   readonly fields: Record<string, unknown>;
 }
 
@@ -135,7 +135,15 @@ type RestValue = {
   integerValue?: string;
   timestampValue?: string;
   booleanValue?: boolean;
+  arrayValue?: { values?: RestValue[] };
 };
+
+function plain(value: RestValue): unknown {
+  if (value.arrayValue !== undefined) return (value.arrayValue.values ?? []).map(plain);
+  return value.integerValue !== undefined
+    ? Number(value.integerValue)
+    : (value.stringValue ?? value.timestampValue ?? value.booleanValue);
+}
 
 /** Every document of a collection, read with the owner's token past the rules. */
 export async function storedDocuments(
@@ -151,12 +159,7 @@ export async function storedDocuments(
   return (body.documents ?? []).map((document) => ({
     id: document.name.split('/').pop()!,
     fields: Object.fromEntries(
-      Object.entries(document.fields).map(([name, value]) => [
-        name,
-        value.integerValue !== undefined
-          ? Number(value.integerValue)
-          : (value.stringValue ?? value.timestampValue ?? value.booleanValue),
-      ]),
+      Object.entries(document.fields).map(([name, value]) => [name, plain(value)]),
     ),
   }));
 }

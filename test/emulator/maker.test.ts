@@ -287,7 +287,8 @@ describeWithEmulator('maker', (emulator) => {
     const set = await maker('set-codes', 'grandpiece', 'SEAKING2X', 'NEWCODE', '--', '-DASH');
     expect(set).toMatchObject({ code: 0 });
     expect(set.stdout).toBe(
-      'grandpiece: 3 codes before, 3 now\n  + NEWCODE\n  + -DASH\n  - FREERESET\n  - GRANDLOG500\n',
+      'grandpiece: 3 codes before, 3 now\n  + NEWCODE\n  + -DASH\n  - FREERESET\n  - GRANDLOG500\n' +
+        'notified 0 devices: the game has no followers\n',
     );
 
     const { db } = await connectFirestore({ emulatorHost: emulator.host })();

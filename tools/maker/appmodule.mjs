@@ -71,13 +71,13 @@ export function codeDocuments() {
 }
 
 /**
- * Each live-code game's document and address name, in the table's order
+ * Each live-code game's document, address name and title, in the table's order
  * (app/livecodes/codegames.ts).
- * @returns {readonly { document: import('../../app/livecodes/codegames').CodeDocument, slug: string }[]}
+ * @returns {readonly { document: import('../../app/livecodes/codegames').CodeDocument, slug: string, title: string }[]}
  */
 export function codeGameNames() {
   const { CODE_GAMES } = /** @type {typeof import('../../app/livecodes/codegames')} */ (
     /** @type {unknown} */ (loadAppModule('app/livecodes/codegames.ts'))
   );
-  return CODE_GAMES.map(({ document, slug }) => ({ document, slug }));
+  return CODE_GAMES.map(({ document, slug, title }) => ({ document, slug, title }));
 }

@@ -8,6 +8,8 @@ describe('the app modules the tool loads', () => {
   it('give the tool the app’s report reasons and live-code documents', () => {
     expect(reportReasons()).toEqual(REPORT_REASONS.map(({ id }) => id));
     expect(codeDocuments()).toEqual(CODE_GAMES.map(({ document }) => document));
-    expect(codeGameNames()).toEqual(CODE_GAMES.map(({ document, slug }) => ({ document, slug })));
+    expect(codeGameNames()).toEqual(
+      CODE_GAMES.map(({ document, slug, title }) => ({ document, slug, title })),
+    );
   });
 });

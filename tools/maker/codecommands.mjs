@@ -2,7 +2,7 @@
 // expire (codes that stopped working), checked (the list is still right) and show-codes. Every
 // write stamps `verificadoEm` with the database's own time, and each runs in a transaction, so
 // a change made meanwhile by another run is never written over unseen.
-import { codeMarks } from './appmodule.mjs';
+import { codeGameNames, codeMarks } from './appmodule.mjs';
 import {
   afterExpire,
   afterSetCodes,
@@ -14,10 +14,16 @@ import {
   utcTime,
 } from './codedetails.mjs';
 import { codeProblems, describeChange, describeCodes, refusalLines } from './codes.mjs';
+import { followersOf, gamePath, notify } from './notify.mjs';
 
 /** @typedef {import('firebase-admin/firestore').Firestore} Firestore */
 /** @typedef {{ out: (line: string) => void, err: (line: string) => void }} Output */
-/** @typedef {(db: Firestore) => Promise<number>} Job */
+/**
+ * What a job may use besides the database: the messaging send, null where there is none (an
+ * emulator has no messaging service).
+ * @typedef {{ send: import('./messaging.mjs').Send | null }} Reach
+ */
+/** @typedef {(db: Firestore, reach: Reach) => Promise<number>} Job */
 
 const EXIT_FAILED = 1;
 
@@ -70,10 +76,22 @@ export function showCodes(game, io) {
 }
 
 /**
+ * The codes of `after` that `before` did not have, each with its reward.
+ * @param {import('./codedetails.mjs').CodeFields | null} before
+ * @param {import('./codedetails.mjs').CodeFields} after
+ */
+function newCodes(before, after) {
+  const had = new Set(before?.codigos ?? []);
+  return after.codigos
+    .filter((code) => !had.has(code))
+    .map((code) => ({ code, reward: after.recompensas[code] ?? null }));
+}
+
+/**
  * @param {string} game
  * @param {string[]} codes
  * @param {[string, string][]} rewards
- * @param {{ force?: boolean }} values
+ * @param {{ force?: boolean, notify?: boolean, dryRun?: boolean }} values
  * @param {Output} io
  * @returns {Job | number} what to do, or the exit code of a refusal
  */
@@ -93,18 +111,51 @@ export function setCodes(game, codes, rewards, values, io) {
     return EXIT_FAILED;
   }
   problems.forEach((problem) => io.err(`${game}: written as forced: ${problem}`));
-  return async (db) => {
+  const named = codeGameNames().find((entry) => entry.document === game);
+  return async (db, reach) => {
     const ref = codeDoc(db, game);
-    const now = await serverTime();
-    const { before, storedCodes, after } = await db.runTransaction(async (transaction) => {
-      const snapshot = await transaction.get(ref);
+    let outcome;
+    if (values.dryRun) {
+      const snapshot = await ref.get();
       const stored = storedFields(snapshot);
-      const next = afterSetCodes(stored, codes, rewards);
-      transaction.set(ref, ...replacing({ ...next, verificadoEm: now }));
-      return { before: stored, storedCodes: rawCodes(snapshot), after: next };
-    });
+      outcome = {
+        before: stored,
+        storedCodes: rawCodes(snapshot),
+        after: afterSetCodes(stored, codes, rewards),
+      };
+      io.out(`dry run: ${game} is not written; it would change so:`);
+    } else {
+      const now = await serverTime();
+      outcome = await db.runTransaction(async (transaction) => {
+        const snapshot = await transaction.get(ref);
+        const stored = storedFields(snapshot);
+        const next = afterSetCodes(stored, codes, rewards);
+        transaction.set(ref, ...replacing({ ...next, verificadoEm: now }));
+        return { before: stored, storedCodes: rawCodes(snapshot), after: next };
+      });
+    }
+    const { before, storedCodes, after } = outcome;
     describeChange(game, storedCodes, after.codigos, marks.show).forEach(io.out);
     describeDetailsChange(game, before, after, marks.show).forEach(io.out);
+    const added = newCodes(before, after);
+    if (values.notify === false || added.length === 0) return 0;
+    const followers = await followersOf(db, game);
+    if (values.dryRun) {
+      io.out(`would notify ${followers.length} devices`);
+      return 0;
+    }
+    if (followers.length === 0) {
+      io.out('notified 0 devices: the game has no followers');
+      return 0;
+    }
+    if (reach.send === null) {
+      io.err(`no messaging on the emulator: ${followers.length} devices not notified`);
+      return 0;
+    }
+    const news = { title: named?.title ?? game, path: gamePath(named?.slug ?? game), codes: added };
+    const { notified, removed, failed } = await notify(db, followers, news, reach.send);
+    io.out(`notified ${notified} devices; removed ${removed} no longer registered`);
+    failed.forEach((count, code) => io.err(`${count} devices not notified: ${code}`));
     return 0;
   };
 }

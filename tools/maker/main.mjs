@@ -5,6 +5,7 @@
 //   npm run maker -- reports [--days N] [--json]     newest first, one line per game and server
 //   npm run maker -- show-codes <game>
 //   npm run maker -- set-codes <game> <code>... [--reward <code> <text>]... [--force]
+//                                 [--no-notify] [--dry-run]
 //   npm run maker -- expire <game> <code>...
 //   npm run maker -- checked <game>
 //
@@ -12,12 +13,14 @@
 // account key) or gcloud's application default login, the project from --project,
 // GOOGLE_CLOUD_PROJECT or the key file; or FIRESTORE_EMULATOR_HOST=host:port for a local
 // emulator (its project the app's own, demo-veltrano by default, unless one is named). A code starting with "-" goes
-// after "--".
+// after "--". set-codes tells the game's followers of codes it adds (Cloud Messaging; none on an
+// emulator), unless --no-notify; --dry-run writes and sends nothing and says what it would.
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { codeGameNames, reportReasons } from './appmodule.mjs';
 import { checked, expire, setCodes, showCodes } from './codecommands.mjs';
+import { messagingSend } from './messaging.mjs';
 import { takeRewards } from './codedetails.mjs';
 import { printable } from './printable.mjs';
 import { DEFAULT_PROJECT_ID } from './project.mjs';
@@ -30,6 +33,7 @@ const GAMES = CODE_GAMES.map((game) => game.document);
 export const USAGE = `usage: npm run maker -- reports [--days N] [--json]
        npm run maker -- show-codes <${GAMES.join('|')}>
        npm run maker -- set-codes <game> <code>... [--reward <code> <text>]... [--force]
+                                  [--no-notify] [--dry-run]
        npm run maker -- expire <game> <code>...
        npm run maker -- checked <game>
        (each takes --project ID; see the README's "Going live")`;
@@ -62,7 +66,7 @@ async function connect(target) {
   // would ask a cloud machine's metadata server for the universe domain (the API's home);
   // named here, it asks nothing.
   if (target.emulatorHost !== null) db.settings({ universeDomain: 'googleapis.com' });
-  return { db, close: () => deleteApp(app) };
+  return { db, app, close: () => deleteApp(app) };
 }
 
 /** @typedef {import('firebase-admin/firestore').Firestore} Firestore */
@@ -144,16 +148,16 @@ function checkedGame(game) {
 }
 
 /**
- * Runs one command; resolves with the exit code.
+ * Runs one command; resolves with the exit code. `send` stands in for Cloud Messaging (tests).
  * @param {string[]} argv
- * @param {{ env?: NodeJS.ProcessEnv, io?: Output }} [options]
+ * @param {{ env?: NodeJS.ProcessEnv, io?: Output, send?: import('./messaging.mjs').Send }} [options]
  */
-export async function runMaker(argv, { env = process.env, io = defaultOutput } = {}) {
+export async function runMaker(argv, { env = process.env, io = defaultOutput, send } = {}) {
   const usage = (/** @type {string} */ message) => {
     io.err(message === '' ? USAGE : `${message}\n${USAGE}`);
     return EXIT_USAGE;
   };
-  /** @type {{ positionals: string[], values: { days?: string, json?: boolean, force?: boolean, project?: string } }} */
+  /** @type {{ positionals: string[], values: { days?: string, json?: boolean, force?: boolean, project?: string, 'no-notify'?: boolean, 'dry-run'?: boolean } }} */
   let parsed;
   const { args, rewards, error: rewardError } = takeRewards(argv);
   if (rewardError !== null) return usage(rewardError);
@@ -167,6 +171,8 @@ export async function runMaker(argv, { env = process.env, io = defaultOutput } =
           json: { type: 'boolean' },
           force: { type: 'boolean' },
           project: { type: 'string' },
+          'no-notify': { type: 'boolean' },
+          'dry-run': { type: 'boolean' },
         },
       })
     );
@@ -175,13 +181,19 @@ export async function runMaker(argv, { env = process.env, io = defaultOutput } =
   }
   const { values } = parsed;
   const [command, ...rest] = parsed.positionals;
-  /** @type {((db: Firestore) => Promise<number>) | number} */
+  /** @type {import('./codecommands.mjs').Job | number} */
   let job;
   try {
     if (command === 'reports') job = reports(values, io);
     else if (command === 'show-codes') job = showCodes(checkedGame(rest[0]), io);
     else if (command === 'set-codes') {
-      job = setCodes(checkedGame(rest[0]), rest.slice(1), rewards, values, io);
+      job = setCodes(
+        checkedGame(rest[0]),
+        rest.slice(1),
+        rewards,
+        { force: values.force, notify: !values['no-notify'], dryRun: values['dry-run'] },
+        io,
+      );
     } else if (command === 'expire') job = expire(checkedGame(rest[0]), rest.slice(1), io);
     else if (command === 'checked') job = checked(checkedGame(rest[0]), io);
     else return usage(command === undefined ? '' : `unknown command ${command}`);
@@ -190,6 +202,9 @@ export async function runMaker(argv, { env = process.env, io = defaultOutput } =
     throw error;
   }
   if (rewards.length > 0 && command !== 'set-codes') return usage('--reward goes with set-codes');
+  for (const flag of /** @type {const} */ (['no-notify', 'dry-run'])) {
+    if (values[flag] && command !== 'set-codes') return usage(`--${flag} goes with set-codes`);
+  }
   if (typeof job === 'number') return job;
 
   const { target, error } = resolveTarget(env, {
@@ -202,9 +217,11 @@ export async function runMaker(argv, { env = process.env, io = defaultOutput } =
   }
   const where = target.emulatorHost === null ? '' : ` on the emulator at ${target.emulatorHost}`;
   io.err(`project ${target.projectId}${where}`);
-  const { db, close } = await connect(target);
+  const { db, app, close } = await connect(target);
+  // An emulator has no messaging: the real send would go to Google's servers.
+  const reach = { send: send ?? (target.emulatorHost === null ? messagingSend(app) : null) };
   try {
-    return await job(db);
+    return await job(db, reach);
   } catch (failure) {
     io.err(`${command} failed: ${failure instanceof Error ? failure.message : failure}`);
     return EXIT_FAILED;

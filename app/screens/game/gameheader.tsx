@@ -1,4 +1,5 @@
-// The game page's app bar: the game's title, the favourite star and the community button. Part of the main bundle,
+// The game page's app bar: the game's title, the favourite star, a live-code game's bell and the
+// community button. Part of the main bundle,
 // so the bar names the game while the page's own code is still arriving (routes.web.tsx).
 import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
@@ -8,6 +9,8 @@ import { config } from '../../config/config';
 import { Postagens } from '../../catalogue/games';
 import { slugAt } from '../../catalogue/slugs';
 import { useFavourite } from '../../follow/favouritesstore';
+import { FollowBell } from '../../follow/followbell';
+import { CODE_GAMES } from '../../livecodes/codegames';
 import { openLink } from '../../navigation/linkopener';
 import type { RootStackParamList } from '../../navigation/stack';
 import { useServices } from '../../services/context';
@@ -40,9 +43,11 @@ function FavouriteAction({ game }: { game: string }) {
 }
 
 function GameActions({ game }: { game: string | null }) {
+  const codeGame = CODE_GAMES.find(({ slug }) => slug === game);
   return (
     <View style={styles.actions}>
       {game !== null && <FavouriteAction game={game} />}
+      {codeGame !== undefined && <FollowBell document={codeGame.document} />}
       <DiscordAction />
     </View>
   );

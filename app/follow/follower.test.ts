@@ -1,0 +1,224 @@
+import { createFakeServices, databaseError, type FakeServices } from '../../test/fakes';
+import { RETRY_MS } from '../reports/retry';
+import { Follower, type FollowerOptions } from './follower';
+import { FOLLOWING_KEY } from './following';
+
+const ID = 'a'.repeat(32);
+
+/** A follower on fake services, with the language a test can change. */
+function setUp(services: FakeServices = createFakeServices(), options: FollowerOptions = {}) {
+  let language = 'en-US';
+  const languageListeners = new Set<() => void>();
+  const follower = new Follower(services, {
+    newId: () => ID,
+    platform: 'android',
+    language: () => language,
+    onLanguage: (listener) => {
+      languageListeners.add(listener);
+      return () => languageListeners.delete(listener);
+    },
+    ...options,
+  });
+  const setLanguage = (tag: string) => {
+    language = tag;
+    languageListeners.forEach((listener) => listener());
+  };
+  return { services, follower, setLanguage };
+}
+
+const settle = async () => {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+};
+
+describe('the follower document', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('follows the games chosen, and unfollowing keeps the device’s document with the rest', async () => {
+    const { services, follower } = setUp();
+    expect(await follower.toggle('grandpiece')).toBe('followed');
+    await settle();
+    expect(await follower.toggle('robending')).toBe('followed');
+    await settle();
+    expect(services.followers.stored.get(ID)).toEqual({
+      token: 'fake-token',
+      platform: 'android',
+      language: 'en-US',
+      games: ['grandpiece', 'robending'],
+    });
+    expect(await follower.toggle('grandpiece')).toBe('unfollowed');
+    await settle();
+    expect(services.followers.document?.games).toEqual(['robending']);
+    expect(follower.games()).toEqual(['robending']);
+    // Permission is asked when following, never when unfollowing.
+    expect(services.push.permissionCalls).toBe(2);
+  });
+
+  it.each([
+    ['denied', 'denied'],
+    ['undetermined', 'denied'],
+  ] as const)(
+    'when permission is %s follows nothing and writes nothing',
+    async (answer, outcome) => {
+      const { services, follower } = setUp();
+      services.push.permission = () => Promise.resolve(answer);
+      expect(await follower.toggle('grandpiece')).toBe(outcome);
+      await settle();
+      expect(follower.games()).toEqual([]);
+      expect(services.followers.saves).toEqual([]);
+    },
+  );
+
+  it('in a build without push messaging says notifications are unavailable', async () => {
+    const { services, follower } = setUp();
+    services.push.token = () => Promise.resolve(null);
+    expect(await follower.toggle('grandpiece')).toBe('unavailable');
+    expect(services.followers.saves).toEqual([]);
+  });
+
+  it('writes again when the language changes, and not when nothing would change', async () => {
+    const { services, follower, setLanguage } = setUp();
+    await follower.toggle('legacypiece');
+    await settle();
+    setLanguage('th-TH');
+    await settle();
+    expect(services.followers.document?.language).toBe('th-TH');
+    setLanguage('th-TH');
+    await settle();
+    expect(services.followers.saves).toHaveLength(2);
+  });
+
+  it('at the next start writes a new token, and only a new one', async () => {
+    const services = createFakeServices();
+    const first = setUp(services).follower;
+    await first.toggle('grandpiece');
+    await settle();
+    first.dispose();
+
+    const same = setUp(services).follower;
+    await same.start();
+    await settle();
+    expect(services.followers.saves).toHaveLength(1);
+    expect(same.games()).toEqual(['grandpiece']);
+    same.dispose();
+
+    services.push.token = () => Promise.resolve('new-token');
+    const renewed = setUp(services).follower;
+    await renewed.start();
+    await settle();
+    expect(services.followers.saves).toHaveLength(2);
+    expect(services.followers.stored.get(ID)).toMatchObject({
+      token: 'new-token',
+      games: ['grandpiece'],
+    });
+  });
+
+  it('writes a token the system renews while the app runs', async () => {
+    const { services, follower } = setUp();
+    await follower.toggle('robending');
+    await settle();
+    services.push.renewToken('renewed-token');
+    await settle();
+    expect(services.followers.saves).toHaveLength(2);
+    expect(services.followers.document).toMatchObject({
+      token: 'renewed-token',
+      games: ['robending'],
+    });
+  });
+
+  it('does nothing at start on a device that never followed', async () => {
+    const { services, follower } = setUp();
+    await follower.start();
+    expect(services.push.tokenCalls).toBe(0);
+    expect(services.followers.saves).toEqual([]);
+  });
+
+  it('retries a failed write on a doubling timer, with what is followed by then', async () => {
+    jest.useFakeTimers();
+    const { services, follower } = setUp();
+    services.followers.online = false;
+    const failNext = async () => {
+      services.followers.saves.at(-1)!.answer.reject(databaseError('unavailable'));
+      await settle();
+    };
+    await follower.toggle('grandpiece');
+    await settle();
+    await failNext();
+    // A change is a write of its own at once, as a new report is sent at once.
+    await follower.toggle('robending');
+    await settle();
+    expect(services.followers.saves).toHaveLength(2);
+    await failNext();
+
+    // Two failures: the second wait is twice the first.
+    jest.advanceTimersByTime(RETRY_MS.first * 2 - 1);
+    expect(services.followers.saves).toHaveLength(2);
+    jest.advanceTimersByTime(1);
+    await settle();
+    expect(services.followers.saves).toHaveLength(3);
+    expect(services.followers.saves[2]!.fields.games).toEqual(['grandpiece', 'robending']);
+    await failNext();
+
+    jest.advanceTimersByTime(RETRY_MS.first * 4 - 1);
+    expect(services.followers.saves).toHaveLength(3);
+    services.followers.online = true;
+    jest.advanceTimersByTime(1);
+    await settle();
+    expect(services.followers.stored.get(ID)?.games).toEqual(['grandpiece', 'robending']);
+    // Taken: nothing more is timed.
+    jest.advanceTimersByTime(RETRY_MS.max);
+    expect(services.followers.saves).toHaveLength(4);
+  });
+
+  it('sends at the next start a write the last run could not make', async () => {
+    const services = createFakeServices();
+    services.followers.online = false;
+    const first = setUp(services).follower;
+    await first.toggle('projectslayers');
+    await settle();
+    first.dispose();
+
+    services.followers.online = true;
+    await setUp(services).follower.start();
+    await settle();
+    expect(services.followers.stored.get(ID)?.games).toEqual(['projectslayers']);
+  });
+
+  it('does not retry a write the rules refuse', async () => {
+    jest.useFakeTimers();
+    const { services, follower } = setUp();
+    services.followers.online = false;
+    await follower.toggle('grandpiece');
+    await settle();
+    services.followers.saves[0]!.answer.reject(databaseError('permission-denied'));
+    await settle();
+    jest.advanceTimersByTime(RETRY_MS.max);
+    expect(services.followers.saves).toHaveLength(1);
+    expect(services.log.lines.join('\n')).toContain('refused');
+  });
+
+  it.each([
+    ['not JSON', '{'],
+    ['an id of another form', JSON.stringify({ id: 'x', games: ['grandpiece'] })],
+    ['no list of games', JSON.stringify({ id: ID, games: 'grandpiece' })],
+  ])('drops a kept state that is %s, with a log line', async (_case, text) => {
+    const services = createFakeServices();
+    services.preferences.values.set(FOLLOWING_KEY, text);
+    const { follower } = setUp(services);
+    await follower.start();
+    expect(follower.games()).toEqual([]);
+    expect(services.log.lines.some((line) => line.startsWith('Following:'))).toBe(true);
+  });
+
+  it('keeps of a kept state the code games this build knows, once each', async () => {
+    const services = createFakeServices();
+    services.preferences.values.set(
+      FOLLOWING_KEY,
+      JSON.stringify({ id: ID, games: ['grandpiece', 'jailbreak', 'grandpiece'], stored: null }),
+    );
+    const { follower } = setUp(services);
+    await follower.start();
+    await settle();
+    expect(follower.games()).toEqual(['grandpiece']);
+    expect(services.followers.document?.games).toEqual(['grandpiece']);
+  });
+});

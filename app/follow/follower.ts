@@ -1,0 +1,228 @@
+// The device's follower document, kept in step with what the player follows: a follow, an
+// unfollow, a new push token (read at every start, and told while the app runs) and a change of
+// language each write it
+// whole, once the database would hold something else. A write that fails without the database's
+// word is tried again on the reports' doubling timer (app/reports/retry.ts), and at the next
+// start, since what the database last took is kept on the device with the games.
+import { Platform } from 'react-native';
+
+import { attempt, describeError } from '../errors';
+import { currentLanguageTag, subscribeLanguage } from '../language/translate';
+import { CODE_GAMES } from '../livecodes/codegames';
+import { oncePerStart } from '../onceperstart';
+import { newReportId, REPORT_ID } from '../reports/reportid';
+import { isRefusal, nextRetryDelay, RETRY_MS } from '../reports/retry';
+import type { FollowerFields, PreferenceStore, Services } from '../services/types';
+import {
+  FOLLOWING_KEY,
+  NOT_FOLLOWING,
+  parseFollowing,
+  sameFields,
+  serializeFollowing,
+  toggleGame,
+  type Following,
+} from './following';
+
+/** What a tap on the bell came to. */
+export type FollowOutcome = 'followed' | 'unfollowed' | 'denied' | 'unavailable';
+
+type FollowerServices = Pick<Services, 'followers' | 'push' | 'preferences' | 'log'>;
+
+export interface FollowerOptions {
+  newId?: () => string;
+  platform?: FollowerFields['platform'];
+  language?: () => string;
+  onLanguage?: (listener: () => void) => () => void;
+}
+
+const isCodeGame = (document: string) => CODE_GAMES.some((game) => game.document === document);
+
+export class Follower {
+  private state: Following = NOT_FOLLOWING;
+  private store: PreferenceStore | null = null;
+  private loading: Promise<void> | undefined;
+  private token: string | null = null;
+  private writing = false;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private retryDelay: number = RETRY_MS.first;
+  private readonly listeners = new Set<() => void>();
+  private readonly newId: () => string;
+  private readonly platform: FollowerFields['platform'];
+  private readonly language: () => string;
+  private readonly stopLanguage: () => void;
+  private readonly stopToken: () => void;
+
+  constructor(
+    private readonly services: FollowerServices,
+    options: FollowerOptions = {},
+  ) {
+    this.newId = options.newId ?? newReportId;
+    this.platform = options.platform ?? (Platform.OS === 'ios' ? 'ios' : 'android');
+    this.language = options.language ?? currentLanguageTag;
+    this.stopLanguage = (options.onLanguage ?? subscribeLanguage)(() => this.sync());
+    this.stopToken = services.push.onToken((token) => {
+      this.token = token;
+      this.sync();
+    });
+  }
+
+  /** The code documents followed, in the order chosen; empty until the store is read. */
+  readonly games = (): readonly string[] => this.state.games;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** At start: a device that follows reads its token again and writes what changed. */
+  async start(): Promise<void> {
+    await this.load();
+    if (this.state.id === null) return;
+    await this.readToken();
+    this.sync();
+  }
+
+  /** Follows the game or stops following it; the first follow asks for permission. */
+  async toggle(game: string): Promise<FollowOutcome> {
+    await this.load();
+    const following = this.state.games.includes(game);
+    if (!following) {
+      let answer: string;
+      try {
+        answer = await this.services.push.requestPermission();
+      } catch (error) {
+        this.services.log.log(`Notification permission request failed: ${describeError(error)}`);
+        return 'unavailable';
+      }
+      if (answer !== 'granted') return 'denied';
+      if (!(await this.readToken())) return 'unavailable';
+    }
+    this.change({
+      id: this.state.id ?? this.newId(),
+      games: toggleGame(this.state.games, game),
+      stored: this.state.stored,
+    });
+    this.sync();
+    return following ? 'unfollowed' : 'followed';
+  }
+
+  /** Stops the retry timer and the subscriptions, for a run that is torn down. */
+  dispose(): void {
+    this.stopRetry();
+    this.stopLanguage();
+    this.stopToken();
+  }
+
+  private load(): Promise<void> {
+    this.loading ??= attempt(() => this.services.preferences.obtain()).then(
+      (store) => {
+        this.store = store;
+        const { following, problem } = parseFollowing(
+          store.getString(FOLLOWING_KEY),
+          isCodeGame,
+          (id) => REPORT_ID.test(id),
+        );
+        if (problem !== null) this.services.log.log(`Following: ${problem}`);
+        this.state = following;
+        if (following.games.length > 0) this.told();
+      },
+      (error: unknown) => {
+        this.services.log.log(
+          `Following: the device's store cannot be read (${describeError(error)}); kept for this run only`,
+        );
+      },
+    );
+    return this.loading;
+  }
+
+  /** Whether the device now has a token. */
+  private async readToken(): Promise<boolean> {
+    try {
+      const token = await this.services.push.getToken();
+      if (token === null) {
+        this.services.log.log('Following: push messaging is not configured in this build');
+        return false;
+      }
+      this.token = token;
+      return true;
+    } catch (error) {
+      this.services.log.log(`Following: the push token request failed: ${describeError(error)}`);
+      return false;
+    }
+  }
+
+  private change(next: Following): void {
+    this.state = next;
+    this.told();
+    const { store } = this;
+    if (store === null) return;
+    attempt(() => store.setString(FOLLOWING_KEY, serializeFollowing(next))).catch(
+      (error: unknown) =>
+        this.services.log.log(
+          `Following: keeping the followed games failed: ${describeError(error)}`,
+        ),
+    );
+  }
+
+  private told(): void {
+    [...this.listeners].forEach((listener) => listener());
+  }
+
+  /** One write at a time, of the document as it should be now; the next follows its answer. */
+  private sync(): void {
+    const { id, stored } = this.state;
+    const token = this.token ?? stored?.token ?? null;
+    if (this.writing || id === null || token === null) return;
+    const fields: FollowerFields = {
+      token,
+      platform: this.platform,
+      language: this.language(),
+      games: this.state.games,
+    };
+    if (sameFields(stored, fields)) return;
+    this.writing = true;
+    this.stopRetry();
+    const { log } = this.services;
+    attempt(() => this.services.followers.save(id, fields)).then(
+      () => {
+        this.writing = false;
+        this.retryDelay = RETRY_MS.first;
+        this.change({ ...this.state, stored: fields });
+        this.sync();
+      },
+      (error: unknown) => {
+        this.writing = false;
+        if (isRefusal(error)) {
+          log.log(
+            `Following: the database refused the follower document (${describeError(error)})`,
+          );
+          return;
+        }
+        log.log(
+          `Following: the follower document was not written (${describeError(error)}); tried again later`,
+        );
+        this.scheduleRetry();
+      },
+    );
+  }
+
+  private stopRetry(): void {
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+  }
+
+  private scheduleRetry(): void {
+    if (this.retryTimer !== null) return;
+    const delay = this.retryDelay;
+    this.retryDelay = nextRetryDelay(delay);
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      this.sync();
+    }, delay);
+  }
+}
+
+/** The one follower of a start's services: the bells and start-up share it. */
+export const followerFor = oncePerStart(
+  (services: FollowerServices): Follower => new Follower(services),
+);

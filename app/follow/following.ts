@@ -1,0 +1,87 @@
+// What the device follows, as kept in its store: the follower document's id (made once), the
+// code games followed, and the fields the database last took, so that a start, a new token or
+// a language change writes only when the document would change.
+import type { FollowerFields } from '../services/types';
+
+export const FOLLOWING_KEY = 'follow:codes';
+/** The rules take at most this many games: there are no more code games. */
+export const MAX_FOLLOWED = 4;
+
+export interface Following {
+  readonly id: string | null;
+  readonly games: readonly string[];
+  /** The document's fields as the database last stored them; null before it stored any. */
+  readonly stored: FollowerFields | null;
+}
+
+export const NOT_FOLLOWING: Following = { id: null, games: [], stored: null };
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+function isFields(value: unknown): value is FollowerFields {
+  if (typeof value !== 'object' || value === null) return false;
+  const fields = value as Record<string, unknown>;
+  return (
+    isText(fields.token) &&
+    (fields.platform === 'android' || fields.platform === 'ios') &&
+    isText(fields.language) &&
+    Array.isArray(fields.games) &&
+    fields.games.every(isText)
+  );
+}
+
+/**
+ * The kept state; what is not of its form is dropped (the games a name at a time), and said so.
+ * `isGame` tells the code documents of this build.
+ */
+export function parseFollowing(
+  text: string | null,
+  isGame: (document: string) => boolean,
+  isId: (id: string) => boolean,
+): { following: Following; problem: string | null } {
+  if (text === null) return { following: NOT_FOLLOWING, problem: null };
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    value = undefined;
+  }
+  const kept = (typeof value === 'object' && value !== null ? value : {}) as Record<
+    string,
+    unknown
+  >;
+  if (!isText(kept.id) || !isId(kept.id) || !Array.isArray(kept.games)) {
+    return {
+      following: NOT_FOLLOWING,
+      problem: 'the followed games kept are of no known form: dropped',
+    };
+  }
+  const games = [...new Set(kept.games.filter(isText).filter(isGame))].slice(0, MAX_FOLLOWED);
+  return {
+    following: { id: kept.id, games, stored: isFields(kept.stored) ? kept.stored : null },
+    problem:
+      games.length === kept.games.length
+        ? null
+        : 'followed games this build does not know: dropped',
+  };
+}
+
+export function serializeFollowing(following: Following): string {
+  return JSON.stringify(following);
+}
+
+/** The game taken out, or added at the end. */
+export function toggleGame(games: readonly string[], game: string): readonly string[] {
+  return games.includes(game) ? games.filter((other) => other !== game) : [...games, game];
+}
+
+export function sameFields(a: FollowerFields | null, b: FollowerFields): boolean {
+  return (
+    a !== null &&
+    a.token === b.token &&
+    a.platform === b.platform &&
+    a.language === b.language &&
+    a.games.length === b.games.length &&
+    a.games.every((game, at) => b.games[at] === game)
+  );
+}

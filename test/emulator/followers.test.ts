@@ -1,0 +1,167 @@
+// The followers collection as a client without credentials meets it: the app's own adapter
+// writes and rewrites a device's document, and a table of attacks is refused. The stored
+// documents are read with the owner's token, past the rules.
+import { deleteApp, type FirebaseApp, getApp, initializeApp } from 'firebase/app';
+import {
+  collection,
+  connectFirestoreEmulator,
+  deleteDoc,
+  doc,
+  type Firestore,
+  getDoc,
+  getDocs,
+  getFirestore,
+  serverTimestamp,
+  setDoc,
+  setLogLevel,
+  Timestamp,
+  updateDoc,
+} from 'firebase/firestore';
+
+import { LANGUAGES } from '../../app/language/languages';
+import { CODE_GAMES } from '../../app/livecodes/codegames';
+import { connectFirestore } from '../../app/services/firebase';
+import { createFollowers } from '../../app/services/followers';
+import type { FollowerFields } from '../../app/services/types';
+import { describeWithEmulator, reportId, startCloudAppOn, storedDocuments } from './harness';
+
+const denied = { code: 'permission-denied' };
+const FIELDS: FollowerFields = {
+  token: 'device-token-1',
+  platform: 'android',
+  language: 'pt-BR',
+  games: ['grandpiece', 'robending'],
+};
+const follower = (change: Record<string, unknown> = {}) => ({
+  ...FIELDS,
+  games: [...FIELDS.games],
+  updatedAt: serverTimestamp(),
+  ...change,
+});
+const without = (field: string) => {
+  const data: Record<string, unknown> = follower();
+  delete data[field];
+  return data;
+};
+
+// Every kind of document the rules must refuse at /followers/<id>.
+const REFUSED: [string, Record<string, unknown>][] = [
+  ['an extra field', follower({ extra: 1 })],
+  ...Object.keys(follower()).map((field): [string, Record<string, unknown>] => [
+    `no ${field}`,
+    without(field),
+  ]),
+  ['an empty token', follower({ token: '' })],
+  ['a token of 4,097 characters', follower({ token: 't'.repeat(4097) })],
+  ['a number for the token', follower({ token: 5 })],
+  ['the web platform', follower({ platform: 'web' })],
+  ['another platform', follower({ platform: 'windows' })],
+  ['another language', follower({ language: 'fr-FR' })],
+  ['a language in the app’s own spelling', follower({ language: 'pt_br' })],
+  ['a game that is no code game', follower({ games: ['jailbreak'] })],
+  ['a game’s address name', follower({ games: ['grand-piece'] })],
+  ['a game twice', follower({ games: ['grandpiece', 'grandpiece'] })],
+  ['five games', follower({ games: [...CODE_GAMES.map((g) => g.document), 'grandpiece'] })],
+  ['a text for the games', follower({ games: 'grandpiece' })],
+  ['a map for the games', follower({ games: { grandpiece: true } })],
+  ['a client-chosen updatedAt of now', follower({ updatedAt: Timestamp.now() })],
+  ['an updatedAt as a text', follower({ updatedAt: '2026-12-21T10:00:00Z' })],
+];
+
+const HEX = '0123456789abcdef0123456789abcdef';
+const REFUSED_IDS: [string, string][] = [
+  ['in upper-case hex', HEX.toUpperCase()],
+  ['of 31 digits', HEX.slice(1)],
+  ['of 33 digits', `${HEX}0`],
+  ['with a newline', `${HEX.slice(0, 31)}\n`],
+  ['of 1,500 bytes', 'a'.repeat(1500)],
+];
+
+describeWithEmulator('followers', (emulator) => {
+  let app: FirebaseApp;
+  let db: Firestore;
+  let seq = 0;
+  const nextId = () => reportId(++seq);
+  const stored = () => storedDocuments(emulator, 'followers');
+
+  beforeAll(() => {
+    setLogLevel('error');
+    app = initializeApp({ projectId: emulator.projectId, apiKey: 'demo-api-key' }, 'followers');
+    db = getFirestore(app);
+    const [hostname, port] = emulator.host.split(':');
+    connectFirestoreEmulator(db, hostname!, Number(port));
+  });
+
+  afterAll(() => deleteApp(app));
+
+  beforeEach(() => emulator.reset());
+
+  describe("the app's adapter", () => {
+    beforeEach(() => startCloudAppOn(emulator.projectId));
+    afterEach(() => deleteApp(getApp()));
+
+    test('writes the document with the database’s time, and rewrites it whole', async () => {
+      const followers = createFollowers(connectFirestore({ emulatorHost: emulator.host }));
+      const id = HEX;
+      const before = Date.now();
+      await followers.save(id, FIELDS);
+      await followers.save(id, { ...FIELDS, language: 'th-TH', games: ['projectslayers'] });
+
+      const documents = await stored();
+      expect(documents.map((document) => document.id)).toEqual([id]);
+      const { updatedAt, ...fields } = documents[0]!.fields;
+      expect(fields).toEqual({ ...FIELDS, language: 'th-TH', games: ['projectslayers'] });
+      expect(Date.parse(String(updatedAt))).toBeGreaterThanOrEqual(before - 1000);
+    });
+  });
+
+  describe('a write', () => {
+    test.each([
+      ...LANGUAGES.map(({ tag }) => ({ what: `language ${tag}`, change: { language: tag } })),
+      { what: 'platform ios', change: { platform: 'ios' } },
+      { what: 'no games', change: { games: [] } },
+      { what: 'all four games', change: { games: CODE_GAMES.map((g) => g.document) } },
+      { what: 'a token of 4,096 characters', change: { token: 't'.repeat(4096) } },
+    ])('with $what is taken, as a create and as an update', async ({ change }) => {
+      const id = nextId();
+      await setDoc(doc(db, 'followers', id), follower(change));
+      await setDoc(doc(db, 'followers', id), follower(change));
+      expect(await stored()).toHaveLength(1);
+    });
+
+    test.each(REFUSED)('with %s is refused, as a create and as an update', async (_case, data) => {
+      const id = nextId();
+      await expect(setDoc(doc(db, 'followers', id), data)).rejects.toMatchObject(denied);
+      await setDoc(doc(db, 'followers', id), follower());
+      await expect(setDoc(doc(db, 'followers', id), data)).rejects.toMatchObject(denied);
+      const documents = await stored();
+      expect(documents).toHaveLength(1);
+      expect(documents[0]!.fields.token).toBe(FIELDS.token);
+    });
+
+    test('that changes one field alone is refused unless it keeps the document whole', async () => {
+      const id = nextId();
+      await setDoc(doc(db, 'followers', id), follower());
+      // An update that leaves updatedAt as it was is not stamped now.
+      await expect(updateDoc(doc(db, 'followers', id), { token: 'other' })).rejects.toMatchObject(
+        denied,
+      );
+      await updateDoc(doc(db, 'followers', id), { token: 'other', updatedAt: serverTimestamp() });
+      expect((await stored())[0]!.fields.token).toBe('other');
+    });
+
+    test.each(REFUSED_IDS)('under an id %s is refused', async (_case, id) => {
+      await expect(setDoc(doc(db, 'followers', id), follower())).rejects.toMatchObject(denied);
+      expect(await stored()).toEqual([]);
+    });
+  });
+
+  test('no client reads, lists or deletes a follower', async () => {
+    const id = nextId();
+    await setDoc(doc(db, 'followers', id), follower());
+    await expect(getDoc(doc(db, 'followers', id))).rejects.toMatchObject(denied);
+    await expect(getDocs(collection(db, 'followers'))).rejects.toMatchObject(denied);
+    await expect(deleteDoc(doc(db, 'followers', id))).rejects.toMatchObject(denied);
+    expect(await stored()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,126 @@
+// The maker's set-codes telling a game's followers, against a real emulator: followers seeded
+// through the client rules (the app's own adapter), the send replaced at its one seam by a
+// recording fake (the real one needs Google's servers), and a dry run as the maker runs it.
+import { deleteApp, getApp } from 'firebase/app';
+
+import { connectFirestore } from '../../app/services/firebase';
+import { createFollowers } from '../../app/services/followers';
+import type { FollowerFields } from '../../app/services/types';
+import { runMaker } from '../../tools/maker/main.mjs';
+import type { Message, SendResult } from '../../tools/maker/messaging.mjs';
+import { UNREGISTERED } from '../../tools/maker/notify.mjs';
+import { describeWithEmulator, reportId, startCloudAppOn, storedDocuments } from './harness';
+import { MAKER, runTool } from './toolrun';
+
+const follower = (token: string, language: string, games: string[]): FollowerFields => ({
+  token,
+  platform: 'android',
+  language,
+  games,
+});
+
+const SEEDED: FollowerFields[] = [
+  follower('token-en', 'en-US', ['grandpiece', 'robending']),
+  follower('token-pt', 'pt-BR', ['grandpiece']),
+  follower('token-other-game', 'en-US', ['robending']),
+  follower('token-none', 'th-TH', []),
+];
+
+describeWithEmulator('maker-notify', (emulator) => {
+  const savedHost = process.env.FIRESTORE_EMULATOR_HOST;
+  let out: string[];
+  let err: string[];
+  let sent: Message[][];
+  let answer: (message: Message) => SendResult;
+  const send = async (messages: Message[]) => {
+    sent.push(messages);
+    return messages.map(answer);
+  };
+  const maker = (args: string[]) =>
+    runMaker(args, {
+      env: {
+        NODE_ENV: 'test',
+        FIRESTORE_EMULATOR_HOST: emulator.host,
+        GOOGLE_CLOUD_PROJECT: emulator.projectId,
+      },
+      io: { out: (line: string) => out.push(line), err: (line: string) => err.push(line) },
+      send,
+    });
+
+  beforeAll(() => {
+    // firebase-admin reads the emulator's address from the process's own environment.
+    process.env.FIRESTORE_EMULATOR_HOST = emulator.host;
+  });
+  afterAll(() => {
+    if (savedHost === undefined) delete process.env.FIRESTORE_EMULATOR_HOST;
+    else process.env.FIRESTORE_EMULATOR_HOST = savedHost;
+  });
+
+  beforeEach(async () => {
+    await emulator.reset();
+    out = [];
+    err = [];
+    sent = [];
+    answer = () => ({ ok: true, errorCode: null });
+    await startCloudAppOn(emulator.projectId);
+    const followers = createFollowers(connectFirestore({ emulatorHost: emulator.host }));
+    for (const [n, fields] of SEEDED.entries()) await followers.save(reportId(n + 1), fields);
+    await deleteApp(getApp());
+  });
+
+  test('tells each follower of the game, in its language, of the codes added', async () => {
+    expect(
+      await maker([
+        'set-codes',
+        'grandpiece',
+        'NEWGP',
+        'SEAKING2X',
+        '--reward',
+        'NEWGP',
+        '50 gems',
+      ]),
+    ).toBe(0);
+    expect(sent).toHaveLength(1);
+    const byToken = new Map(sent[0]!.map((message) => [message.token, message]));
+    expect([...byToken.keys()].sort()).toEqual(['token-en', 'token-pt']);
+    expect(byToken.get('token-en')).toMatchObject({
+      notification: { title: 'New code for Grand Piece' },
+      data: { path: '/game/grand-piece' },
+    });
+    expect(byToken.get('token-pt')!.notification.title).toBe('Novo código para Grand Piece');
+    // Only the codes that are new, each with its reward.
+    expect(byToken.get('token-en')!.notification.body).toBe('NEWGP: 50 gems');
+    expect(out.at(-1)).toBe('notified 2 devices; removed 0 no longer registered');
+  });
+
+  test('removes a follower whose token the service no longer knows, and counts it', async () => {
+    answer = (message) =>
+      message.token === 'token-pt'
+        ? { ok: false, errorCode: UNREGISTERED }
+        : { ok: true, errorCode: null };
+    expect(await maker(['set-codes', 'grandpiece', 'NEWGP2'])).toBe(0);
+    expect(out.at(-1)).toBe('notified 1 devices; removed 1 no longer registered');
+    const left = (await storedDocuments(emulator, 'followers')).map((d) => d.fields.token);
+    expect(left.sort()).toEqual(['token-en', 'token-none', 'token-other-game']);
+  });
+
+  test.each([
+    ['--no-notify', ['set-codes', 'grandpiece', 'NEWGP3', '--no-notify']],
+    ['no code added', ['set-codes', 'robending', 'AVATARSTATE', 'SPIRITWORLD']],
+  ])('sends nothing with %s', async (_case, args) => {
+    expect(await maker(args)).toBe(0);
+    expect(sent).toEqual([]);
+  });
+
+  test('--dry-run, as the maker runs it, counts the followers and writes and sends nothing', async () => {
+    const before = await storedDocuments(emulator, 'grandpiece');
+    const run = await runTool(MAKER, ['set-codes', 'grandpiece', 'DRYCODE', '--dry-run'], {
+      FIRESTORE_EMULATOR_HOST: emulator.host,
+      GOOGLE_CLOUD_PROJECT: emulator.projectId,
+    });
+    expect(run).toMatchObject({ code: 0, offMachine: [] });
+    expect(run.stdout).toContain('dry run: grandpiece is not written');
+    expect(run.stdout.trim().split('\n').at(-1)).toBe('would notify 2 devices');
+    expect(await storedDocuments(emulator, 'grandpiece')).toEqual(before);
+  });
+});

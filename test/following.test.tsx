@@ -1,0 +1,127 @@
+// Following a live-code game from its page: the bell in the app bar, the permission it asks,
+// the player told where to allow a refused one, and a tapped notification opening its game
+// from a cold start and while the app runs.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import Toast from 'react-native-toast-message';
+
+import { MyApp } from '../app/main';
+import { navigationRef } from '../app/navigation/stack';
+import { Postagens } from '../app/catalogue/games';
+import { DENIED_TEXT, FOLLOW_LABEL, UNFOLLOW_LABEL } from '../app/follow/followbell';
+import { LOCALE_KEY } from '../app/language/storedlanguage';
+import { resetLanguageForTests } from '../app/language/translate';
+import { createFakeServices, type FakeServices } from './fakes';
+
+// The pages' own chunks never arrive: the app bar, with the bell, is there all the same.
+jest.mock('../app/screens/routes', () => {
+  const { lazyRoute } = jest.requireActual('../app/screens/routes.web');
+  const never = () => new Promise(() => undefined);
+  return {
+    PostagemRoute: lazyRoute(never),
+    SearchRoute: lazyRoute(never),
+    FaqRoute: lazyRoute(never),
+    preloadRoutes: () => undefined,
+  };
+});
+
+jest.setTimeout(30_000);
+
+const flush = () => act(async () => {});
+const stack = () =>
+  navigationRef
+    .getRootState()
+    ?.routes.map((route) =>
+      route.name === 'Postagem'
+        ? Postagens.lista[(route.params as { index: number }).index]?.titulo
+        : route.name,
+    );
+
+async function start(prepare: (services: FakeServices) => void = () => undefined) {
+  const services = createFakeServices();
+  services.preferences.values.set(LOCALE_KEY, 'en-US');
+  prepare(services);
+  render(<MyApp services={services} />);
+  await flush();
+  await act(async () => services.ads.failNext());
+  await flush();
+  return services;
+}
+
+function openGame(title: string) {
+  const index = Postagens.lista.findIndex((p) => p.titulo === title);
+  act(() => navigationRef.dispatch(StackActions.push('Postagem', { index })));
+}
+
+const bell = (label: string) => screen.queryByRole('button', { name: label });
+
+beforeEach(() => {
+  resetLanguageForTests();
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the bell', () => {
+  it('is on the live-code games’ pages only', async () => {
+    await start();
+    openGame('Grand Piece');
+    await flush();
+    expect(bell(FOLLOW_LABEL)).not.toBeNull();
+    openGame('Blox Fruits');
+    await flush();
+    expect(bell(FOLLOW_LABEL)).toBeNull();
+  });
+
+  it('is not drawn where the build has no push', async () => {
+    await start((services) => {
+      services.push.supported = false;
+    });
+    openGame('Grand Piece');
+    await flush();
+    expect(bell(FOLLOW_LABEL)).toBeNull();
+  });
+
+  it('follows the game, then stops, keeping the device’s document in step', async () => {
+    const services = await start();
+    openGame('Robending Online');
+    await flush();
+    fireEvent.press(bell(FOLLOW_LABEL)!);
+    await flush();
+    expect(services.followers.document?.games).toEqual(['robending']);
+    fireEvent.press(bell(UNFOLLOW_LABEL)!);
+    await flush();
+    expect(services.followers.document?.games).toEqual([]);
+    expect(bell(FOLLOW_LABEL)).not.toBeNull();
+  });
+
+  it('when permission is refused tells where to allow it, and follows nothing', async () => {
+    const services = await start((s) => {
+      s.push.permission = () => Promise.resolve('denied');
+    });
+    openGame('Legacy Piece');
+    await flush();
+    fireEvent.press(bell(FOLLOW_LABEL)!);
+    await flush();
+    expect(jest.mocked(Toast.show).mock.calls.map(([o]) => o.text1)).toContain(DENIED_TEXT);
+    expect(services.followers.saves).toEqual([]);
+    expect(bell(FOLLOW_LABEL)).not.toBeNull();
+  });
+});
+
+describe('a tapped notification', () => {
+  it('that opened the app opens its game over home', async () => {
+    await start((services) => {
+      services.push.openingPath = '/game/project-slayers';
+    });
+    expect(stack()).toEqual(['Home', 'Project Slayers']);
+  });
+
+  it('while the app runs opens its game over the current screen', async () => {
+    const services = await start();
+    openGame('Blox Fruits');
+    await flush();
+    act(() => services.push.tap('/game/grand-piece'));
+    await flush();
+    expect(stack()).toEqual(['Home', 'Blox Fruits', 'Grand Piece']);
+  });
+});
