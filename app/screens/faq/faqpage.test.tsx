@@ -104,7 +104,7 @@ describe('the FAQ page', () => {
     await act(async () => setCurrentLanguage('pt', 'BR'));
     expect(screen.getByText('Perguntas frequentes')).toBeTruthy();
     expect(screen.getByText(generateItems()[0]!.answer)).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: 'Collapse' })).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: 'Recolher' })).toHaveLength(3);
   });
 
   it('opens an entry link and waits for the opener', async () => {
