@@ -58,6 +58,16 @@ describe('the start-up settings of the ad requests', () => {
     },
   );
 
+  it('reads the device store on first use, not when made (a page drawn at build time reads nothing)', async () => {
+    const services = createFakeServices();
+    const obtain = jest.spyOn(services.preferences, 'obtain');
+    const state = adAudienceOf(services, options('mixed'));
+    expect(obtain).not.toHaveBeenCalled();
+    await state.known;
+    await state.known;
+    expect(obtain).toHaveBeenCalledTimes(1);
+  });
+
   it('reads a stored year again when it is no year the question offers now', async () => {
     const services = createFakeServices({ birthYear: null });
     services.preferences.values.set(BIRTH_YEAR_KEY, '3000');
@@ -74,8 +84,9 @@ describe('the start-up settings of the ad requests', () => {
       const services = createFakeServices();
       services.preferences.obtainResult = () => new Promise(() => {});
       const state = adAudienceOf(services, options('mixed'));
+      const known = state.known;
       await act(() => jest.advanceTimersByTimeAsync(BIRTH_YEAR_READ_MS));
-      await state.known;
+      await known;
       expect(services.ads.configurations).toEqual([CHILD]);
       expect(state.needsAnswer()).toBe(false);
       await expect(state.requestConsent()).resolves.toBe(false);

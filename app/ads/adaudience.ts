@@ -34,15 +34,25 @@ export class AdAudience {
   /** Whether start-up's consent request was made, or left out for the treatment of then. */
   private consentAtStart: 'pending' | 'asked' | 'skipped' = 'pending';
   private picked: number | null = null;
-  /** Settles once the start's treatment is set on the ad service; never rejects. */
-  readonly known: Promise<AdTreatment>;
+  private reading: Promise<AdTreatment> | undefined;
 
   constructor(
     private readonly services: AudienceServices,
     private readonly options: AudienceOptions,
-  ) {
-    const { preferences, log } = services;
-    this.known = withTimeout(() => preferences.obtain(), BIRTH_YEAR_READ_MS, 'The device store')
+  ) {}
+
+  /**
+   * Settles once the start's treatment is set on the ad service; never rejects. The device store
+   * is read on first use, not while a screen draws (a page drawn at build time reads nothing).
+   */
+  get known(): Promise<AdTreatment> {
+    this.reading ??= this.readAnswer();
+    return this.reading;
+  }
+
+  private readAnswer(): Promise<AdTreatment> {
+    const { preferences, log } = this.services;
+    return withTimeout(() => preferences.obtain(), BIRTH_YEAR_READ_MS, 'The device store')
       .then((store) => {
         this.store = store;
         return readBirthYear(store, this.thisYear(), log);

@@ -14,6 +14,7 @@ describe('the favourites of a run', () => {
     const services = createFakeServices();
     services.preferences.values.set(FAVOURITES_KEY, '["jailbreak"]');
     const favourites = createFavourites(services.preferences, services.log);
+    favourites.subscribe(() => undefined);
     expect(favourites.list()).toEqual([]);
     await settle();
     expect(favourites.list()).toEqual(['jailbreak']);
@@ -25,8 +26,22 @@ describe('the favourites of a run', () => {
 
     // The next start reads them back, in the order chosen.
     const restarted = createFavourites(services.preferences, services.log);
+    restarted.subscribe(() => undefined);
     await settle();
     expect(restarted.list()).toEqual(['jailbreak', 'blox-fruits']);
+  });
+
+  it('reads the device store only once a screen watches it or a tap changes it', async () => {
+    const services = createFakeServices();
+    const obtain = jest.spyOn(services.preferences, 'obtain');
+    // A page drawn at build time makes the list and reads nothing.
+    const favourites = createFavourites(services.preferences, services.log);
+    await settle();
+    expect(obtain).not.toHaveBeenCalled();
+    favourites.subscribe(() => undefined);
+    favourites.subscribe(() => undefined);
+    await settle();
+    expect(obtain).toHaveBeenCalledTimes(1);
   });
 
   it('applies a tap made before the store was read to the stored list', async () => {
@@ -49,6 +64,7 @@ describe('the favourites of a run', () => {
     const services = createFakeServices();
     services.preferences.values.set(FAVOURITES_KEY, '{"not":"a list"}');
     const favourites = createFavourites(services.preferences, services.log);
+    favourites.subscribe(() => undefined);
     await settle();
     expect(favourites.list()).toEqual([]);
     expect(services.log.lines).toEqual([

@@ -10,6 +10,7 @@ import {
   toggleFavourite,
 } from './favourites';
 import { indexOfSlug } from '../catalogue/slugs';
+import { oncePerStart } from '../onceperstart';
 import { useServices } from '../services/context';
 import type { LogService, PreferenceStore, PreferencesService } from '../services/types';
 
@@ -28,36 +29,39 @@ export function createFavourites(preferences: PreferencesService, log: LogServic
   const listeners = new Set<() => void>();
   const changed = () => [...listeners].forEach((listener) => listener());
 
-  // A store that throws rather than rejects is a failure like any other.
-  const obtained = new Promise<PreferenceStore>((resolve) => resolve(preferences.obtain()));
-  const store: Promise<PreferenceStore | null> = obtained.then(
-    (obtained) => {
-      const { games: stored, problem } = parseFavourites(
-        obtained.getString(FAVOURITES_KEY),
-        isGame,
-      );
-      if (problem !== null) log.log(`Favourites: ${problem}`);
-      if (stored.length > 0) {
-        games = stored;
-        changed();
-      }
-      return obtained;
-    },
-    (error: unknown) => {
-      log.log(`Favourites: the device store could not be read: ${String(error)}`);
-      return null;
-    },
-  );
+  // Read on first use, not while a screen draws: a page drawn at build time reads nothing.
+  let store: Promise<PreferenceStore | null> | undefined;
+  const read = (): Promise<PreferenceStore | null> =>
+    (store ??= new Promise<PreferenceStore>((resolve) => resolve(preferences.obtain())).then(
+      // A store that throws rather than rejects is a failure like any other.
+      (obtained) => {
+        const { games: stored, problem } = parseFavourites(
+          obtained.getString(FAVOURITES_KEY),
+          isGame,
+        );
+        if (problem !== null) log.log(`Favourites: ${problem}`);
+        if (stored.length > 0) {
+          games = stored;
+          changed();
+        }
+        return obtained;
+      },
+      (error: unknown) => {
+        log.log(`Favourites: the device store could not be read: ${String(error)}`);
+        return null;
+      },
+    ));
 
   return {
     list: () => games,
     subscribe(listener) {
       listeners.add(listener);
+      void read();
       return () => listeners.delete(listener);
     },
     toggle(game) {
       // After the read, so a tap made meanwhile changes the stored list, not an empty one.
-      void store.then((obtained) => {
+      void read().then((obtained) => {
         games = toggleFavourite(games, game);
         changed();
         obtained?.setString(FAVOURITES_KEY, serializeFavourites(games)).catch((error: unknown) => {
@@ -69,16 +73,7 @@ export function createFavourites(preferences: PreferencesService, log: LogServic
 }
 
 // One list per device store, made on first use: every screen of a run sees the same one.
-const made = new WeakMap<PreferencesService, Favourites>();
-
-function favouritesOf(preferences: PreferencesService, log: LogService): Favourites {
-  let favourites = made.get(preferences);
-  if (favourites === undefined) {
-    favourites = createFavourites(preferences, log);
-    made.set(preferences, favourites);
-  }
-  return favourites;
-}
+const favouritesOf = oncePerStart(createFavourites);
 
 const NONE: readonly string[] = [];
 

@@ -153,9 +153,9 @@ export function i18n(text: string): string {
   return sameLanguage ? entry[sameLanguage]! : entry.en_us;
 }
 
-// The ui's own labels follow the language too.
+// The ui's own labels follow the language too, held with the other texts.
 provideUiTranslation({
   translate: i18n,
   subscribe: subscribeLanguage,
-  current: currentLocaleId,
+  current: languageSnapshot,
 });

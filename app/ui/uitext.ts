@@ -27,7 +27,8 @@ export function provideUiTranslation(next: UiTranslation): void {
  * calling component renders again at every change of language.
  */
 export function useUiText(): (text: string, n?: string | number) => string {
-  useSyncExternalStore(translation.subscribe, translation.current);
+  // A page drawn at build time reads it as the browser first does.
+  useSyncExternalStore(translation.subscribe, translation.current, translation.current);
   return (text, n) => {
     const shown = translation.translate(text);
     return n === undefined ? shown : shown.replace('{n}', String(n));
