@@ -207,6 +207,8 @@ test.describe('a player whose language is stored', () => {
         const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
         const texts: string[] = [];
         while (walker.nextNode()) texts.push((walker.currentNode.textContent ?? '').trim());
+        // The tab's title shows too, and names the game in every language.
+        texts.push(document.title.trim());
         return texts;
       });
       const seen = await seenTexts(page);

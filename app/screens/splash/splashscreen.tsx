@@ -10,13 +10,22 @@ import { config } from '../../config/config';
 import { leaveSplash, showUnknownOpeningLink } from '../../navigation/linking';
 import { navigationRef, type RouteProps } from '../../navigation/stack';
 import { useServices } from '../../services/context';
-import type { LoadedAd } from '../../services/types';
+import type { LoadedAd, Services } from '../../services/types';
 import { BundledPicture } from '../../ui/bundledpicture';
 import { FadingCircle } from '../../ui/loading';
 import { colors } from '../../ui/theme';
 
 const APP_ICON: number = require('../../../assets/imagens/veltranoicon2.png');
 const ICON_SIZE = { width: 350, height: 350, maxWidth: '100%' } as const;
+
+/** Whether this start opens with an app-open ad at all: the player's age's to say. */
+function appOpenWanted(services: Services): boolean | Promise<boolean> {
+  const audience = adAudienceOf(services);
+  return (
+    audience.current?.appOpenAtLaunch ??
+    audience.known.then((treatment) => treatment.appOpenAtLaunch)
+  );
+}
 
 export function SplashScreen({ navigation, route }: RouteProps<'Splash'>) {
   const services = useServices();
@@ -32,14 +41,13 @@ export function SplashScreen({ navigation, route }: RouteProps<'Splash'>) {
   // A splash mounted again in the same start (the activity re-created) asks for no second ad.
   // Whether the start opens with one at all is the player's age's to say.
   useEffect(() => {
-    const audience = adAudienceOf(services);
-    const wanted =
-      audience.current?.appOpenAtLaunch ??
-      audience.known.then((treatment) => treatment.appOpenAtLaunch);
-    return loadAppOpenAd(ads, config.ads.appOpenUnitId, APP_OPEN_TIMEOUT_MS, wanted).handOver(
-      appState,
-      setAppOpenAd,
-      () => leaveSplash(() => navigation.replace('Home'), link.current, navigationRef),
+    return loadAppOpenAd(
+      ads,
+      config.ads.appOpenUnitId,
+      APP_OPEN_TIMEOUT_MS,
+      appOpenWanted(services),
+    ).handOver(appState, setAppOpenAd, () =>
+      leaveSplash(() => navigation.replace('Home'), link.current, navigationRef),
     );
   }, [services, ads, appState, navigation]);
 
@@ -61,27 +69,29 @@ function SplashView({ over = false }: { over?: boolean }) {
  * only if the ad service has not answered by the next task (an offline answer comes sooner).
  */
 export function SplashOverPage() {
-  const { ads, appState } = useServices();
+  const services = useServices();
+  const { ads, appState } = services;
   const [, setAppOpenAd] = useState<LoadedAd | null>(null);
   const [waiting, setWaiting] = useState(false);
 
   useEffect(() => {
     let answered = false;
-    const stop = loadAppOpenAd(ads, config.ads.appOpenUnitId).handOver(
-      appState,
-      setAppOpenAd,
-      () => {
-        answered = true;
-        setWaiting(false);
-        showUnknownOpeningLink(navigationRef);
-      },
-    );
+    const stop = loadAppOpenAd(
+      ads,
+      config.ads.appOpenUnitId,
+      APP_OPEN_TIMEOUT_MS,
+      appOpenWanted(services),
+    ).handOver(appState, setAppOpenAd, () => {
+      answered = true;
+      setWaiting(false);
+      showUnknownOpeningLink(navigationRef);
+    });
     const timer = setTimeout(() => setWaiting(!answered), 0);
     return () => {
       clearTimeout(timer);
       stop();
     };
-  }, [ads, appState]);
+  }, [services, ads, appState]);
 
   return waiting ? <SplashView over /> : null;
 }
