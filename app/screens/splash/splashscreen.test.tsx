@@ -18,9 +18,11 @@ describe('the splash over the page', () => {
     ['an ad', 'fillNext'],
   ] as const)(
     'never shows when the ad service answers with %s before the next task',
-    (_what, answer) => {
+    async (_what, answer) => {
       const services = createFakeServices();
       renderWithServices(<SplashOverPage />, services);
+      // The player's age, read from the device, says the start opens with an ad.
+      await act(async () => {});
       act(() => {
         services.ads[answer]();
       });
@@ -29,9 +31,10 @@ describe('the splash over the page', () => {
     },
   );
 
-  test('covers the page while the answer is awaited, then goes, once, at the time limit', () => {
+  test('covers the page while the answer is awaited, then goes, once, at the time limit', async () => {
     const services = createFakeServices();
     renderWithServices(<SplashOverPage />, services);
+    await act(async () => {});
     expect(splashIcon()).toBeNull();
     act(() => jest.advanceTimersByTime(0));
     expect(splashIcon()).not.toBeNull();
@@ -40,5 +43,14 @@ describe('the splash over the page', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(splashIcon()).toBeNull();
     expect(services.ads.requests.filter((r) => r.kind === 'appOpen')).toHaveLength(1);
+  });
+
+  test('asks for no ad where the player’s age does not allow one at launch', async () => {
+    const services = createFakeServices({ birthYear: 2016 });
+    renderWithServices(<SplashOverPage />, services);
+    await act(async () => {});
+    act(() => jest.advanceTimersByTime(0));
+    expect(splashIcon()).toBeNull();
+    expect(services.ads.requests.filter((r) => r.kind === 'appOpen')).toHaveLength(0);
   });
 });
