@@ -11,7 +11,7 @@ import { currentLanguageTag, subscribeLanguage } from '../language/translate';
 import { CODE_GAMES } from '../livecodes/codegames';
 import { oncePerStart } from '../onceperstart';
 import { newReportId, REPORT_ID } from '../reports/reportid';
-import { isRefusal, nextRetryDelay, RETRY_MS } from '../reports/retry';
+import { isRefusal, RetryTimer } from '../reports/retry';
 import type { FollowerFields, PreferenceStore, Services } from '../services/types';
 import {
   FOLLOWING_KEY,
@@ -43,8 +43,7 @@ export class Follower {
   private loading: Promise<void> | undefined;
   private token: string | null = null;
   private writing = false;
-  private retryTimer: ReturnType<typeof setTimeout> | null = null;
-  private retryDelay: number = RETRY_MS.first;
+  private readonly retry = new RetryTimer(() => this.sync());
   private readonly listeners = new Set<() => void>();
   private readonly newId: () => string;
   private readonly platform: FollowerFields['platform'];
@@ -108,7 +107,7 @@ export class Follower {
 
   /** Stops the retry timer and the subscriptions, for a run that is torn down. */
   dispose(): void {
-    this.stopRetry();
+    this.retry.stop();
     this.stopLanguage();
     this.stopToken();
   }
@@ -181,12 +180,12 @@ export class Follower {
     };
     if (sameFields(stored, fields)) return;
     this.writing = true;
-    this.stopRetry();
+    this.retry.stop();
     const { log } = this.services;
     attempt(() => this.services.followers.save(id, fields)).then(
       () => {
         this.writing = false;
-        this.retryDelay = RETRY_MS.first;
+        this.retry.succeeded();
         this.change({ ...this.state, stored: fields });
         this.sync();
       },
@@ -201,24 +200,9 @@ export class Follower {
         log.log(
           `Following: the follower document was not written (${describeError(error)}); tried again later`,
         );
-        this.scheduleRetry();
+        this.retry.schedule();
       },
     );
-  }
-
-  private stopRetry(): void {
-    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
-    this.retryTimer = null;
-  }
-
-  private scheduleRetry(): void {
-    if (this.retryTimer !== null) return;
-    const delay = this.retryDelay;
-    this.retryDelay = nextRetryDelay(delay);
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = null;
-      this.sync();
-    }, delay);
   }
 }
 

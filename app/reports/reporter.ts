@@ -21,7 +21,7 @@ import {
 } from './outbox';
 import { describeReport, reportFields, type DeviceFacts, type ReportChoice } from './report';
 import { newReportId } from './reportid';
-import { isRefusal, nextRetryDelay, RETRY_MS } from './retry';
+import { isRefusal, RetryTimer } from './retry';
 import { findRepeat, forget, remember, repeatKey } from './repeats';
 
 /**
@@ -70,8 +70,7 @@ export class Reporter {
   /** Reports of this run the device did not take: sent all the same while the run lasts. */
   private readonly unkept = new Map<string, Waiting>();
   private readonly inFlight = new Map<string, Promise<Delivery>>();
-  private retryTimer: ReturnType<typeof setTimeout> | null = null;
-  private retryDelay: number = RETRY_MS.first;
+  private readonly retry = new RetryTimer(() => this.sendWaiting());
   private readonly now: () => number;
   private readonly newId: () => string;
   private readonly device: () => DeviceFacts;
@@ -122,7 +121,7 @@ export class Reporter {
 
   /** Stops the retry timer, for a run that is torn down. */
   dispose(): void {
-    this.stopRetry();
+    this.retry.stop();
   }
 
   private async submit(choice: ReportChoice): Promise<Submitted> {
@@ -255,8 +254,8 @@ export class Reporter {
     return attempt(() => this.services.reports.send(report.id, report.fields)).then(
       (): Delivery => {
         this.settle(report.id, false);
-        this.retryDelay = RETRY_MS.first;
-        this.stopRetry();
+        this.retry.succeeded();
+        this.retry.stop();
         // The database answers again: what waits follows at once.
         this.sendWaiting();
         return 'stored';
@@ -280,7 +279,7 @@ export class Reporter {
           return 'faulty';
         }
         log.log(`Report ${name} not sent (${describeError(error)}); it waits on the device`);
-        this.scheduleRetry();
+        this.retry.schedule();
         return 'failed';
       },
     );
@@ -293,21 +292,6 @@ export class Reporter {
       waiting: outbox.waiting.filter((entry) => entry.id !== id),
       recent: forgetIt ? forget(outbox.recent, id) : outbox.recent,
     }));
-  }
-
-  private stopRetry(): void {
-    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
-    this.retryTimer = null;
-  }
-
-  private scheduleRetry(): void {
-    if (this.retryTimer !== null) return;
-    const delay = this.retryDelay;
-    this.retryDelay = nextRetryDelay(delay);
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = null;
-      this.sendWaiting();
-    }, delay);
   }
 }
 

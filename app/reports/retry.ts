@@ -14,3 +14,34 @@ export function isRefusal(error: unknown): boolean {
 
 /** The delay after this one: doubled, up to the longest. */
 export const nextRetryDelay = (delay: number): number => Math.min(delay * 2, RETRY_MS.max);
+
+/**
+ * One retry waiting at most: `schedule` after a failure (a later one while it waits changes
+ * nothing), `succeeded` once the database has answered, `stop` when the work is done.
+ */
+export class RetryTimer {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private delay: number = RETRY_MS.first;
+
+  constructor(private readonly run: () => void) {}
+
+  schedule(): void {
+    if (this.timer !== null) return;
+    const delay = this.delay;
+    this.delay = nextRetryDelay(delay);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.run();
+    }, delay);
+  }
+
+  /** The database answered: the next failure waits the shortest time again. */
+  succeeded(): void {
+    this.delay = RETRY_MS.first;
+  }
+
+  stop(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}
