@@ -12,7 +12,6 @@ import { startAdsInitialization } from './ads/initialization';
 import { attempt, describeError, withTimeout } from './errors';
 import { homeHeader, HomeRoute } from './screens/home/homepage';
 import { loadLocale } from './language/storedlanguage';
-import { releaseTexts } from './language/translate';
 import { createLinking, targetOfRoute } from './navigation/linking';
 import { pageTitle } from './navigation/pagetitle';
 import { startsOnSplash } from './navigation/pageentry';
@@ -107,7 +106,6 @@ export function MyApp({ services }: { services: Services }) {
       .catch((error: unknown) =>
         services.log.log(`Applying the stored language failed: ${describeError(error)}`),
       )
-      .finally(releaseTexts)
       // With the player's language in place, a device that follows code games brings its
       // follower document up to date (a new token, a write that failed last run).
       .then(() => startFollowing(services));

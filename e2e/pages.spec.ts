@@ -23,12 +23,34 @@ async function markDrawnPage(page: Page): Promise<void> {
   });
 }
 
-/** Whether the element the page held is still the one on screen: taken over, not drawn again. */
-const takenOver = (page: Page) =>
-  page.evaluate(() => {
+/**
+ * Waits until React holds every element of the root (its texts are in the page before the app
+ * runs, so they tell nothing), then says whether the element the page held is still the one on
+ * screen: taken over, not drawn again.
+ */
+async function takenOver(page: Page): Promise<boolean> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const elements = [...(document.getElementById('root')?.querySelectorAll('*') ?? [])];
+        return (
+          elements.length > 0 &&
+          elements.every((element) =>
+            Object.keys(element).some((key) => key.startsWith('__reactFiber$')),
+          )
+        );
+      }),
+    )
+    .toBe(true);
+  // The pass that went through them is committed by the next frame.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))),
+  );
+  return page.evaluate(() => {
     const node = (window as unknown as { drawnNode: Element | null }).drawnNode;
     return node !== null && node.isConnected;
   });
+}
 
 test.describe('the pages as they are served', () => {
   const cases = [
@@ -81,22 +103,27 @@ test.describe('the pages as they are served', () => {
 });
 
 test.describe('the app takes a page over', () => {
-  // Each with a text drawn once the stored language is applied, after the takeover.
+  // Each with a text of its language; in Portuguese the page's own script put it there.
   const addresses = [
     { path: '/', ready: 'VIPS SERVERS' },
     { path: '/game/3008-2-72', ready: 'Private Servers for 3008 [2.72]' },
     { path: '/game/grand-piece', ready: 'Private Servers for Grand Piece' },
     { path: '/faq', ready: 'Common questions' },
     { path: '/search', ready: null },
+    { path: '/', ready: 'SERVIDORES VIPS', locale: 'pt-BR' },
+    { path: '/game/grand-piece', ready: 'Servidores Privados para Grand Piece', locale: 'pt-BR' },
+    { path: '/faq', ready: 'Perguntas frequentes', locale: 'pt-BR' },
   ];
-  for (const { path, ready } of addresses) {
-    test(`at ${path}, without drawing it again or a mismatch report`, async ({
+  for (const { path, ready, locale = 'en-US' } of addresses) {
+    test(`at ${path} in ${locale}, without drawing it again or a mismatch report`, async ({
       page,
       context,
       consoleLines,
       pageErrors,
     }) => {
-      await chooseEnglish(context);
+      await context.addInitScript((locale) => {
+        if (location.hostname === '127.0.0.1') localStorage.setItem('locale', locale);
+      }, locale);
       await markDrawnPage(page);
       await page.goto(path);
       if (ready !== null) {
@@ -147,7 +174,11 @@ test.describe('the app takes a page over', () => {
   });
 });
 
-/** Records every text that enters the page's body, from its first byte on. */
+/**
+ * Records every text the page's body shows, from its first byte on: each text that enters it or
+ * changes while it can be seen, and all that a change of style or attribute (the root shown)
+ * brings into sight.
+ */
 async function recordTexts(context: BrowserContext, locale: string): Promise<void> {
   await context.addInitScript((locale) => {
     if (location.hostname !== '127.0.0.1') return;
@@ -156,7 +187,8 @@ async function recordTexts(context: BrowserContext, locale: string): Promise<voi
     (window as unknown as { seenTexts: string[] }).seenTexts = seen;
     const record = (node: Node) => {
       const element = node instanceof Element ? node : node.parentElement;
-      if (element?.closest('head, style, script, noscript')) return;
+      if (!element || element.closest('head, style, script, noscript')) return;
+      if (!element.checkVisibility({ visibilityProperty: true })) return;
       if (node.nodeType === Node.TEXT_NODE) seen.push((node.textContent ?? '').trim());
       node.childNodes.forEach(record);
     };
@@ -165,7 +197,7 @@ async function recordTexts(context: BrowserContext, locale: string): Promise<voi
         if (change.type === 'childList') change.addedNodes.forEach(record);
         else record(change.target);
       }
-    }).observe(document, { childList: true, subtree: true, characterData: true });
+    }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
   }, locale);
 }
 

@@ -56,6 +56,21 @@ export const CONTENT_TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/**
+ * Files whose names carry a hash of their content (the exporter's scripts and assets) never
+ * change under their address: a browser keeps them, as a host's long cache would. Everything
+ * else (the pages, the worker, the manifest) is asked again each time.
+ */
+const HASHED = /^\/(_expo\/static|assets)\/.*[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
+/**
+ * The caching a host gives a path.
+ * @param {string} pathname
+ */
+export function cacheControlOf(pathname) {
+  return HASHED.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 /** Types a host compresses: text and scripts, and fonts that are not compressed already. */
 const COMPRESSIBLE = /^(text\/|application\/json|image\/svg\+xml|image\/x-icon|font\/(ttf|otf))/;
 
@@ -106,12 +121,13 @@ async function fileAt(path) {
  * @param {{ path: string, size: number }} file
  */
 function send(res, req, file) {
+  const pathname = new URL(req.url ?? '/', 'http://host').pathname;
   const type = CONTENT_TYPES[extname(file.path).toLowerCase()] ?? 'application/octet-stream';
   const compressible = COMPRESSIBLE.test(type);
   const gzip = compressible && acceptsGzip(req);
   res.writeHead(200, {
     'Content-Type': type,
-    'Cache-Control': 'no-store',
+    'Cache-Control': cacheControlOf(pathname),
     ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
     ...(gzip ? { 'Content-Encoding': 'gzip' } : { 'Content-Length': file.size }),
   });

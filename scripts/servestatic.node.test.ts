@@ -3,6 +3,7 @@
 // download the client walks away from leaves no file open.
 import { randomBytes } from 'node:crypto';
 import {
+  mkdirSync,
   mkdtempSync,
   readdirSync,
   readlinkSync,
@@ -15,7 +16,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
-import { serveStatic } from './servestatic.mjs';
+import { cacheControlOf, serveStatic } from './servestatic.mjs';
 
 type Reply = {
   status: number;
@@ -146,5 +147,33 @@ describe.each([
     expect(openFilesAt(path)).toBe(before);
     // And the server still answers.
     expect((await get(`${server.url}/app.js`, {})).status).toBe(200);
+  });
+});
+
+describe('caching', () => {
+  test.each([
+    ['/_expo/static/js/web/index-2f2647708c22d18d9592bcb5e7e11b13.js', 'immutable'],
+    ['/assets/assets/fonts/materialicons.4506ea8fcf65d83df7f3b64177848581.ttf', 'immutable'],
+    // The same folders without a hash in the name, and the pages, the worker and the manifest.
+    ['/_expo/static/js/web/index.js', 'no-cache'],
+    ['/assets/appicon.png', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/game/blox-fruits', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/manifest.webmanifest', 'no-cache'],
+    ['/appicon-2f2647708c22d18d9592bcb5e7e11b13.png', 'no-cache'],
+  ])('%s is kept as %s', (path, kind) => {
+    expect(cacheControlOf(path)).toBe(
+      kind === 'immutable' ? 'public, max-age=31536000, immutable' : 'no-cache',
+    );
+  });
+
+  test('what is served carries its caching', async () => {
+    mkdirSync(join(dir, 'assets'), { recursive: true });
+    writeFileSync(join(dir, 'assets', 'font.4506ea8fcf65d83df7f3b64177848581.ttf'), 'font');
+    const font = await get(`${server.url}/assets/font.4506ea8fcf65d83df7f3b64177848581.ttf`, {});
+    expect(font.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    const page = await get(`${server.url}/`, {});
+    expect(page.headers['cache-control']).toBe('no-cache');
   });
 });

@@ -7,13 +7,22 @@ import { i18n, isLanguageTag, setCurrentLanguage, type LanguageTag } from './tra
 
 export const LOCALE_KEY = 'locale';
 
-function applyTag(tag: LanguageTag): void {
+/** The language shown while none is stored (the first start, before the player chooses). */
+export const DEFAULT_LANGUAGE: LanguageTag = 'en-US';
+
+/** The language a stored value stands for: one of the tags, else the default. */
+export function languageOfStored(stored: string | null): LanguageTag {
+  return isLanguageTag(stored) ? stored : DEFAULT_LANGUAGE;
+}
+
+/** Makes `tag` the current language. */
+export function applyLanguage(tag: LanguageTag): void {
   const [language = 'en', region = 'US'] = tag.split('-');
   setCurrentLanguage(language, region);
 }
 
 /**
- * Applies the stored language, or US English when none (or no valid one) is stored. Given a log
+ * Applies the stored language, or the default when none (or no valid one) is stored. Given a log
  * (once per start, when consent completes), it says when a stored value was not one of the tags.
  */
 export async function loadLocale(preferences: PreferencesService, log?: LogService): Promise<void> {
@@ -25,7 +34,22 @@ export async function loadLocale(preferences: PreferencesService, log?: LogServi
       `Stored language ignored: ${JSON.stringify(stored.slice(0, 40))} is not one of the tags`,
     );
   }
-  applyTag(isLanguageTag(stored) ? stored : 'en-US');
+  applyLanguage(languageOfStored(stored));
+}
+
+/**
+ * Applies the stored language from a store read at once (the browser's), before the first
+ * pass: a page made at build time already shows its texts in it. A store that refuses to be
+ * read counts as none stored, as the page's own script takes it.
+ */
+export function applyStoredLanguageNow(read: () => string | null): void {
+  let stored: string | null = null;
+  try {
+    stored = read();
+  } catch {
+    // As if none were stored.
+  }
+  applyLanguage(languageOfStored(stored));
 }
 
 /**
@@ -65,7 +89,7 @@ export async function chooseLanguage(
   store
     .setString(LOCALE_KEY, tag)
     .catch((error: unknown) => log.log(`Saving the language failed: ${describeError(error)}`));
-  applyTag(tag);
+  applyLanguage(tag);
   // The frame with the new language is drawn first. Closing the menu or dialog (its window
   // removed, focus handed back) and the confirmation come after it, so they cannot hold it back.
   requestAnimationFrame(() =>

@@ -5,10 +5,8 @@ import { Text } from 'react-native';
 import { config } from '../config/config';
 import {
   currentLocaleId,
-  holdTexts,
   i18n,
   isLanguageTag,
-  releaseTexts,
   resetLanguageForTests,
   setCurrentLanguage,
   subscribeLanguage,
@@ -217,43 +215,6 @@ describe('changes of language', () => {
 
     act(() => setCurrentLanguage('pt', 'BR'));
     expect(screen.getByText('pt_br: Cancelar')).toBeTruthy();
-  });
-});
-
-describe('texts held until the stored language is applied (the browser)', () => {
-  function Label() {
-    return createElement(Text, { testID: 'label' }, `${useLanguage()}|${i18n('Cancel')}`);
-  }
-  const label = () => screen.getByTestId('label').props.children;
-
-  test('are empty, then drawn in the language applied, whichever way it comes', () => {
-    for (const [apply, shown] of [
-      [() => setCurrentLanguage('pt', 'BR'), 'pt_br|Cancelar'],
-      // The stored language is the one already current: it still releases them.
-      [() => setCurrentLanguage('en', 'US'), 'en_us|Cancel'],
-      // None could be read: the device's language, as before any was set.
-      [() => releaseTexts(), 'en_us|Cancel'],
-    ] as const) {
-      setCurrentLanguage('en', 'US');
-      holdTexts();
-      const { unmount } = render(createElement(Label));
-      expect(label()).toBe('|');
-      expect(i18n('Cancel')).toBe('');
-      act(apply);
-      expect(label()).toBe(shown);
-      unmount();
-    }
-  });
-
-  test('a text that is no key is held too, and releasing twice tells the listeners once', () => {
-    holdTexts();
-    expect(i18n('Blox Fruits')).toBe('');
-    const listener = jest.fn();
-    subscribeLanguage(listener);
-    releaseTexts();
-    releaseTexts();
-    expect(listener).toHaveBeenCalledTimes(1);
-    expect(i18n('Blox Fruits')).toBe('Blox Fruits');
   });
 });
 

@@ -27,11 +27,6 @@ function lookupTable(): Map<string, Entry> {
 type Language = { languageCode: string; countryCode: string };
 
 let current: Language | undefined;
-/**
- * In the browser no text shows in a guessed language: the page made at build time and the app's
- * first pass over it leave every translated text empty until the stored language is applied.
- */
-let held = false;
 let deviceLocaleId: string | undefined;
 const listeners = new Set<() => void>();
 
@@ -73,37 +68,18 @@ export function currentLanguageTag(): string {
 
 export function setCurrentLanguage(languageCode: string, countryCode: string): void {
   if (
-    !held &&
     current &&
     localeId(current.languageCode, current.countryCode) === localeId(languageCode, countryCode)
   ) {
     return;
   }
   current = { languageCode, countryCode };
-  held = false;
   notifyLanguage();
 }
 
 function notifyLanguage(): void {
   // A copy, so a listener that unsubscribes while being told does not disturb the others.
   for (const listener of [...listeners]) listener();
-}
-
-/** Leaves translated texts empty until a language is applied or `releaseTexts` is called. */
-export function holdTexts(): void {
-  held = true;
-}
-
-/** Shows the texts in the current language (the device's while none was applied). */
-export function releaseTexts(): void {
-  if (!held) return;
-  held = false;
-  notifyLanguage();
-}
-
-/** What a text's component draws by: empty while the texts are held. */
-function languageSnapshot(): string {
-  return held ? '' : currentLocaleId();
 }
 
 export function subscribeLanguage(listener: () => void): () => void {
@@ -120,18 +96,17 @@ const noSubscription = () => () => undefined;
  * while `active` is false (a closed dialog), only when it renders for another reason.
  */
 export function useLanguage(active = true): string {
-  // The same on the server: a page made at build time is drawn with the texts held.
+  // The same on the server: a page made at build time is drawn in the language set for it.
   return useSyncExternalStore(
     active ? subscribeLanguage : noSubscription,
-    languageSnapshot,
-    languageSnapshot,
+    currentLocaleId,
+    currentLocaleId,
   );
 }
 
 /** Only for tests: back to the state at start (no language set, device not yet read). */
 export function resetLanguageForTests(): void {
   current = undefined;
-  held = false;
   deviceLocaleId = undefined;
   listeners.clear();
 }
@@ -140,7 +115,6 @@ export function resetLanguageForTests(): void {
 
 /** The text to show for `text` in the current language; a text that is not a key comes back unchanged. */
 export function i18n(text: string): string {
-  if (held) return '';
   const entry = lookupTable().get(text);
   if (!entry) return text;
   const id = currentLocaleId();
@@ -153,9 +127,9 @@ export function i18n(text: string): string {
   return sameLanguage ? entry[sameLanguage]! : entry.en_us;
 }
 
-// The ui's own labels follow the language too, held with the other texts.
+// The ui's own labels follow the language too.
 provideUiTranslation({
   translate: i18n,
   subscribe: subscribeLanguage,
-  current: languageSnapshot,
+  current: currentLocaleId,
 });

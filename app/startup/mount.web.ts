@@ -1,13 +1,15 @@
-// In the browser. A page made at build time already shows its screen: the app takes it over
-// (hydration) once start-up hands over the root and the screens' chunks are in, so that its
-// first pass draws what the page holds. A page made for another address (a host's fallback for
-// an address without a page of its own) stays until then and gives way to the app's drawing.
-// Texts stay empty until the stored language is applied: none shows in a guessed language.
+// In the browser. A page made at build time already shows its screen, its texts put into the
+// stored language by its own script: the app applies the same language at once and takes the
+// page over (hydration) once start-up hands over the root and the screens' chunks are in, so
+// that its first pass draws what the page holds. The takeover is a transition, done in slices
+// between which the page answers. A page made for another address (a host's fallback for an
+// address without a page of its own) stays until then and gives way to the app's drawing.
 import { registerRootComponent } from 'expo';
+import { startTransition } from 'react';
 
 import type * as Native from './mount';
 import type { RootHost } from './roothost';
-import { holdTexts } from '../language/translate';
+import { applyStoredLanguageNow, LOCALE_KEY } from '../language/storedlanguage';
 import { parseLinkPath, pathOfTarget } from '../navigation/addresses';
 import { putHomeBeneath } from '../navigation/pageentry';
 import { loadRoute } from '../screens/routes';
@@ -41,7 +43,7 @@ function registerWorker(): void {
 }
 
 export const mountRoot: typeof Native.mountRoot = (host) => {
-  holdTexts();
+  applyStoredLanguageNow(() => window.localStorage.getItem(LOCALE_KEY));
   const link = parseLinkPath(window.location.pathname + window.location.search);
   if (link.ok && link.target.screen !== 'Home') putHomeBeneath();
   const root = document.getElementById('root');
@@ -56,6 +58,6 @@ export const mountRoot: typeof Native.mountRoot = (host) => {
   void Promise.all([ready, rootShown(host)]).then(() => {
     if (own) globalThis.__EXPO_ROUTER_HYDRATE__ = true;
     else root.replaceChildren();
-    registerRootComponent(host.Component);
+    startTransition(() => registerRootComponent(host.Component));
   });
 };

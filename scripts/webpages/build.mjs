@@ -13,6 +13,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'esbuild';
 
 import { fillTemplate, pageHead } from './pagehead.mjs';
+import { languagePatch, languageScripts } from './pagelanguage.mjs';
 import { writeWorker } from './worker.mjs';
 
 const PROJECT_ROOT = fileURLToPath(new URL('../..', import.meta.url));
@@ -44,6 +45,33 @@ const exportedAssets = {
 };
 
 /**
+ * react-native-web numbers each tinted picture's filter from one count kept for the whole run;
+ * the browser's first pass counts from zero, so every page is drawn counting from zero too.
+ * @type {import('esbuild').Plugin}
+ */
+const tintCountPerPage = {
+  name: 'tint-count-per-page',
+  setup(bundler) {
+    bundler.onLoad(
+      { filter: /react-native-web[\\/]dist[\\/]exports[\\/]Image[\\/]index\.js$/ },
+      ({ path }) => {
+        const source = readFileSync(path, 'utf8');
+        const count = 'var _filterId = 0;';
+        if (!source.includes(count))
+          throw new Error(`${path} no longer counts its filters as known`);
+        return {
+          contents: source.replace(
+            count,
+            `${count} globalThis.__resetTintCount = function () { _filterId = 0; };`,
+          ),
+          loader: 'js',
+        };
+      },
+    );
+  },
+};
+
+/**
  * Bundles the page drawer for Node, with the EXPO_PUBLIC_* settings the export was given.
  * @param {NodeJS.ProcessEnv} env
  * @param {string} outfile
@@ -68,7 +96,7 @@ async function bundleDrawer(env, outfile) {
     jsx: 'automatic',
     // Some packages ship JSX in .js files.
     loader: { '.js': 'jsx' },
-    plugins: [exportedAssets],
+    plugins: [exportedAssets, tintCountPerPage],
     define: {
       ...settings,
       __DEV__: 'false',
@@ -96,7 +124,7 @@ export async function buildPages(outDir, env = process.env) {
     // React's production build, as the browser's.
     process.env.NODE_ENV = 'production';
     /** @type {typeof import('./render')} */
-    const { drawPage, games, siteUrl } = require(drawer);
+    const { drawPage, games, pageLanguages, siteUrl } = require(drawer);
     const template = readFileSync(join(dist, 'index.html'), 'utf8');
     const appIcon = `${siteUrl}/appicon.png`;
     const pages = [
@@ -130,11 +158,32 @@ export async function buildPages(outDir, env = process.env) {
       })),
     ];
     for (const page of pages) {
-      const drawn = await drawPage(page.path);
-      const head = pageHead({ ...page, siteUrl, themeColor: BRAND_BLUE }) + drawn.head;
+      const others = [];
+      for (const tag of pageLanguages.others) {
+        others.push({ tag, html: (await drawPage(page.path, tag)).body });
+      }
+      // The base language last, so that the style sheet read with it holds every style drawn.
+      const drawn = await drawPage(page.path, pageLanguages.base);
+      let patch;
+      try {
+        patch = languagePatch(drawn.body, others);
+      } catch (error) {
+        throw new Error(`${page.path}: ${error instanceof Error ? error.message : error}`);
+      }
+      const scripts = languageScripts(patch, pageLanguages.key);
+      const head =
+        pageHead({ ...page, siteUrl, themeColor: BRAND_BLUE }) + drawn.head + scripts.head;
       const target = join(dist, page.file);
       mkdirSync(dirname(target), { recursive: true });
-      writeFileSync(target, fillTemplate(template, { path: page.path, head, body: drawn.body }));
+      writeFileSync(
+        target,
+        fillTemplate(template, {
+          path: page.path,
+          head,
+          body: drawn.body,
+          afterRoot: scripts.afterRoot,
+        }),
+      );
     }
     copyFileSync(join(PROJECT_ROOT, APP_ICON), join(dist, 'appicon.png'));
     writeFileSync(join(dist, 'manifest.webmanifest'), JSON.stringify(webManifest(), null, 2));

@@ -52,11 +52,12 @@ export function pageHead({ path, title, description, picture, siteUrl, themeColo
 }
 
 /**
- * The exported index.html with a page in it: the head's own title gives way to the page's.
+ * The exported index.html with a page in it: the head's own title gives way to the page's, and
+ * `afterRoot` (a script) follows the root.
  * @param {string} template
- * @param {{ path: string, head: string, body: string }} page
+ * @param {{ path: string, head: string, body: string, afterRoot?: string }} page
  */
-export function fillTemplate(template, { path, head, body }) {
+export function fillTemplate(template, { path, head, body, afterRoot = '' }) {
   const root = '<div id="root"></div>';
   if (!template.includes(root) || !/<title>[^<]*<\/title>/.test(template)) {
     throw new Error("index.html has no empty root or no title: not the exporter's page");
@@ -64,5 +65,8 @@ export function fillTemplate(template, { path, head, body }) {
   return template
     .replace(/<title>[^<]*<\/title>/, '')
     .replace('</head>', () => `${head}</head>`)
-    .replace(root, () => `<div id="root" data-page="${escapeHtml(path)}">${body}</div>`);
+    .replace(
+      root,
+      () => `<div id="root" data-page="${escapeHtml(path)}">${body}</div>${afterRoot}`,
+    );
 }

@@ -9,7 +9,8 @@ import { StyleSheet } from 'react-native';
 import { Postagens } from '../../app/catalogue/games';
 import { allSlugs } from '../../app/catalogue/slugs';
 import { config } from '../../app/config/config';
-import { holdTexts } from '../../app/language/translate';
+import { applyLanguage, DEFAULT_LANGUAGE, LOCALE_KEY } from '../../app/language/storedlanguage';
+import { LANGUAGE_TAGS, type LanguageTag } from '../../app/language/translate';
 import { MyApp } from '../../app/main';
 import { loadRoute } from '../../app/screens/routes';
 import type { Services } from '../../app/services/types';
@@ -42,8 +43,15 @@ export interface DrawnPage {
   head: string;
 }
 
-export async function drawPage(path: string): Promise<DrawnPage> {
-  holdTexts();
+declare global {
+  // Set by the build's bundling of react-native-web's Image.
+  var __resetTintCount: (() => void) | undefined;
+}
+
+/** Draws the page at `path` with its texts in `language`. */
+export async function drawPage(path: string, language: LanguageTag): Promise<DrawnPage> {
+  applyLanguage(language);
+  globalThis.__resetTintCount?.();
   await Promise.all((['Postagem', 'Search', 'Faq'] as const).map(loadRoute));
   return withServerContext(() => {
     const body = renderToString(
@@ -74,3 +82,10 @@ export function games(): GameRecord[] {
 }
 
 export const siteUrl = config.siteUrl;
+
+/** The page is drawn in the language shown while none is stored; the others patch it. */
+export const pageLanguages = {
+  key: LOCALE_KEY,
+  base: DEFAULT_LANGUAGE,
+  others: LANGUAGE_TAGS.filter((tag) => tag !== DEFAULT_LANGUAGE),
+};

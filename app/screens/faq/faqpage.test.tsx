@@ -13,7 +13,7 @@ import { config } from '../../config/config';
 import { FaqRoute, generateItems, PANEL_ANIMATION_MS } from './faqpage';
 import { faqHeader } from './faqheader';
 import type { RootStackParamList } from '../../navigation/stack';
-import { holdTexts, resetLanguageForTests, setCurrentLanguage } from '../../language/translate';
+import { resetLanguageForTests, setCurrentLanguage } from '../../language/translate';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -95,16 +95,6 @@ describe('the FAQ page', () => {
       (node: RenderedNode) => typeof node.props.source?.uri === 'string',
     ).map((node: RenderedNode) => node.props.source?.uri);
     expect(pictures).toEqual([config.helpPictureEnUrl, config.rotationPictureUrl]);
-  });
-
-  it('opened while the texts are held (a page made at build time) shows them once applied', async () => {
-    holdTexts();
-    await renderFaq();
-    expect(screen.queryByText(ANSWERS[0]!)).toBeNull();
-    await act(async () => setCurrentLanguage('pt', 'BR'));
-    expect(screen.getByText('Perguntas frequentes')).toBeTruthy();
-    expect(screen.getByText(generateItems()[0]!.answer)).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: 'Recolher' })).toHaveLength(3);
   });
 
   it('opens an entry link and waits for the opener', async () => {
