@@ -24,6 +24,7 @@ import {
 import { exportWeb } from '../scripts/exportweb.mjs';
 import { serveStatic } from '../scripts/servestatic.mjs';
 import { scrollGridTo } from './gridscroll.mjs';
+import { RETURNING_PLAYER } from './options.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const GAME = 'legacypiece';
@@ -134,9 +135,10 @@ class CodesBench {
         ? route.continue()
         : route.abort('blockedbyclient'),
     );
-    await context.addInitScript(() => {
-      if (location.hostname === '127.0.0.1') localStorage.setItem('locale', 'en-US');
-    });
+    await context.addInitScript((player) => {
+      if (location.hostname !== '127.0.0.1') return;
+      for (const [key, value] of Object.entries(player)) localStorage.setItem(key, value);
+    }, RETURNING_PLAYER);
     await context.addInitScript(installProbe);
     const page = await context.newPage();
     page.setDefaultTimeout(STEP_TIMEOUT_MS);

@@ -3,6 +3,13 @@
 //
 //   node bench/run.mjs [--runs N] [--write]
 
+/**
+ * What the device of a returning player holds (its language and the age question's answer), so
+ * that the timed steps meet the app, not its first-start questions. Lighthouse alone visits as
+ * a newcomer.
+ */
+export const RETURNING_PLAYER = { locale: 'en-US', birthYear: '1990' };
+
 /** Lighthouse runs at most this many times, whatever --runs says: each run takes minutes. */
 export const LIGHTHOUSE_MAX_RUNS = 3;
 
