@@ -157,6 +157,21 @@ test.describe('the app takes a page over', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test("a tile's picture that failed before the takeover leaves no indicator after it", async ({
+    page,
+    context,
+  }) => {
+    // No picture host is reached here: every tile's picture fails, most before the app runs.
+    // In the phone's window the page was drawn for, the app keeps the page's tiles.
+    await page.setViewportSize({ width: 412, height: 823 });
+    await chooseEnglish(context);
+    await markDrawnPage(page);
+    await page.goto('/');
+    expect(await takenOver(page)).toBe(true);
+    const indicators = page.locator('[data-testid="game-tile"] .veltrano-tile-indicator');
+    await expect.poll(() => indicators.filter({ visible: true }).count()).toBe(0);
+  });
+
   test('an address whose page is another (a search with its query) is drawn by the app', async ({
     page,
     context,
@@ -244,8 +259,10 @@ test.describe('a player whose language is stored', () => {
         return texts;
       });
       const seen = await seenTexts(page);
+      // A text without a letter (an icon's glyph, a number) is in no language.
       const onlyEnglish = [...shownInEnglish].filter(
-        (text) => text !== '' && !shownNow.includes(text) && !CATALOGUE_TITLES.includes(text),
+        (text) =>
+          /\p{L}/u.test(text) && !shownNow.includes(text) && !CATALOGUE_TITLES.includes(text),
       );
       expect(onlyEnglish.length, 'the English load shows texts of its own').toBeGreaterThan(3);
       expect(seen.filter((text) => onlyEnglish.includes(text))).toEqual([]);

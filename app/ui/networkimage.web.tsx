@@ -17,14 +17,7 @@ export const NetworkImage: typeof Native.NetworkImage = memo(function NetworkIma
   accessibilityLabel,
   testID,
 }: Native.NetworkImageProps) {
-  const { state, loaded, failed } = usePictureLoad(uri);
-  // A page made at build time starts its pictures before the app takes it over: one that came
-  // (or failed) by then sent its event to no one.
-  const settled = (img: HTMLImageElement | null) => {
-    if (img === null || !img.complete || state !== 'loading') return;
-    if (img.naturalWidth > 0) loaded();
-    else failed();
-  };
+  const { state, loaded, failed, settle } = usePictureLoad(uri);
   return (
     // An unnamed picture is decoration, hidden from screen readers with its loading indicator.
     <View
@@ -37,7 +30,7 @@ export const NetworkImage: typeof Native.NetworkImage = memo(function NetworkIma
         <img
           // A new element for a new address: the old picture does not stay while the new loads.
           key={uri}
-          ref={settled}
+          ref={settle}
           src={uri}
           alt={accessibilityLabel ?? ''}
           loading="lazy"

@@ -5,18 +5,37 @@ import { useState } from 'react';
 
 export type PictureState = 'loading' | 'loaded' | 'failed';
 
+/** What a picture element tells of a load it made (the browser's <img>). */
+interface PictureElement {
+  readonly complete: boolean;
+  readonly naturalWidth: number;
+}
+
 export function usePictureLoad(uri: string | null): {
   state: PictureState;
   loaded: () => void;
   failed: () => void;
+  /**
+   * The element's ref in the browser: a page made at build time starts its pictures before the
+   * app takes it over, and one that came (or failed) by then sent its event to no one.
+   */
+  settle: (element: PictureElement | null) => void;
 } {
   const [latest, setLatest] = useState<{ uri: string | null; state: PictureState }>({
     uri,
     state: 'loading',
   });
+  const state = latest.uri === uri ? latest.state : 'loading';
+  const loaded = () => setLatest({ uri, state: 'loaded' });
+  const failed = () => setLatest({ uri, state: 'failed' });
   return {
-    state: latest.uri === uri ? latest.state : 'loading',
-    loaded: () => setLatest({ uri, state: 'loaded' }),
-    failed: () => setLatest({ uri, state: 'failed' }),
+    state,
+    loaded,
+    failed,
+    settle(element) {
+      if (element === null || !element.complete || state !== 'loading') return;
+      if (element.naturalWidth > 0) loaded();
+      else failed();
+    },
   };
 }

@@ -39,7 +39,7 @@ export const GameTile: typeof Native.GameTile = memo(function GameTile({
   onPress,
 }: Native.GameTileProps) {
   addStyleOnce('gametile', CSS);
-  const { state, loaded, failed } = usePictureLoad(postagem.imagem);
+  const { state, loaded, failed, settle } = usePictureLoad(postagem.imagem);
   const picture = tilePicture(size);
   const padding = tilePadding(size);
   const press = onPress ? () => onPress(postagem) : undefined;
@@ -72,6 +72,7 @@ export const GameTile: typeof Native.GameTile = memo(function GameTile({
           {/* A failed picture leaves the frame empty, not the browser's broken picture. */}
           {postagem.imagem !== null && state !== 'failed' && (
             <img
+              ref={settle}
               src={postagem.imagem}
               alt=""
               loading="lazy"
