@@ -97,10 +97,23 @@ export type OpenAppOptions = {
   viewport?: { width: number; height: number };
 };
 
+/**
+ * The document once the app holds its root. A page made at build time shows its screen before
+ * the app has taken it over (its root keeps `data-page` until then), and nothing on it answers
+ * yet: what a journey finds on a screen, it finds in here.
+ */
+export const live = (page: Page) => page.locator('body:not(:has(> #root[data-page]))');
+
+/** Waits until the app has taken over the page it was opened on. */
+export async function appTakenOver(page: Page): Promise<void> {
+  await expect(page.locator('#root[data-page]')).toHaveCount(0);
+}
+
 /** Opens the app's start page; the query picks how the simulated ad network answers. */
 export async function openApp(page: Page, { ads = 'none', viewport }: OpenAppOptions = {}) {
   if (viewport) await page.setViewportSize(viewport);
   await page.goto(`/?ads=${ads}`);
+  await appTakenOver(page);
 }
 
 /**
@@ -124,11 +137,14 @@ export async function clickInView(locator: Locator): Promise<void> {
 // What every journey finds on the app's screens, by the names a person or a screen reader uses.
 export const button = (scope: Page | Locator, name: string | RegExp) =>
   scope.getByRole('button', { name, exact: true });
-export const visibleGrid = (page: Page) => page.getByTestId('game-grid').filter({ visible: true });
+export const visibleGrid = (page: Page) =>
+  live(page).getByTestId('game-grid').filter({ visible: true });
 export const tile = (page: Page, title: string) =>
-  page.getByTestId('game-tile').and(button(page, title));
+  live(page).getByTestId('game-tile').and(button(page, title));
+/** A game page's big title. */
+export const headingText = (title: string) => `Private Servers for ${title}`;
 export const heading = (page: Page, title: string) =>
-  page.getByText(`Private Servers for ${title}`, { exact: true });
+  live(page).getByText(headingText(title), { exact: true });
 
 // A live-code page's rows: each code's shown text (with its marks) and its copy button.
 export const codeRows = (page: Page) => page.getByTestId('code-row').filter({ visible: true });

@@ -13,6 +13,7 @@ import {
   button,
   tile,
   heading,
+  headingText,
   visibleGrid,
   openHome,
   openGame,
@@ -535,7 +536,10 @@ test.describe('code documents of an odd shape or size', () => {
 
     // The page's body scrolls with the wheel and with the keyboard, down to the last row.
     const lastRow = codeRow(page, last);
-    const body = page.locator('[tabindex="0"]').filter({ has: heading(page, TITLE) });
+    // Inside a filter, a locator of the element's own content.
+    const body = page
+      .locator('[tabindex="0"]')
+      .filter({ has: page.getByText(headingText(TITLE), { exact: true }) });
     const scrollTop = () => body.evaluate((node) => node.scrollTop);
     await expect(lastRow).toHaveCount(0);
     await heading(page, TITLE).hover();

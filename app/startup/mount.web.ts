@@ -5,7 +5,7 @@
 // between which the page answers. A page made for another address (a host's fallback for an
 // address without a page of its own) stays until then and gives way to the app's drawing.
 import { registerRootComponent } from 'expo';
-import { startTransition } from 'react';
+import { createElement, startTransition, useEffect } from 'react';
 
 import type * as Native from './mount';
 import type { RootHost } from './roothost';
@@ -42,6 +42,20 @@ function registerWorker(): void {
   });
 }
 
+/**
+ * The root's component, which marks the root as the app's once its first pass is in place: the
+ * root no longer holds the page made at build time (its `data-page` goes), and what runs in the
+ * page (a journey, a script of the host) can tell the app is live.
+ */
+function takingOver(root: HTMLElement, Component: RootHost['Component']) {
+  return function TakenOverRoot() {
+    useEffect(() => {
+      delete root.dataset.page;
+    }, []);
+    return createElement(Component);
+  };
+}
+
 export const mountRoot: typeof Native.mountRoot = (host) => {
   applyStoredLanguageNow(() => window.localStorage.getItem(LOCALE_KEY));
   const link = parseLinkPath(window.location.pathname + window.location.search);
@@ -58,6 +72,6 @@ export const mountRoot: typeof Native.mountRoot = (host) => {
   void Promise.all([ready, rootShown(host)]).then(() => {
     if (own) globalThis.__EXPO_ROUTER_HYDRATE__ = true;
     else root.replaceChildren();
-    startTransition(() => registerRootComponent(host.Component));
+    startTransition(() => registerRootComponent(takingOver(root, host.Component)));
   });
 };
