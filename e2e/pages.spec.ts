@@ -4,7 +4,16 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { CATALOGUE_TITLES } from '../test/catalogtitles';
-import { chooseEnglish, expect, heading, keepLocal, test, tile, visibleGrid } from './fixtures';
+import {
+  appTakenOver,
+  chooseEnglish,
+  expect,
+  heading,
+  keepLocal,
+  test,
+  tile,
+  visibleGrid,
+} from './fixtures';
 
 /** The default site address the build's preview tags name. */
 const SITE = 'https://veltrano.example.com';
@@ -24,28 +33,12 @@ async function markDrawnPage(page: Page): Promise<void> {
 }
 
 /**
- * Waits until React holds every element of the root (its texts are in the page before the app
- * runs, so they tell nothing), then says whether the element the page held is still the one on
+ * Waits until the app has taken the page over (its texts are in the page before the app runs,
+ * so they tell nothing), then says whether the element the page held is still the one on
  * screen: taken over, not drawn again.
  */
 async function takenOver(page: Page): Promise<boolean> {
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const elements = [...(document.getElementById('root')?.querySelectorAll('*') ?? [])];
-        return (
-          elements.length > 0 &&
-          elements.every((element) =>
-            Object.keys(element).some((key) => key.startsWith('__reactFiber$')),
-          )
-        );
-      }),
-    )
-    .toBe(true);
-  // The pass that went through them is committed by the next frame.
-  await page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))),
-  );
+  await appTakenOver(page);
   return page.evaluate(() => {
     const node = (window as unknown as { drawnNode: Element | null }).drawnNode;
     return node !== null && node.isConnected;
