@@ -12,16 +12,7 @@ import { resetLanguageForTests } from '../app/language/translate';
 import { createFakeServices } from './fakes';
 
 // The page's own chunk never arrives: its app bar, with the star, is there all the same.
-jest.mock('../app/screens/routes', () => {
-  const { lazyRoute } = jest.requireActual('../app/screens/routes.web');
-  const never = () => new Promise(() => undefined);
-  return {
-    PostagemRoute: lazyRoute(never),
-    SearchRoute: lazyRoute(never),
-    FaqRoute: lazyRoute(never),
-    preloadRoutes: () => undefined,
-  };
-});
+jest.mock('../app/screens/routes', () => jest.requireActual('./unarrivedroutes').unarrivedRoutes());
 
 jest.setTimeout(30_000);
 

@@ -14,16 +14,7 @@ import { resetLanguageForTests } from '../app/language/translate';
 import { createFakeServices, type FakeServices } from './fakes';
 
 // The pages' own chunks never arrive: the app bar, with the bell, is there all the same.
-jest.mock('../app/screens/routes', () => {
-  const { lazyRoute } = jest.requireActual('../app/screens/routes.web');
-  const never = () => new Promise(() => undefined);
-  return {
-    PostagemRoute: lazyRoute(never),
-    SearchRoute: lazyRoute(never),
-    FaqRoute: lazyRoute(never),
-    preloadRoutes: () => undefined,
-  };
-});
+jest.mock('../app/screens/routes', () => jest.requireActual('./unarrivedroutes').unarrivedRoutes());
 
 jest.setTimeout(30_000);
 

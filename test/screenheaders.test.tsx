@@ -12,16 +12,7 @@ import { resetLanguageForTests } from '../app/language/translate';
 import { createFakeServices } from './fakes';
 
 // Screens whose chunks never arrive, as the browser's are while still on their way.
-jest.mock('../app/screens/routes', () => {
-  const { lazyRoute } = jest.requireActual('../app/screens/routes.web');
-  const never = () => new Promise(() => undefined);
-  return {
-    PostagemRoute: lazyRoute(never),
-    SearchRoute: lazyRoute(never),
-    FaqRoute: lazyRoute(never),
-    preloadRoutes: () => undefined,
-  };
-});
+jest.mock('../app/screens/routes', () => jest.requireActual('./unarrivedroutes').unarrivedRoutes());
 
 // Each case renders the whole app; the limit is only a net for a loaded machine.
 jest.setTimeout(30_000);

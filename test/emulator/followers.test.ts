@@ -1,19 +1,16 @@
 // The followers collection as a client without credentials meets it: the app's own adapter
 // writes and rewrites a device's document, and a table of attacks is refused. The stored
 // documents are read with the owner's token, past the rules.
-import { deleteApp, type FirebaseApp, getApp, initializeApp } from 'firebase/app';
+import { deleteApp, type FirebaseApp, getApp } from 'firebase/app';
 import {
   collection,
-  connectFirestoreEmulator,
   deleteDoc,
   doc,
   type Firestore,
   getDoc,
   getDocs,
-  getFirestore,
   serverTimestamp,
   setDoc,
-  setLogLevel,
   Timestamp,
   updateDoc,
 } from 'firebase/firestore';
@@ -23,7 +20,13 @@ import { CODE_GAMES } from '../../app/livecodes/codegames';
 import { connectFirestore } from '../../app/services/firebase';
 import { createFollowers } from '../../app/services/followers';
 import type { FollowerFields } from '../../app/services/types';
-import { describeWithEmulator, reportId, startCloudAppOn, storedDocuments } from './harness';
+import {
+  clientOn,
+  describeWithEmulator,
+  reportId,
+  startCloudAppOn,
+  storedDocuments,
+} from './harness';
 
 const denied = { code: 'permission-denied' };
 const FIELDS: FollowerFields = {
@@ -85,11 +88,7 @@ describeWithEmulator('followers', (emulator) => {
   const stored = () => storedDocuments(emulator, 'followers');
 
   beforeAll(() => {
-    setLogLevel('error');
-    app = initializeApp({ projectId: emulator.projectId, apiKey: 'demo-api-key' }, 'followers');
-    db = getFirestore(app);
-    const [hostname, port] = emulator.host.split(':');
-    connectFirestoreEmulator(db, hostname!, Number(port));
+    ({ app, db } = clientOn(emulator, 'followers'));
   });
 
   afterAll(() => deleteApp(app));

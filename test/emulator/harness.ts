@@ -12,6 +12,14 @@ import {
   setRules,
   startEmulator,
 } from '../../scripts/emulator.mjs';
+import { type FirebaseApp, initializeApp } from 'firebase/app';
+import {
+  connectFirestoreEmulator,
+  type Firestore,
+  getFirestore,
+  setLogLevel,
+} from 'firebase/firestore';
+
 import { config } from '../../app/config/config';
 import { createCloudApp } from '../../app/services/firebase';
 
@@ -166,6 +174,19 @@ export async function storedDocuments(
 
 /** The `n`th report id of a test, in the app's form (32 lower-case hex digits). */
 export const reportId = (n: number): string => n.toString(16).padStart(32, '0');
+
+/**
+ * A web SDK client of its own on the emulator, as any other party reaching the database would
+ * be. Denied writes log no warning: here denial is often what is expected.
+ */
+export function clientOn(emulator: Emulator, name: string): { app: FirebaseApp; db: Firestore } {
+  setLogLevel('error');
+  const app = initializeApp({ projectId: emulator.projectId, apiKey: 'demo-api-key' }, name);
+  const db = getFirestore(app);
+  const [hostname, port] = emulator.host.split(':');
+  connectFirestoreEmulator(db, hostname!, Number(port));
+  return { app, db };
+}
 
 /** Makes the default cloud app on the emulator's project at once, as the phone's start-up does. */
 export function startCloudAppOn(projectId: string): Promise<void> {

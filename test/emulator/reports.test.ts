@@ -6,17 +6,14 @@ import { tmpdir } from 'node:os';
 import { deleteApp, type FirebaseApp, getApp, initializeApp } from 'firebase/app';
 import {
   collection,
-  connectFirestoreEmulator,
   deleteDoc,
   doc,
   type Firestore,
   getDocFromServer,
   getDocsFromServer,
-  getFirestore,
   query,
   serverTimestamp,
   setDoc,
-  setLogLevel,
   Timestamp,
   updateDoc,
   where,
@@ -38,7 +35,13 @@ import { PLATFORMS } from '../../app/reports/report';
 import { connectFirestore } from '../../app/services/firebase';
 import { createReports } from '../../app/services/reports';
 import type { ReportFields } from '../../app/services/types';
-import { describeWithEmulator, reportId, startCloudAppOn, storedDocuments } from './harness';
+import {
+  clientOn,
+  describeWithEmulator,
+  reportId,
+  startCloudAppOn,
+  storedDocuments,
+} from './harness';
 import { MAKER, runTool } from './toolrun';
 
 const denied = { code: 'permission-denied' };
@@ -134,12 +137,7 @@ describeWithEmulator('reports', (emulator) => {
   const stored = () => storedDocuments(emulator, 'reports');
 
   beforeAll(() => {
-    // Every denied write would log a warning; here denial is what is expected.
-    setLogLevel('error');
-    app = initializeApp({ projectId: emulator.projectId, apiKey: 'demo-api-key' }, 'reports');
-    db = getFirestore(app);
-    const [hostname, port] = emulator.host.split(':');
-    connectFirestoreEmulator(db, hostname!, Number(port));
+    ({ app, db } = clientOn(emulator, 'reports'));
   });
 
   afterAll(() => deleteApp(app));

@@ -1,22 +1,19 @@
 // The project's firestore.rules as a client without credentials meets them.
-import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
+import { deleteApp, type FirebaseApp } from 'firebase/app';
 import {
   collection,
-  connectFirestoreEmulator,
   deleteDoc,
   doc,
   type DocumentReference,
   type Firestore,
   getDocFromServer,
   getDocsFromServer,
-  getFirestore,
   setDoc,
-  setLogLevel,
   updateDoc,
 } from 'firebase/firestore';
 
 import { DEMO_CODES, GAMES } from '../../scripts/emulator.mjs';
-import { describeWithEmulator } from './harness';
+import { clientOn, describeWithEmulator } from './harness';
 
 const denied = { code: 'permission-denied' };
 
@@ -40,12 +37,7 @@ describeWithEmulator('rules', (emulator) => {
   let db: Firestore;
 
   beforeAll(() => {
-    // Every denied write would log a warning; here denial is what is expected.
-    setLogLevel('error');
-    app = initializeApp({ projectId: emulator.projectId, apiKey: 'demo-api-key' }, 'rules');
-    db = getFirestore(app);
-    const [hostname, port] = emulator.host.split(':');
-    connectFirestoreEmulator(db, hostname!, Number(port));
+    ({ app, db } = clientOn(emulator, 'rules'));
   });
 
   afterAll(() => deleteApp(app));

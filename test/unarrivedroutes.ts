@@ -1,0 +1,15 @@
+// The browser's lazily loaded screens as they stand while their chunks are still on their way:
+// each draws its loading indicator and never gets further. For jest.mock of app/screens/routes:
+//   jest.mock('../app/screens/routes', () => jest.requireActual('./unarrivedroutes').unarrivedRoutes());
+export function unarrivedRoutes() {
+  const { lazyRoute } = jest.requireActual<typeof import('../app/screens/routes.web')>(
+    '../app/screens/routes.web',
+  );
+  const never = () => new Promise<never>(() => undefined);
+  return {
+    PostagemRoute: lazyRoute(never),
+    SearchRoute: lazyRoute(never),
+    FaqRoute: lazyRoute(never),
+    preloadRoutes: () => undefined,
+  };
+}
