@@ -186,16 +186,39 @@ function startStopped() {
   return error;
 }
 
+/** What the emulator's log says once it listens on its port. */
+const READY_LINE = 'Dev App Server is now running';
+/** Starts on a port picked here, tried again on another when one is taken meanwhile. */
+const PICKED_PORT_STARTS = 3;
+
 /**
  * Starts the emulator in its own process group and waits until it answers. When `signal` is
- * aborted meanwhile, the emulator is stopped and the start rejects with an AbortError.
+ * aborted meanwhile, the emulator is stopped and the start rejects with an AbortError. A port
+ * picked here can be taken by another process before the emulator binds it (emulators started
+ * side by side): that start is tried again on another.
  * @param {{ projectId: string, rulesPath: string, port?: number, signal?: AbortSignal }} options
  * @returns {Promise<{ host: string, port: number, pid: number, logPath: string, stop: () => Promise<void>, died: Promise<Error> }>}
  */
-export async function startEmulator({ projectId, rulesPath, port, signal: abort }) {
+export async function startEmulator(options) {
+  if (options.port !== undefined) return startEmulatorOn(options.port, options);
+  for (let start = 1; ; start++) {
+    try {
+      return await startEmulatorOn(await freePort(), options);
+    } catch (error) {
+      const lostPort =
+        error instanceof Error && error.message.includes('exited before it was ready');
+      if (!lostPort || start >= PICKED_PORT_STARTS) throw error;
+    }
+  }
+}
+
+/**
+ * @param {number} chosenPort
+ * @param {{ projectId: string, rulesPath: string, signal?: AbortSignal }} options
+ */
+async function startEmulatorOn(chosenPort, { projectId, rulesPath, signal: abort }) {
   const found = findEmulatorJar();
   if (!found.jar) throw new Error(`Firestore emulator not found: ${found.reason}`);
-  const chosenPort = port ?? (await freePort());
   if (abort?.aborted) throw startStopped();
   const logDir = mkdtempSync(join(tmpdir(), 'veltrano-firestore-'));
   const logPath = join(logDir, 'emulator.log');
@@ -262,7 +285,9 @@ export async function startEmulator({ projectId, rulesPath, port, signal: abort 
       throw startStopped();
     }
     if (exited) throw await failed('exited before it was ready');
+    // Only once its own log says so: until then what answers on the port may be another's.
     try {
+      if (!readFileSync(logPath, 'utf8').includes(READY_LINE)) throw new Error('not yet');
       const timeout = AbortSignal.timeout(1_000);
       await fetch(`http://127.0.0.1:${chosenPort}/`, {
         signal: abort ? AbortSignal.any([abort, timeout]) : timeout,

@@ -10,11 +10,18 @@ import {
   rmSync,
   writeFileSync,
 } from 'node:fs';
-import { connect, createServer, type Server } from 'node:net';
+import { createServer as createHttpServer } from 'node:http';
+import { type AddressInfo, connect, createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { delimiter, dirname, join } from 'node:path';
 
-import { findEmulatorJar, freePort, webCommand } from '../../scripts/emulator.mjs';
+import {
+  DEFAULT_RULES_PATH,
+  findEmulatorJar,
+  freePort,
+  startEmulator,
+  webCommand,
+} from '../../scripts/emulator.mjs';
 import {
   chooseDevPort,
   DEFAULT_DEV_PORT,
@@ -114,6 +121,23 @@ if (!found.jar) console.warn(`SKIPPED: Firestore emulator not found: ${found.rea
     expect(stderr).toContain('stopped by itself (SIGKILL)');
     expect(stderr).toContain(lastLine);
     expect(existsSync(dirname(logPath!))).toBe(false);
+  });
+});
+
+(found.jar ? describe : describe.skip)('an emulator started on a port another holds', () => {
+  it('fails to start rather than take what answers there for itself', async () => {
+    // Any server that answers, as another emulator started beside this one would.
+    const other = createHttpServer((_request, response) => response.end('{}'));
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    const { port } = other.address() as AddressInfo;
+    try {
+      await expect(
+        startEmulator({ projectId: 'demo-veltrano-taken', rulesPath: DEFAULT_RULES_PATH, port }),
+      ).rejects.toThrow(/exited before it was ready/);
+    } finally {
+      other.closeAllConnections();
+      await new Promise((resolve) => other.close(resolve));
+    }
   });
 });
 
