@@ -24,7 +24,7 @@ import {
 import { exportWeb } from '../scripts/exportweb.mjs';
 import { serveStatic } from '../scripts/servestatic.mjs';
 import { scrollGridTo } from './gridscroll.mjs';
-import { RETURNING_PLAYER } from './options.mjs';
+import { returningPlayer } from './options.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const GAME = 'legacypiece';
@@ -138,7 +138,7 @@ class CodesBench {
     await context.addInitScript((player) => {
       if (location.hostname !== '127.0.0.1') return;
       for (const [key, value] of Object.entries(player)) localStorage.setItem(key, value);
-    }, RETURNING_PLAYER);
+    }, returningPlayer());
     await context.addInitScript(installProbe);
     const page = await context.newPage();
     page.setDefaultTimeout(STEP_TIMEOUT_MS);

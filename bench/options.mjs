@@ -6,9 +6,13 @@
 /**
  * What the device of a returning player holds (its language and the age question's answer), so
  * that the timed steps meet the app, not its first-start questions. Lighthouse alone visits as
- * a newcomer.
+ * a newcomer. The player is thirty in the year the bench runs: a fixed year would one day fall
+ * out of the years the question offers.
+ * @param {number} [now]
  */
-export const RETURNING_PLAYER = { locale: 'en-US', birthYear: '1990' };
+export function returningPlayer(now = Date.now()) {
+  return { locale: 'en-US', birthYear: String(new Date(now).getFullYear() - 30) };
+}
 
 /** Lighthouse runs at most this many times, whatever --runs says: each run takes minutes. */
 export const LIGHTHOUSE_MAX_RUNS = 3;

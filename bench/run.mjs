@@ -33,7 +33,7 @@ import { androidBundles } from './android.mjs';
 import { runNode } from './child.mjs';
 import { scrollGridTo } from './gridscroll.mjs';
 import { lighthouse } from './lighthouse.mjs';
-import { benchOptions, LIGHTHOUSE_MAX_RUNS, RETURNING_PLAYER } from './options.mjs';
+import { benchOptions, LIGHTHOUSE_MAX_RUNS, returningPlayer } from './options.mjs';
 import { serveStatic } from '../scripts/servestatic.mjs';
 
 import { benchCodes } from './codes.mjs';
@@ -406,7 +406,7 @@ class Bench {
     await context.addInitScript((player) => {
       if (location.hostname !== '127.0.0.1') return;
       for (const [key, value] of Object.entries(player)) localStorage.setItem(key, value);
-    }, RETURNING_PLAYER);
+    }, returningPlayer());
     await context.addInitScript(installProbe, { tiles: TILES });
     const page = await context.newPage();
     page.setDefaultTimeout(STEP_TIMEOUT_MS);

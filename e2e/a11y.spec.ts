@@ -44,6 +44,8 @@ test('the home screen, its drawer, menu and dialogs', async ({ page, context }) 
   await expect(page.getByRole('dialog', { name: 'About the app' })).toBeVisible();
   await expectAccessible(page, 'the about dialog');
   await page.getByText('Fechar').click();
+  // Judged once it has faded out, as a person sees the screen after it.
+  await expect(page.getByRole('dialog', { name: 'About the app' })).toHaveCount(0);
   // The scrim beside the drawer closes it, as a tap outside would.
   const width = page.viewportSize()?.width ?? 1280;
   await page.mouse.click(width - 5, 300);

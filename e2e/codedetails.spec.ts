@@ -8,6 +8,8 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { clockEnv } from '../test/emulator/toolrun';
+
 import { emulatorScripts, ownEmulator, sharedEmulator, skipReason } from './emulators';
 import { expect, test, button, codeRow, openGame, openHome, shownCodes } from './fixtures';
 
@@ -51,6 +53,7 @@ function maker(...args: string[]): Promise<{ code: number; stdout: string; stder
       {
         cwd: join(__dirname, '..'),
         env: {
+          ...clockEnv(),
           NODE_ENV: 'test',
           PATH: String(process.env.PATH),
           // A home without this machine's user's credentials.
@@ -84,11 +87,14 @@ test.describe('code details', () => {
     context,
     pageErrors,
   }) => {
+    // The page's own clock: the check's age is counted from it, whatever the calendar says.
+    const now = new Date(2031, 0, 1, 0, 30);
+    await page.clock.install({ time: now });
     await writeDocument('grandpiece', {
       codigos: texts(['SEAKING2X', 'FREERESET']),
       recompensas: { mapValue: { fields: { SEAKING2X: { stringValue: '2x XP for 30 minutes' } } } },
       expirados: texts(['OLDCODE1', 'OLDCODE2']),
-      verificadoEm: { timestampValue: new Date(Date.now() - 3 * DAY_MS).toISOString() },
+      verificadoEm: { timestampValue: new Date(now.getTime() - 3 * DAY_MS).toISOString() },
     });
     await openHome(page, context);
     await openGame(page, 'Grand Piece');

@@ -53,12 +53,19 @@ const cachedUrls = (page: Page) =>
     return urls;
   });
 
+/** The pages' own clock, so that what the kept codes' time reads does not follow the calendar. */
+const NOW = new Date(2031, 0, 15, 18, 0);
+
+/** Codes kept this morning, by the pages' clock. */
 async function keepCodes(context: BrowserContext, codes: string[]): Promise<void> {
-  await context.addInitScript((codes) => {
-    if (location.hostname !== '127.0.0.1') return;
-    const at = new Date(2026, 0, 15, 9, 30).getTime();
-    localStorage.setItem('livecodes:grandpiece', JSON.stringify({ v: 1, at, codes, seen: [] }));
-  }, codes);
+  const at = new Date(NOW.getFullYear(), NOW.getMonth(), NOW.getDate(), 9, 30).getTime();
+  await context.addInitScript(
+    ({ codes, at }) => {
+      if (location.hostname !== '127.0.0.1') return;
+      localStorage.setItem('livecodes:grandpiece', JSON.stringify({ v: 1, at, codes, seen: [] }));
+    },
+    { codes, at },
+  );
 }
 
 let served: Served;
@@ -85,6 +92,7 @@ test('a second visit with no network shows home, a game page and the kept codes'
   context,
   pageErrors,
 }) => {
+  await page.clock.install({ time: NOW });
   await chooseEnglish(context);
   await keepCodes(context, ['KEPT1', 'KEPT2']);
   await page.goto(`${served.url}/`);

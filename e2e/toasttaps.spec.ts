@@ -15,14 +15,29 @@ test('a tap on the bottom bar where a toast lies over it opens the common questi
 
   // The help item, named in Portuguese now.
   const help = (await button(page, 'Ajuda').filter({ visible: true }).boundingBox())!;
-  const over = (await toast.boundingBox())!;
-  // Where the toast and the bar's item overlap: the toast came to rest over the bar's top.
-  const top = Math.max(help.y, over.y);
-  const bottom = Math.min(help.y + help.height, over.y + over.height);
-  const left = Math.max(help.x, over.x);
-  const right = Math.min(help.x + help.width, over.x + over.width);
-  expect(bottom).toBeGreaterThan(top);
-  expect(right).toBeGreaterThan(left);
+  // Where the toast and the bar's item overlap, once the toast has slid up to rest over the
+  // bar's top (it may still be on its way in when it first shows).
+  const overlap = async () => {
+    const over = (await toast.boundingBox())!;
+    const top = Math.max(help.y, over.y);
+    const bottom = Math.min(help.y + help.height, over.y + over.height);
+    const left = Math.max(help.x, over.x);
+    const right = Math.min(help.x + help.width, over.x + over.width);
+    return { top, bottom, left, right, overlaps: bottom > top && right > left };
+  };
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await overlap();
+        const still = JSON.stringify(now) === last;
+        last = JSON.stringify(now);
+        return still && now.overlaps;
+      },
+      { intervals: [50] },
+    )
+    .toBe(true);
+  const { top, bottom, left, right } = await overlap();
   await page.mouse.click((left + right) / 2, (top + bottom) / 2);
   await expect(page).toHaveURL(/\/faq$/);
   expect(pageErrors).toEqual([]);

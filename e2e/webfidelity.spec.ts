@@ -230,7 +230,9 @@ test.describe('the code database’s code cannot be fetched', () => {
 });
 
 test.describe('codes kept on the device, the database out of reach', () => {
-  const lastYear = new Date().getFullYear() - 1;
+  // The page's own clock: what "another year" means must not follow the machine's calendar.
+  const now = new Date(2031, 2, 10, 12);
+  const lastYear = now.getFullYear() - 1;
   const at = new Date(lastYear, 5, 15, 12, 30).getTime();
   const cases: { what: string; codes: string[]; rows: string[] | null; line?: RegExp }[] = [
     {
@@ -253,6 +255,7 @@ test.describe('codes kept on the device, the database out of reach', () => {
 
   for (const { what, codes, rows, line } of cases) {
     test(what, async ({ page, context, pageErrors }) => {
+      await page.clock.install({ time: now });
       const appOrigin = new URL(baseUrl()).origin;
       await context.route(
         (url) => url.origin !== appOrigin,

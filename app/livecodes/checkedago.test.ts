@@ -33,3 +33,29 @@ describe('how long ago a list was checked', () => {
     expect(checkedAgo(checkedAt, NOW)).toEqual(expected);
   });
 });
+
+describe('across the ends of months and years', () => {
+  test.each<[string, Date, Date, ReturnType<typeof checkedAgo>]>([
+    [
+      'the last minutes of a year',
+      new Date(2029, 11, 31, 23, 50),
+      new Date(2030, 0, 1, 0, 10),
+      { kind: 'yesterday' },
+    ],
+    [
+      'a year’s last week',
+      new Date(2029, 11, 26, 12),
+      new Date(2030, 0, 2, 9),
+      { kind: 'days', days: 7 },
+    ],
+    ['a 29 February', new Date(2032, 1, 29, 8), new Date(2032, 2, 1, 8), { kind: 'yesterday' }],
+    [
+      '30 days back over a 29 February',
+      new Date(2032, 1, 1, 12),
+      new Date(2032, 2, 2, 12),
+      { kind: 'days', days: 30 },
+    ],
+  ])('%s', (_case, checked, now, expected) => {
+    expect(checkedAgo(checked.getTime(), now.getTime())).toEqual(expected);
+  });
+});

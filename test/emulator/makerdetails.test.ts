@@ -12,6 +12,7 @@ import { watchCodes, type CodesShown } from '../../app/livecodes/codesfeed';
 import { connectFirestore, createCodeDatabase } from '../../app/services/firebase';
 import { FakeLog, FakePreferences } from '../fakes';
 import { describeWithEmulator, startCloudAppOn } from './harness';
+import { clockEnv } from './toolrun';
 
 const ROOT = join(__dirname, '..', '..');
 // A safety net: a first listen on a loaded machine has taken over 10 s.
@@ -37,6 +38,7 @@ describeWithEmulator('makerdetails', (emulator) => {
         {
           cwd: ROOT,
           env: {
+            ...clockEnv(),
             NODE_ENV: 'test',
             PATH: String(process.env.PATH),
             HOME: home,

@@ -19,6 +19,23 @@ export interface ToolRun {
   offMachine: string[];
 }
 
+/**
+ * What sets this process's clock and time zone, handed on to the tools it runs: a run with the
+ * clock moved (faketime preloads itself through these) must not pit a tool's clock against the
+ * test's and the emulator's.
+ */
+export function clockEnv(): Record<string, string> {
+  const kept: Record<string, string> = {};
+  for (const [name, value] of Object.entries(process.env)) {
+    if (
+      value !== undefined &&
+      (name === 'LD_PRELOAD' || name === 'TZ' || name.startsWith('FAKETIME'))
+    )
+      kept[name] = value;
+  }
+  return kept;
+}
+
 /** Runs a script (its path from the root) and resolves once it has ended. */
 export function runTool(
   script: string,
@@ -33,7 +50,13 @@ export function runTool(
       ['--require', GUARD, script, ...args],
       {
         cwd: ROOT,
-        env: { NODE_ENV: 'test', PATH: String(process.env.PATH), NET_GUARD_LOG: log, ...env },
+        env: {
+          ...clockEnv(),
+          NODE_ENV: 'test',
+          PATH: String(process.env.PATH),
+          NET_GUARD_LOG: log,
+          ...env,
+        },
         maxBuffer: 64 * 1024 * 1024,
       },
       (error: (Error & { code?: unknown }) | null, stdout: string, stderr: string) => {

@@ -9,7 +9,11 @@ import { SplashOverPage } from './splashscreen';
 
 const splashIcon = () => screen.queryByLabelText('Veltrano');
 
-beforeEach(() => jest.useFakeTimers());
+// The player's age is counted on this clock, not the machine's.
+const NOW = new Date(2030, 5, 15, 12).getTime();
+const CHILD_BIRTH_YEAR = new Date(NOW).getFullYear() - 10;
+
+beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
 
 describe('the splash over the page', () => {
@@ -46,7 +50,7 @@ describe('the splash over the page', () => {
   });
 
   test('asks for no ad where the player’s age does not allow one at launch', async () => {
-    const services = createFakeServices({ birthYear: 2016 });
+    const services = createFakeServices({ birthYear: CHILD_BIRTH_YEAR });
     renderWithServices(<SplashOverPage />, services);
     await act(async () => {});
     act(() => jest.advanceTimersByTime(0));
