@@ -12,8 +12,8 @@ import { startAdsInitialization } from './ads/initialization';
 import { attempt, describeError, withTimeout } from './errors';
 import { homeHeader, HomeRoute } from './screens/home/homepage';
 import { loadLocale } from './language/storedlanguage';
-import { createLinking, targetOfRoute } from './navigation/linking';
-import { pageTitle } from './navigation/pagetitle';
+import { createLinking } from './navigation/linking';
+import { documentTitle } from './navigation/pagetitle';
 import { startsOnSplash } from './navigation/pageentry';
 import { navigationRef, type RootStackParamList } from './navigation/stack';
 import { FirebaseApi } from './startup/pushregistration';
@@ -135,9 +135,7 @@ export function MyApp({ services }: { services: Services }) {
             ref={navigationRef}
             theme={navigationTheme}
             linking={linking}
-            documentTitle={{
-              formatter: (_options, route) => pageTitle(targetOfRoute(route ?? { name: 'Home' })),
-            }}
+            documentTitle={documentTitle}
             // A root mounted again, or the recovery screen's way home, starts from the kept stack.
             initialState={record.navigationState}
             onStateChange={keepState}
