@@ -100,7 +100,7 @@ export function parseLinkPath(path: string): ParsedLink {
   if (first === undefined) return ok({ screen: 'Home' });
   const screen = SCREEN_OF_SEGMENT.get(first.toLowerCase());
   if (screen === undefined || rest.length > 0) return MALFORMED;
-  if (ADDRESS_FORMS[screen].named !== (second !== undefined)) return MALFORMED;
+  if ((ADDRESS_FORMS[screen].named !== null) !== (second !== undefined)) return MALFORMED;
   switch (screen) {
     case 'Home':
     case 'Faq':

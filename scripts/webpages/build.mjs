@@ -1,6 +1,7 @@
-// Makes every address of the web build a page of its own, after Expo's export: home, the search,
-// the common questions and each game's page hold what the app's first pass draws there, with
-// their title and preview tags; then the manifest and the service worker. The app's own root
+// Makes every address of the web build a page of its own, after Expo's export: each page of the
+// app's address forms (pagelist.ts: home, the search, the common questions, each game) holds
+// what the app's first pass draws there, with its title and preview tags; then the manifest and
+// the service worker. The app's own root
 // is drawn in Node from a bundle of app/ (react-native as react-native-web, .web files first).
 //
 //   node scripts/webpages/build.mjs DIR
@@ -124,39 +125,10 @@ export async function buildPages(outDir, env = process.env) {
     // React's production build, as the browser's.
     process.env.NODE_ENV = 'production';
     /** @type {typeof import('./render')} */
-    const { drawPage, games, pageLanguages, siteUrl } = require(drawer);
+    const { drawPage, sitePages, pageLanguages, siteUrl } = require(drawer);
     const template = readFileSync(join(dist, 'index.html'), 'utf8');
     const appIcon = `${siteUrl}/appicon.png`;
-    const pages = [
-      {
-        path: '/home',
-        file: 'index.html',
-        title: 'Veltrano',
-        description: 'Free private servers and redeem codes for 70 Roblox games.',
-        picture: appIcon,
-      },
-      {
-        path: '/search',
-        file: 'search/index.html',
-        title: 'Veltrano',
-        description: 'Search the 70 Roblox games of Veltrano.',
-        picture: appIcon,
-      },
-      {
-        path: '/faq',
-        file: 'faq/index.html',
-        title: 'Veltrano',
-        description: 'Common questions on entering private servers of Roblox games.',
-        picture: appIcon,
-      },
-      ...games().map(({ slug, title, picture }) => ({
-        path: `/game/${slug}`,
-        file: `game/${slug}/index.html`,
-        title: `${title} · Veltrano`,
-        description: `Free private servers for ${title}: numbered links that open the game.`,
-        picture: picture ?? appIcon,
-      })),
-    ];
+    const pages = sitePages().map((page) => ({ ...page, picture: page.picture ?? appIcon }));
     for (const page of pages) {
       const others = [];
       for (const tag of pageLanguages.others) {

@@ -14,7 +14,7 @@ export function escapeHtml(text) {
 
 /**
  * @typedef {object} PageFacts
- * @property {string} path the page's address ("/game/blox-fruits")
+ * @property {string} address where the site serves the page ("/game/blox-fruits", "/" for home)
  * @property {string} title the page's title
  * @property {string} description one sentence on what the page holds
  * @property {string} picture absolute address of the preview's picture
@@ -23,8 +23,8 @@ export function escapeHtml(text) {
  */
 
 /** @param {PageFacts} page */
-export function pageHead({ path, title, description, picture, siteUrl, themeColor }) {
-  const url = `${siteUrl}${path === '/home' ? '/' : path}`;
+export function pageHead({ address, title, description, picture, siteUrl, themeColor }) {
+  const url = `${siteUrl}${address}`;
   /** @type {[string, string, string][]} */
   const meta = [
     ['name', 'description', description],

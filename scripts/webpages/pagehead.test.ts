@@ -6,7 +6,7 @@ const TEMPLATE =
   '<body><div id="root"></div><script src="/x.js" defer></script></body></html>';
 
 const GAME = {
-  path: '/game/3008-2-72',
+  address: '/game/3008-2-72',
   title: '3008 [2.72] · Veltrano',
   description: 'Free private servers for 3008 [2.72].',
   picture: 'https://pictures.example.org/3008.png?w=768&h=432',
@@ -31,8 +31,8 @@ describe('a page head', () => {
     expect(tagOf(pageHead(GAME), name)).toBe(content);
   });
 
-  test("home's address is the site's root, and the title is the page's", () => {
-    const head = pageHead({ ...GAME, path: '/home', title: 'Veltrano' });
+  test("the site's root is its own address, and the title is the page's", () => {
+    const head = pageHead({ ...GAME, address: '/', title: 'Veltrano' });
     expect(tagOf(head, 'og:url')).toBe('https://veltrano.example.com/');
     expect(head).toContain('<link rel="canonical" href="https://veltrano.example.com/" />');
     expect(head).toContain('<title>Veltrano</title>');

@@ -6,14 +6,15 @@ import { getServerResources, withServerContext } from 'expo-font/build/server';
 import { renderToString } from 'react-dom/server';
 import { StyleSheet } from 'react-native';
 
-import { Postagens } from '../../app/catalogue/games';
-import { allSlugs } from '../../app/catalogue/slugs';
 import { config } from '../../app/config/config';
 import { applyLanguage, DEFAULT_LANGUAGE, LOCALE_KEY } from '../../app/language/storedlanguage';
 import { LANGUAGE_TAGS, type LanguageTag } from '../../app/language/translate';
 import { MyApp } from '../../app/main';
+import { ADDRESS_FORMS } from '../../app/navigation/addressforms';
 import { loadRoute } from '../../app/screens/routes';
 import type { Services } from '../../app/services/types';
+
+export { sitePages } from './pagelist';
 
 /** Every service refuses: drawing a page calls none, and one that did would be a fault here. */
 const refusing = new Proxy({} as Services, {
@@ -52,7 +53,8 @@ declare global {
 export async function drawPage(path: string, language: LanguageTag): Promise<DrawnPage> {
   applyLanguage(language);
   globalThis.__resetTintCount?.();
-  await Promise.all((['Postagem', 'Search', 'Faq'] as const).map(loadRoute));
+  // Every screen with an address in place, not its loading indicator.
+  await Promise.all((Object.keys(ADDRESS_FORMS) as (keyof typeof ADDRESS_FORMS)[]).map(loadRoute));
   return withServerContext(() => {
     const body = renderToString(
       <ServerContainer location={{ pathname: path, search: '' }}>
@@ -63,22 +65,6 @@ export async function drawPage(path: string, language: LanguageTag): Promise<Dra
     const style = `<style id="${sheet.id}">${sheet.textContent}</style>`;
     return { body, head: [style, ...getServerResources()].join('') };
   });
-}
-
-export interface GameRecord {
-  slug: string;
-  title: string;
-  picture: string | null;
-}
-
-/** The games with their address names, titles and pictures (the banner first). */
-export function games(): GameRecord[] {
-  const slugs = allSlugs();
-  return Postagens.lista.map((postagem, index) => ({
-    slug: slugs[index]!,
-    title: postagem.titulo ?? '',
-    picture: postagem.banner ?? postagem.imagem,
-  }));
 }
 
 export const siteUrl = config.siteUrl;
