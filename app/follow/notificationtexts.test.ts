@@ -1,22 +1,43 @@
-import { LANGUAGE_TAGS } from '../language/translate';
-import { notificationContent, NOTIFICATION_TEXTS } from './notificationtexts';
+import { LANGUAGES } from '../language/languages';
+import { notificationContent } from './notificationtexts';
+
+const CODES = [
+  { code: 'GP10', reward: '10 gems' },
+  { code: 'FREE', reward: null },
+];
 
 describe('the new-code notification', () => {
-  it('has its texts in exactly the app’s languages, each naming the game', () => {
-    expect(Object.keys(NOTIFICATION_TEXTS).sort()).toEqual([...LANGUAGE_TAGS].sort());
-    for (const texts of Object.values(NOTIFICATION_TEXTS)) expect(texts.title).toContain('{title}');
+  // Every language of the app, and the tags no language has.
+  it.each([
+    ['en-US', 'New code for Grand Piece'],
+    ['pt-BR', 'Novo código para Grand Piece'],
+    ['es-ES', 'Nuevo código para Grand Piece'],
+    ['id-ID', 'Kode baru untuk Grand Piece'],
+    ['th-TH', 'โค้ดใหม่สำหรับ Grand Piece'],
+    ['fr-FR', 'New code for Grand Piece'],
+    ['pt-PT', 'New code for Grand Piece'],
+    ['', 'New code for Grand Piece'],
+  ])('in %j says the game, and each new code with its reward', (language, title) => {
+    expect(notificationContent(language, 'Grand Piece', CODES)).toEqual({
+      title,
+      body: 'GP10: 10 gems\nFREE',
+    });
   });
 
-  it.each([
-    ['en-US', 'New code for Grand Piece', 'GP10: 10 gems\nFREE'],
-    ['pt-BR', 'Novo código para Grand Piece', 'GP10: 10 gems\nFREE'],
-    ['fr-FR', 'New code for Grand Piece', 'GP10: 10 gems\nFREE'],
-  ])('in %s says the game, and each new code with its reward', (language, title, body) => {
+  it('has a title of its own in every language of the app (a language more needs its column)', () => {
+    const titles = LANGUAGES.map(({ tag }) => notificationContent(tag, 'G', []).title);
+    expect(new Set(titles).size).toBe(LANGUAGES.length);
+  });
+
+  it('puts in the maker’s texts as they are, whatever they hold', () => {
     expect(
-      notificationContent(language, 'Grand Piece', [
-        { code: 'GP10', reward: '10 gems' },
-        { code: 'FREE', reward: null },
+      notificationContent('pt-BR', "$& {title} $'", [
+        { code: '{reward}$1', reward: '{code} $$ gems' },
+        { code: '$&', reward: null },
       ]),
-    ).toEqual({ title, body });
+    ).toEqual({
+      title: "Novo código para $& {title} $'",
+      body: '{reward}$1: {code} $$ gems\n$&',
+    });
   });
 });

@@ -1,24 +1,31 @@
-// The texts of the notification the maker's tool sends a follower when a followed game gets new
-// codes, by the follower's language tag. Imports nothing: the maker's tool loads it as it is
-// (tools/maker/appmodule.mjs), and the translation table's test holds it to the app's languages.
+// The notification the maker's tool sends a follower when a followed game gets new codes, in the
+// follower's language: its texts are rows of the translation table (app/language/translations.ts)
+// and its languages the app's own (app/language/languages.ts). The maker's tool loads this module
+// in plain Node (tools/maker/appmodule.mjs).
+import { LANGUAGES } from '../language/languages';
+import { entries, type Entry } from '../language/translations';
 
-export interface NotificationTexts {
-  /** The title, with {title} for the game's. */
-  readonly title: string;
-  /** Between a code and what it gives. */
-  readonly rewardJoin: string;
+/** The title, with {title} for the game's. */
+export const NEW_CODE_TITLE = 'New code for {title}';
+/** A new code's line when the code gives something. */
+export const CODE_AND_REWARD = '{code}: {reward}';
+
+let rows: ReadonlyMap<string, Entry> | undefined;
+
+/**
+ * `text` in the language of this tag; in English, the table's key, for a tag no language has or
+ * a row without that language.
+ */
+function textIn(language: string, text: string): string {
+  rows ??= new Map(entries().map((entry) => [entry.en_us, entry]));
+  const column = LANGUAGES.find(({ tag }) => tag === language)?.localeId;
+  return (column && rows.get(text)?.[column]) || text;
 }
 
-export const NOTIFICATION_TEXTS = {
-  'en-US': { title: 'New code for {title}', rewardJoin: ': ' },
-  'pt-BR': { title: 'Novo código para {title}', rewardJoin: ': ' },
-  'es-ES': { title: 'Nuevo código para {title}', rewardJoin: ': ' },
-  'id-ID': { title: 'Kode baru untuk {title}', rewardJoin: ': ' },
-  'th-TH': { title: 'โค้ดใหม่สำหรับ {title}', rewardJoin: ': ' },
-} as const satisfies Record<string, NotificationTexts>;
-
-/** Texts for a follower whose stored language no row names. */
-export const FALLBACK_LANGUAGE = 'en-US';
+/** The text with each {name} of `values` put in, in one pass: what is put in stays as it is. */
+function filled(text: string, values: Readonly<Record<string, string>>): string {
+  return text.replace(/\{(\w+)\}/g, (slot, name: string) => values[name] ?? slot);
+}
 
 /** The notification's title and body: one line a new code, with its reward when it has one. */
 export function notificationContent(
@@ -26,13 +33,11 @@ export function notificationContent(
   gameTitle: string,
   codes: readonly { code: string; reward: string | null }[],
 ): { title: string; body: string } {
-  const texts: NotificationTexts =
-    (NOTIFICATION_TEXTS as Record<string, NotificationTexts>)[language] ??
-    NOTIFICATION_TEXTS[FALLBACK_LANGUAGE];
+  const line = textIn(language, CODE_AND_REWARD);
   return {
-    title: texts.title.replace('{title}', gameTitle),
+    title: filled(textIn(language, NEW_CODE_TITLE), { title: gameTitle }),
     body: codes
-      .map(({ code, reward }) => (reward === null ? code : `${code}${texts.rewardJoin}${reward}`))
+      .map(({ code, reward }) => (reward === null ? code : filled(line, { code, reward })))
       .join('\n'),
   };
 }

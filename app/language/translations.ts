@@ -580,5 +580,21 @@ export function entries(): readonly Entry[] {
       th_th: 'การแจ้งเตือนไม่พร้อมใช้งานบนอุปกรณ์นี้',
       id_id: 'Notifikasi tidak tersedia di perangkat ini.',
     },
+    // The notification the maker's tool sends a game's followers when it gets new codes
+    // (app/follow/notificationtexts.ts): its title, and the line of a code with what it gives.
+    {
+      en_us: 'New code for {title}',
+      pt_br: 'Novo código para {title}',
+      es_es: 'Nuevo código para {title}',
+      th_th: 'โค้ดใหม่สำหรับ {title}',
+      id_id: 'Kode baru untuk {title}',
+    },
+    {
+      en_us: '{code}: {reward}',
+      pt_br: '{code}: {reward}',
+      es_es: '{code}: {reward}',
+      th_th: '{code}: {reward}',
+      id_id: '{code}: {reward}',
+    },
   ];
 }

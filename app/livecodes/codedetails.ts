@@ -2,7 +2,7 @@
 // codes that no longer work, newest first (`expirados`), and when the maker last checked the
 // list (`verificadoEm`). Each field is optional and read on its own, so a document of the older
 // tool (only `codigos`) reads as before and one field of the wrong form spoils no other.
-// Imports nothing: the maker's tool loads it in plain Node for the same bounds.
+// The maker's tool loads it in plain Node for the same bounds (tools/maker/appmodule.mjs).
 
 /** The longest reward a row shows, in characters (code points). */
 export const MAX_REWARD_CHARS = 120;

@@ -21,10 +21,4 @@ describe('the live-code games', () => {
       expect(new Set(CODE_GAMES.map((game) => game[key])).size).toBe(CODE_GAMES.length);
     }
   });
-
-  it('carry each game’s title as the catalogue writes it', () => {
-    for (const { slug, title } of CODE_GAMES) {
-      expect(Postagens.lista[allSlugs().indexOf(slug)]?.titulo).toBe(title);
-    }
-  });
 });

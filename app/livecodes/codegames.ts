@@ -1,10 +1,10 @@
 // The four games whose page shows live codes instead of servers: each game's document in the
 // code database (in a collection of the same name, which is also the name its codes are kept
 // under on the device), the catalogue's field that marks the game, the colour key (app/ui/theme)
-// of its copy confirmation, the game's address name and its title as the catalogue writes it
+// of its copy confirmation and the game's address name, by which the catalogue gives its title
 // (the maker's notifications name the game with it). In the order the game page tests the
-// markers. Imports nothing: the dev scripts and the maker's tool load this table as it is
-// (tools/maker/appmodule.mjs); firestore.rules opens exactly these documents.
+// markers. The dev scripts and the maker's tool load this table too (tools/maker/appmodule.mjs);
+// firestore.rules opens exactly these documents.
 
 export const CODE_GAMES = [
   {
@@ -12,28 +12,24 @@ export const CODE_GAMES = [
     marker: 'codigosGrandPiece',
     toastColour: 'black54',
     slug: 'grand-piece',
-    title: 'Grand Piece',
   },
   {
     document: 'robending',
     marker: 'codigosRobending',
     toastColour: 'blue',
     slug: 'robending-online',
-    title: 'Robending Online',
   },
   {
     document: 'legacypiece',
     marker: 'codigosLegacypiece',
     toastColour: 'blue',
     slug: 'legacy-piece',
-    title: 'Legacy Piece',
   },
   {
     document: 'projectslayers',
     marker: 'codigosProjectSlayers',
     toastColour: 'black54',
     slug: 'project-slayers',
-    title: 'Project Slayers',
   },
 ] as const;
 

@@ -1,6 +1,6 @@
 // The reasons a player can give in a server report, in the dialog's order, each with the
-// dialog's label in English (the translation table has it in every language). Imports nothing:
-// the maker's tool loads this table as it is (tools/maker/appmodule.mjs).
+// dialog's label in English (the translation table has it in every language). The maker's tool
+// loads this table too (tools/maker/appmodule.mjs).
 
 export const REPORT_REASONS = [
   { id: 'invalid', label: 'Invalid server' },

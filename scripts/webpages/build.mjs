@@ -13,6 +13,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { build } from 'esbuild';
 
+import { appBundleOptions } from '../../tools/bundlefornode.mjs';
 import { fillTemplate, pageHead } from './pagehead.mjs';
 import { languagePatch, languageScripts } from './pagelanguage.mjs';
 import { writeWorker } from './worker.mjs';
@@ -84,17 +85,12 @@ async function bundleDrawer(env, outfile) {
       .map(([name, value]) => [`process.env.${name}`, JSON.stringify(value)]),
   );
   await build({
+    ...appBundleOptions('web'),
     entryPoints: [join(PROJECT_ROOT, 'scripts/webpages/render.tsx')],
     outfile,
-    bundle: true,
-    platform: 'node',
-    format: 'cjs',
-    logLevel: 'warning',
-    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
     alias: { 'react-native': 'react-native-web' },
     mainFields: ['browser', 'module', 'main'],
     conditions: ['browser', 'import', 'default'],
-    jsx: 'automatic',
     // Some packages ship JSX in .js files.
     loader: { '.js': 'jsx' },
     plugins: [exportedAssets, tintCountPerPage],

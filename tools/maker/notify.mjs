@@ -12,7 +12,7 @@ export const UNREGISTERED = 'messaging/registration-token-not-registered';
 /** @typedef {{ id: string, token: string, language: string }} Follower */
 /** @typedef {{ title: string, path: string, codes: { code: string, reward: string | null }[] }} News */
 
-/** The app's notification texts (import-free, loaded as they are). */
+/** The app's notification, its texts rows of the app's translation table. */
 function texts() {
   return /** @type {typeof import('../../app/follow/notificationtexts')} */ (
     /** @type {unknown} */ (loadAppModule('app/follow/notificationtexts.ts'))

@@ -2,6 +2,15 @@
 import { BATCH, buildMessages, gamePath, notify, UNREGISTERED } from './notify.mjs';
 import type { Message, SendResult } from './messaging.mjs';
 
+/** A database no test here deletes from. */
+const noDeletes = {
+  doc: (path: string) => ({
+    delete: async () => {
+      throw new Error(`${path} deleted`);
+    },
+  }),
+} as unknown as Parameters<typeof notify>[0];
+
 const news = {
   title: 'Robending Online',
   path: '/game/robending-online',
@@ -32,33 +41,55 @@ describe('the new-code notifications', () => {
     expect(gamePath('robending-online')).toBe(news.path);
   });
 
-  it(`go in batches of at most ${BATCH}, and the unregistered are deleted`, async () => {
-    const followers = Array.from({ length: BATCH * 2 + 1 }, (_, n) => ({
+  // Counts about the batch's size, whatever it is.
+  it.each([1, BATCH - 1, BATCH, BATCH + 1, BATCH * 2 + 1])(
+    'to %i followers go in batches of at most the batch size, to each follower once',
+    async (count) => {
+      const followers = Array.from({ length: count }, (_, n) => ({
+        id: `f${n}`,
+        token: `t${n}`,
+        language: 'en-US',
+      }));
+      const batches: string[][] = [];
+      const send = async (messages: Message[]): Promise<SendResult[]> => {
+        batches.push(messages.map((message) => message.token));
+        return messages.map(() => ({ ok: true, errorCode: null }));
+      };
+      const outcome = await notify(noDeletes, followers, news, send);
+      expect(batches).toHaveLength(Math.ceil(count / BATCH));
+      for (const batch of batches) expect(batch.length).toBeLessThanOrEqual(BATCH);
+      expect(batches.flat().sort()).toEqual(followers.map(({ token }) => token).sort());
+      expect(outcome).toEqual({ notified: count, removed: 0, failed: new Map() });
+    },
+  );
+
+  it('deletes the followers the service no longer knows, in any batch, and counts the others', async () => {
+    const count = BATCH * 2 + 1;
+    const followers = Array.from({ length: count }, (_, n) => ({
       id: `f${n}`,
       token: `t${n}`,
       language: 'en-US',
     }));
-    const batches: number[] = [];
-    const send = async (messages: Message[]): Promise<SendResult[]> => {
-      batches.push(messages.length);
-      return messages.map((message) =>
-        message.token === 't3' || message.token === `t${BATCH * 2}`
+    // Unknown to the service: the first and the last of the second batch, and the very last
+    // follower; another error for the very first.
+    const gone = new Set([`t${BATCH}`, `t${BATCH * 2 - 1}`, `t${count - 1}`]);
+    const send = async (messages: Message[]): Promise<SendResult[]> =>
+      messages.map(({ token }) =>
+        gone.has(token)
           ? { ok: false, errorCode: UNREGISTERED }
-          : message.token === 't4'
+          : token === 't0'
             ? { ok: false, errorCode: 'messaging/internal-error' }
             : { ok: true, errorCode: null },
       );
-    };
     const deleted: string[] = [];
     const db = {
       doc: (path: string) => ({ delete: async () => void deleted.push(path) }),
     } as unknown as Parameters<typeof notify>[0];
     const outcome = await notify(db, followers, news, send);
-    expect(batches).toEqual([BATCH, BATCH, 1]);
-    expect(deleted.sort()).toEqual([`followers/f${BATCH * 2}`, 'followers/f3']);
+    expect(deleted.sort()).toEqual([...gone].map((token) => `followers/f${token.slice(1)}`).sort());
     expect(outcome).toEqual({
-      notified: BATCH * 2 - 2,
-      removed: 2,
+      notified: count - gone.size - 1,
+      removed: gone.size,
       failed: new Map([['messaging/internal-error', 1]]),
     });
   });
