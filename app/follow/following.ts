@@ -1,11 +1,16 @@
 // What the device follows, as kept in its store: the follower document's id (made once), the
 // code games followed, and the fields the database last took, so that a start, a new token or
 // a language change writes only when the document would change.
-import type { FollowerFields } from '../services/types';
+import {
+  FOLLOWER_FIELDS,
+  isFollowerFields,
+  WRITTEN_FIELDS,
+  type FollowerFields,
+} from '../services/followerfields';
 
 export const FOLLOWING_KEY = 'follow:codes';
 /** The rules take at most this many games: there are no more code games. */
-export const MAX_FOLLOWED = 4;
+export const MAX_FOLLOWED = FOLLOWER_FIELDS.games.maxSize;
 
 export interface Following {
   readonly id: string | null;
@@ -17,18 +22,6 @@ export interface Following {
 export const NOT_FOLLOWING: Following = { id: null, games: [], stored: null };
 
 const isText = (value: unknown): value is string => typeof value === 'string';
-
-function isFields(value: unknown): value is FollowerFields {
-  if (typeof value !== 'object' || value === null) return false;
-  const fields = value as Record<string, unknown>;
-  return (
-    isText(fields.token) &&
-    (fields.platform === 'android' || fields.platform === 'ios') &&
-    isText(fields.language) &&
-    Array.isArray(fields.games) &&
-    fields.games.every(isText)
-  );
-}
 
 /**
  * The kept state; what is not of its form is dropped (the games a name at a time), and said so.
@@ -58,7 +51,7 @@ export function parseFollowing(
   }
   const games = [...new Set(kept.games.filter(isText).filter(isGame))].slice(0, MAX_FOLLOWED);
   return {
-    following: { id: kept.id, games, stored: isFields(kept.stored) ? kept.stored : null },
+    following: { id: kept.id, games, stored: isFollowerFields(kept.stored) ? kept.stored : null },
     problem:
       games.length === kept.games.length
         ? null
@@ -75,13 +68,12 @@ export function toggleGame(games: readonly string[], game: string): readonly str
   return games.includes(game) ? games.filter((other) => other !== game) : [...games, game];
 }
 
+/** Every field of the table, lists in their order: a field more is compared as well. */
 export function sameFields(a: FollowerFields | null, b: FollowerFields): boolean {
-  return (
-    a !== null &&
-    a.token === b.token &&
-    a.platform === b.platform &&
-    a.language === b.language &&
-    a.games.length === b.games.length &&
-    a.games.every((game, at) => b.games[at] === game)
-  );
+  if (a === null) return false;
+  return WRITTEN_FIELDS.every(([name]) => {
+    const [x, y] = [a[name], b[name]];
+    if (typeof x === 'string' || typeof y === 'string') return x === y;
+    return x.length === y.length && x.every((item, at) => y[at] === item);
+  });
 }

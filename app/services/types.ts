@@ -1,5 +1,6 @@
 // The seams between the app and the outside world. Screens and start-up only ever see
 // these types; each has a native adapter, a web adapter and a fake under test/.
+import type { FollowerFields } from './followerfields';
 
 /** A loaded full-screen advertisement. Its text form goes into the log lines. */
 export interface LoadedAd {
@@ -179,15 +180,8 @@ export interface ReportsService {
   send(id: string, fields: ReportFields): Promise<void>;
 }
 
-/** The device's one follower document, less its time, which the database stamps. */
-export interface FollowerFields {
-  readonly token: string;
-  readonly platform: 'android' | 'ios';
-  /** The language tag the app shows ('pt-BR'). */
-  readonly language: string;
-  /** The code documents followed, in the order chosen. */
-  readonly games: readonly string[];
-}
+/** The device's one follower document, less its time: its fields are a table (followerfields). */
+export type { FollowerFields };
 
 export interface FollowersService {
   /**

@@ -15,11 +15,17 @@ import {
   updateDoc,
 } from 'firebase/firestore';
 
-import { LANGUAGES } from '../../app/language/languages';
 import { CODE_GAMES } from '../../app/livecodes/codegames';
 import { connectFirestore } from '../../app/services/firebase';
+import {
+  FOLLOWER_FIELD_NAMES,
+  FOLLOWERS_COLLECTION,
+  followerDocument,
+  type FollowerFields,
+  WRITTEN_FIELDS,
+} from '../../app/services/followerfields';
 import { createFollowers } from '../../app/services/followers';
-import type { FollowerFields } from '../../app/services/types';
+import { FOLLOWER_VALUES } from '../followervalues';
 import {
   clientOn,
   describeWithEmulator,
@@ -36,9 +42,7 @@ const FIELDS: FollowerFields = {
   games: ['grandpiece', 'robending'],
 };
 const follower = (change: Record<string, unknown> = {}) => ({
-  ...FIELDS,
-  games: [...FIELDS.games],
-  updatedAt: serverTimestamp(),
+  ...followerDocument(FIELDS, serverTimestamp()),
   ...change,
 });
 const without = (field: string) => {
@@ -47,16 +51,54 @@ const without = (field: string) => {
   return data;
 };
 
+type Case = [string, Record<string, unknown>];
+
+/** From the table: each listed value and each length at its bound is taken, one past is not. */
+const BOUNDS = WRITTEN_FIELDS.map(([name, rule]): { taken: Case[]; refused: Case[] } => {
+  const listed =
+    rule.valuesOf === undefined
+      ? rule.type === 'string'
+        ? rule.values
+        : undefined
+      : FOLLOWER_VALUES[rule.valuesOf];
+  const values = listed ?? [];
+  if (rule.type === 'list') {
+    return {
+      taken: [
+        [`no ${name}`, { [name]: [] }],
+        ...(listed === undefined
+          ? []
+          : [[`every one of ${name}`, { [name]: [...listed] }] as Case]),
+      ],
+      refused: [[`a text for ${name}`, { [name]: values[0] ?? 'text' }]],
+    };
+  }
+  const length = (n: number): Case => [
+    `a ${name} of ${n} character${n === 1 ? '' : 's'}`,
+    { [name]: 't'.repeat(n) },
+  ];
+  const { minLength = 0, maxLength } = rule;
+  return {
+    taken: [
+      ...values.map((value): Case => [`${name} ${value}`, { [name]: value }]),
+      ...(minLength > 0 ? [length(minLength)] : []),
+      ...(maxLength === undefined ? [] : [length(maxLength)]),
+    ],
+    refused: [
+      [`a number for ${name}`, { [name]: 5 }],
+      ...(minLength > 0 ? [length(minLength - 1)] : []),
+      ...(maxLength === undefined ? [] : [length(maxLength + 1)]),
+    ],
+  };
+});
+
 // Every kind of document the rules must refuse at /followers/<id>.
-const REFUSED: [string, Record<string, unknown>][] = [
+const REFUSED: Case[] = [
   ['an extra field', follower({ extra: 1 })],
-  ...Object.keys(follower()).map((field): [string, Record<string, unknown>] => [
-    `no ${field}`,
-    without(field),
-  ]),
-  ['an empty token', follower({ token: '' })],
-  ['a token of 4,097 characters', follower({ token: 't'.repeat(4097) })],
-  ['a number for the token', follower({ token: 5 })],
+  ...FOLLOWER_FIELD_NAMES.map((field): Case => [`no ${field}`, without(field)]),
+  ...BOUNDS.flatMap(({ refused }) =>
+    refused.map(([what, change]): Case => [what, follower(change)]),
+  ),
   ['the web platform', follower({ platform: 'web' })],
   ['another platform', follower({ platform: 'windows' })],
   ['another language', follower({ language: 'fr-FR' })],
@@ -65,7 +107,6 @@ const REFUSED: [string, Record<string, unknown>][] = [
   ['a game’s address name', follower({ games: ['grand-piece'] })],
   ['a game twice', follower({ games: ['grandpiece', 'grandpiece'] })],
   ['five games', follower({ games: [...CODE_GAMES.map((g) => g.document), 'grandpiece'] })],
-  ['a text for the games', follower({ games: 'grandpiece' })],
   ['a map for the games', follower({ games: { grandpiece: true } })],
   ['a client-chosen updatedAt of now', follower({ updatedAt: Timestamp.now() })],
   ['an updatedAt as a text', follower({ updatedAt: '2026-12-21T10:00:00Z' })],
@@ -85,7 +126,7 @@ describeWithEmulator('followers', (emulator) => {
   let db: Firestore;
   let seq = 0;
   const nextId = () => reportId(++seq);
-  const stored = () => storedDocuments(emulator, 'followers');
+  const stored = () => storedDocuments(emulator, FOLLOWERS_COLLECTION);
 
   beforeAll(() => {
     ({ app, db } = clientOn(emulator, 'followers'));
@@ -115,24 +156,21 @@ describeWithEmulator('followers', (emulator) => {
   });
 
   describe('a write', () => {
-    test.each([
-      ...LANGUAGES.map(({ tag }) => ({ what: `language ${tag}`, change: { language: tag } })),
-      { what: 'platform ios', change: { platform: 'ios' } },
-      { what: 'no games', change: { games: [] } },
-      { what: 'all four games', change: { games: CODE_GAMES.map((g) => g.document) } },
-      { what: 'a token of 4,096 characters', change: { token: 't'.repeat(4096) } },
-    ])('with $what is taken, as a create and as an update', async ({ change }) => {
-      const id = nextId();
-      await setDoc(doc(db, 'followers', id), follower(change));
-      await setDoc(doc(db, 'followers', id), follower(change));
-      expect(await stored()).toHaveLength(1);
-    });
+    test.each(BOUNDS.flatMap(({ taken }) => taken))(
+      'with %s is taken, as a create and as an update',
+      async (_case, change) => {
+        const id = nextId();
+        await setDoc(doc(db, FOLLOWERS_COLLECTION, id), follower(change));
+        await setDoc(doc(db, FOLLOWERS_COLLECTION, id), follower(change));
+        expect(await stored()).toHaveLength(1);
+      },
+    );
 
     test.each(REFUSED)('with %s is refused, as a create and as an update', async (_case, data) => {
       const id = nextId();
-      await expect(setDoc(doc(db, 'followers', id), data)).rejects.toMatchObject(denied);
-      await setDoc(doc(db, 'followers', id), follower());
-      await expect(setDoc(doc(db, 'followers', id), data)).rejects.toMatchObject(denied);
+      await expect(setDoc(doc(db, FOLLOWERS_COLLECTION, id), data)).rejects.toMatchObject(denied);
+      await setDoc(doc(db, FOLLOWERS_COLLECTION, id), follower());
+      await expect(setDoc(doc(db, FOLLOWERS_COLLECTION, id), data)).rejects.toMatchObject(denied);
       const documents = await stored();
       expect(documents).toHaveLength(1);
       expect(documents[0]!.fields.token).toBe(FIELDS.token);
@@ -140,27 +178,32 @@ describeWithEmulator('followers', (emulator) => {
 
     test('that changes one field alone is refused unless it keeps the document whole', async () => {
       const id = nextId();
-      await setDoc(doc(db, 'followers', id), follower());
+      await setDoc(doc(db, FOLLOWERS_COLLECTION, id), follower());
       // An update that leaves updatedAt as it was is not stamped now.
-      await expect(updateDoc(doc(db, 'followers', id), { token: 'other' })).rejects.toMatchObject(
-        denied,
-      );
-      await updateDoc(doc(db, 'followers', id), { token: 'other', updatedAt: serverTimestamp() });
+      await expect(
+        updateDoc(doc(db, FOLLOWERS_COLLECTION, id), { token: 'other' }),
+      ).rejects.toMatchObject(denied);
+      await updateDoc(doc(db, FOLLOWERS_COLLECTION, id), {
+        token: 'other',
+        updatedAt: serverTimestamp(),
+      });
       expect((await stored())[0]!.fields.token).toBe('other');
     });
 
     test.each(REFUSED_IDS)('under an id %s is refused', async (_case, id) => {
-      await expect(setDoc(doc(db, 'followers', id), follower())).rejects.toMatchObject(denied);
+      await expect(setDoc(doc(db, FOLLOWERS_COLLECTION, id), follower())).rejects.toMatchObject(
+        denied,
+      );
       expect(await stored()).toEqual([]);
     });
   });
 
   test('no client reads, lists or deletes a follower', async () => {
     const id = nextId();
-    await setDoc(doc(db, 'followers', id), follower());
-    await expect(getDoc(doc(db, 'followers', id))).rejects.toMatchObject(denied);
-    await expect(getDocs(collection(db, 'followers'))).rejects.toMatchObject(denied);
-    await expect(deleteDoc(doc(db, 'followers', id))).rejects.toMatchObject(denied);
+    await setDoc(doc(db, FOLLOWERS_COLLECTION, id), follower());
+    await expect(getDoc(doc(db, FOLLOWERS_COLLECTION, id))).rejects.toMatchObject(denied);
+    await expect(getDocs(collection(db, FOLLOWERS_COLLECTION))).rejects.toMatchObject(denied);
+    await expect(deleteDoc(doc(db, FOLLOWERS_COLLECTION, id))).rejects.toMatchObject(denied);
     expect(await stored()).toHaveLength(1);
   });
 });

@@ -28,18 +28,49 @@ export function gamePath(/** @type {string} */ slug) {
 }
 
 /**
- * The game's followers: the documents whose games name it and that hold a token.
+ * The follower document's table (app/services/followerfields.ts, import-free, loaded as it is):
+ * its collection, and a field the device writes by its name (an error names a field it lacks)
+ * with the check of its rule.
+ */
+function followerTable() {
+  const table = /** @type {typeof import('../../app/services/followerfields')} */ (
+    /** @type {unknown} */ (loadAppModule('app/services/followerfields.ts'))
+  );
+  /** @param {string} name */
+  const field = (name) => {
+    const rule =
+      /** @type {Record<string, import('../../app/services/followerfields').FieldRule>} */ (
+        table.FOLLOWER_FIELDS
+      )[name];
+    if (rule === undefined || rule.type === 'timestamp') {
+      throw new Error(`the follower document has no field ${name} the device writes`);
+    }
+    return { name, fits: (/** @type {unknown} */ value) => table.fitsRule(rule, value) };
+  };
+  return { collection: table.FOLLOWERS_COLLECTION, field };
+}
+
+/**
+ * The game's followers: the documents whose games name it and whose token is of the
+ * document's form; a language of no such form is read as none.
  * @param {import('firebase-admin/firestore').Firestore} db
  * @param {string} game  the code document
  * @returns {Promise<Follower[]>}
  */
 export async function followersOf(db, game) {
-  const found = await db.collection('followers').where('games', 'array-contains', game).get();
+  const { collection, field } = followerTable();
+  const [games, token, language] = [field('games'), field('token'), field('language')];
+  const found = await db.collection(collection).where(games.name, 'array-contains', game).get();
   return found.docs.flatMap((doc) => {
-    const token = doc.get('token');
-    const language = doc.get('language');
-    if (typeof token !== 'string' || token === '') return [];
-    return [{ id: doc.id, token, language: typeof language === 'string' ? language : '' }];
+    const [tokenValue, languageValue] = [doc.get(token.name), doc.get(language.name)];
+    if (!token.fits(tokenValue)) return [];
+    return [
+      {
+        id: doc.id,
+        token: tokenValue,
+        language: language.fits(languageValue) ? languageValue : '',
+      },
+    ];
   });
 }
 
