@@ -354,7 +354,7 @@ function isInside(node: ts.Node, ancestor: ts.Node): boolean {
   return false;
 }
 
-/** An identifier that reads the thing it names: not its declaration, import, export or a call of it. */
+/** An identifier that reads what it names: not its declaration, import, export or a call. */
 function isValueUse(node: ts.Identifier): boolean {
   const parent = node.parent;
   if (ts.isCallExpression(parent) && parent.expression === node) return false;

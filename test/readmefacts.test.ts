@@ -81,7 +81,9 @@ function phrase(words: TemplateStringsArray, ...captures: Capture[]): Phrase {
   const literal = (text: string) =>
     text.replace(/\s+/g, ' ').replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   return {
-    text: words.reduce((all, part, i) => all + (captures[i - 1]?.name ?? '') + part, ''),
+    text: words
+      .reduce((all, part, i) => all + (captures[i - 1]?.name ?? '') + part, '')
+      .replace(/\s+/g, ' '),
     pattern: new RegExp(
       words.reduce((all, part, i) => all + literal(part) + (captures[i]?.pattern ?? ''), ''),
       'g',
@@ -230,7 +232,8 @@ const FACTS: readonly Fact[] = [
   {
     fact: "a child's ads",
     where: 'TEEN_FROM_AGE, adTreatment, app/ads/audience.ts',
-    readme: phrase`| age not yet known, under ${N}, everyone with \`children\` | child-directed, content rated ${RATING} at most,`,
+    readme: phrase`| age not yet known, under ${N}, everyone with \`children\`
+      | child-directed, content rated ${RATING} at most,`,
     values: () => [TEEN_FROM_AGE, adTreatment('mixed', 'child').maxContentRating],
   },
   {
@@ -270,7 +273,8 @@ const FACTS: readonly Fact[] = [
   {
     fact: "a host's caching",
     where: 'cacheControlOf, scripts/servestatic.mjs',
-    readme: phrase`with \`Cache-Control: ${QUOTED}\`, and everything else (the pages, \`sw.js\`, the manifest) with \`Cache-Control: ${QUOTED}\``,
+    readme: phrase`with \`Cache-Control: ${QUOTED}\`, and everything else
+      (the pages, \`sw.js\`, the manifest) with \`Cache-Control: ${QUOTED}\``,
     values: () => [
       cacheControlOf('/_expo/static/js/web/index-2f2647708c22d18d9592bcb5e7e11b13.js'),
       cacheControlOf('/index.html'),

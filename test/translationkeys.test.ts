@@ -26,13 +26,15 @@ const SHOWN_AS_THEY_ARE: Readonly<Record<string, string>> = {
   FEEDBACK: "the feedback dialog's title",
   'Discord Server': "the common questions' community button",
   Discord: "the game page's community button, a name",
-  // The browser's back is named by the screen below, by its title or else its route name.
-  Postagem: 'the route name of a game page, which sets no title',
-  Faq: 'the route name of the common questions, which set no title',
+  Faq: 'the route name of the common questions, which set no title: the back above them reads it',
 };
 
-/** Every screen another can be opened above (the splash replaces itself). */
-const SCREENS_BELOW: readonly (keyof RootStackParamList)[] = ['Home', 'Postagem', 'Search', 'Faq'];
+/**
+ * The screens another can be opened above whose title is their route name: the browser's back
+ * above them is named by it. A game page's title is the game's, which stays as it is; the splash
+ * replaces itself.
+ */
+const NAMED_BY_ROUTE: readonly (keyof RootStackParamList)[] = ['Home', 'Search', 'Faq'];
 
 interface KnownDynamic {
   readonly file: string;
@@ -59,7 +61,7 @@ const KNOWN_DYNAMIC: readonly KnownDynamic[] = [
   {
     file: 'app/screens/headerback.tsx',
     expression: '{...props}',
-    keys: () => SCREENS_BELOW,
+    keys: () => NAMED_BY_ROUTE,
     why: "the header's props: the back's label is the title of the screen below",
   },
   {
