@@ -1,7 +1,6 @@
-// Start-up and the root of the user interface.
+// Start-up and the root of the user interface (the stack's screens: screens/stackscreens.tsx).
 import { PassionOne_400Regular } from '@expo-google-fonts/passion-one/400Regular';
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import * as NativeSplash from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
@@ -10,23 +9,19 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { adAudienceOf } from './ads/adaudience';
 import { startAdsInitialization } from './ads/initialization';
 import { attempt, describeError, withTimeout } from './errors';
-import { homeHeader, HomeRoute } from './screens/home/homepage';
 import { loadLocale } from './language/storedlanguage';
 import { createLinking } from './navigation/linking';
 import { documentTitle } from './navigation/pagetitle';
 import { startsOnSplash } from './navigation/pageentry';
-import { navigationRef, type RootStackParamList } from './navigation/stack';
+import { navigationRef } from './navigation/stack';
 import { FirebaseApi } from './startup/pushregistration';
 import { RootErrorBoundary } from './startup/errorboundary';
 import type { RootHost } from './startup/roothost';
 import { startRecordOf } from './startup/startrecord';
-import { FaqRoute, PostagemRoute, SearchRoute } from './screens/routes';
-import { faqHeader } from './screens/faq/faqheader';
-import { headerBackOptions } from './screens/headerback';
-import { postagemHeader } from './screens/game/gameheader';
 import { ServicesProvider } from './services/context';
 import type { Services } from './services/types';
-import { SplashOverPage, SplashScreen } from './screens/splash/splashscreen';
+import { SplashOverPage } from './screens/splash/splashscreen';
+import { StackScreens } from './screens/stackscreens';
 import { startMetrics } from './ui/safearea';
 import { fonts, navigationTheme } from './ui/theme';
 import { ToastHost } from './ui/toast';
@@ -88,8 +83,6 @@ function startFollowing(services: Services): void {
     );
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 /** The stack the recovery screen leads back to. */
 const HOME_STATE: InitialState = { routes: [{ name: 'Home' }] };
 
@@ -140,21 +133,7 @@ export function MyApp({ services }: { services: Services }) {
             initialState={record.navigationState}
             onStateChange={keepState}
           >
-            <Stack.Navigator initialRouteName="Splash" screenOptions={headerBackOptions}>
-              <Stack.Screen
-                name="Splash"
-                component={SplashScreen}
-                options={{ headerShown: false }}
-              />
-              <Stack.Screen name="Home" component={HomeRoute} options={homeHeader} />
-              <Stack.Screen name="Postagem" component={PostagemRoute} options={postagemHeader} />
-              <Stack.Screen
-                name="Search"
-                component={SearchRoute}
-                options={{ headerShown: false }}
-              />
-              <Stack.Screen name="Faq" component={FaqRoute} options={faqHeader} />
-            </Stack.Navigator>
+            <StackScreens />
           </NavigationContainer>
           {!startsOnSplash && <SplashOverPage />}
         </RootErrorBoundary>

@@ -53,6 +53,12 @@ describe.each([
     ['Report a problem with server 1', 'Doors, server 1', 'Add to favourites', 'Home', 'Help'],
   ],
   [
+    'a live-code game page',
+    'veltrano://game/grand-piece',
+    ['Avise-me de novos códigos', 'Adicionar aos favoritos'],
+    ['Notify me of new codes', 'Add to favourites'],
+  ],
+  [
     'the search page',
     'veltrano://search?q=door',
     ['Voltar', 'Limpar', 'Carregando'],

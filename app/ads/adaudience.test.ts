@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { createFakeServices, type FakeServices } from '../../test/fakes';
-import { AdAudience, adAudienceOf, BIRTH_YEAR_READ_MS, type AudienceOptions } from './adaudience';
+import { AdAudience, adAudienceOf, STORED_YEAR_WAIT_MS, type AudienceOptions } from './adaudience';
 import type { AdsAudience } from '../config/settings';
 import { BIRTH_YEAR_KEY } from './birthyear';
 import { startAdsInitialization } from './initialization';
@@ -85,7 +85,7 @@ describe('the start-up settings of the ad requests', () => {
       services.preferences.obtainResult = () => new Promise(() => {});
       const state = adAudienceOf(services, options('mixed'));
       const known = state.known;
-      await act(() => jest.advanceTimersByTimeAsync(BIRTH_YEAR_READ_MS));
+      await act(() => jest.advanceTimersByTimeAsync(STORED_YEAR_WAIT_MS));
       await known;
       expect(services.ads.configurations).toEqual([CHILD]);
       expect(state.needsAnswer()).toBe(false);

@@ -11,8 +11,12 @@ import type { AdRequestSettings, PreferenceStore, Services } from '../services/t
 import { adTreatment, ageGroupOf, asksAge, type AdTreatment } from './audience';
 import { readBirthYear, writeBirthYear } from './birthyear';
 
-/** How long the first ad request waits for the device's store before taking the age unknown. */
-export const BIRTH_YEAR_READ_MS = 2000;
+/**
+ * The wait for the stored year: how long this start's treatment waits for the device's store
+ * before taking the age unknown. Whatever awaits `known` waits at most this long: the ads SDK's
+ * start (initialization.ts), the splash's app-open ad, the consent request, the age question.
+ */
+export const STORED_YEAR_WAIT_MS = 2000;
 
 export interface AudienceOptions {
   readonly audience: AdsAudience;
@@ -52,7 +56,7 @@ export class AdAudience {
 
   private readAnswer(): Promise<AdTreatment> {
     const { preferences, log } = this.services;
-    return withTimeout(() => preferences.obtain(), BIRTH_YEAR_READ_MS, 'The device store')
+    return withTimeout(() => preferences.obtain(), STORED_YEAR_WAIT_MS, 'The device store')
       .then((store) => {
         this.store = store;
         return readBirthYear(store, this.thisYear(), log);

@@ -9,7 +9,7 @@ import { useServices } from '../services/context';
 import { Dialog } from '../ui/dialog';
 import { colors } from '../ui/theme';
 import { adAudienceOf } from './adaudience';
-import { offeredYears } from './audience';
+import { validBirthYears } from './audience';
 
 const QUESTION = 'What year were you born?';
 
@@ -33,7 +33,7 @@ export function AgeQuestion({ after }: { after: boolean }) {
     };
   }, [after, audience]);
 
-  const years = useMemo(() => offeredYears(audience.thisYear()), [audience]);
+  const years = useMemo(() => validBirthYears(audience.thisYear()), [audience]);
   const { height } = useWindowDimensions();
 
   const pick = (year: number) => {

@@ -4,7 +4,7 @@ import {
   ageGroupOf,
   asksAge,
   isPersonalised,
-  offeredYears,
+  validBirthYears,
   type AgeGroup,
 } from './audience';
 
@@ -28,7 +28,7 @@ describe('the age a year of birth gives', () => {
   });
 
   it('offers this year and the hundred before it, newest first', () => {
-    const years = offeredYears(THIS_YEAR);
+    const years = validBirthYears(THIS_YEAR);
     expect(years).toHaveLength(101);
     expect([years[0], years[1], years.at(-1)]).toEqual([2026, 2025, 1926]);
     expect(years.every((year) => ageGroupOf(year, THIS_YEAR) !== 'unknown')).toBe(true);

@@ -6,29 +6,33 @@ import type { AdsAudience } from '../config/settings';
 
 export type AgeGroup = 'unknown' | 'child' | 'teen' | 'adult';
 
-/** The question offers this year and the hundred before it. */
-export const YEARS_OFFERED = 101;
+/**
+ * The birth years a player may give: this year and the hundred before it. The question offers
+ * them, and a stored year outside them is no answer (the question is asked again).
+ */
+export const VALID_BIRTH_YEAR_SPAN = 101;
 
 /** Ages at which a player is no longer a child (13), nor a minor (18). */
 export const TEEN_FROM_AGE = 13;
 export const ADULT_FROM_AGE = 18;
 
-/** The years the question offers, newest first. */
-export function offeredYears(thisYear: number): number[] {
-  return Array.from({ length: YEARS_OFFERED }, (_, back) => thisYear - back);
+/** The valid birth years, newest first: those the question offers. */
+export function validBirthYears(thisYear: number): number[] {
+  return Array.from({ length: VALID_BIRTH_YEAR_SPAN }, (_, back) => thisYear - back);
 }
 
-export function isOfferedYear(year: number, thisYear: number): boolean {
-  return Number.isInteger(year) && year <= thisYear && year > thisYear - YEARS_OFFERED;
+/** Whether a year, given or stored, is one of the valid birth years. */
+export function isValidBirthYear(year: number, thisYear: number): boolean {
+  return Number.isInteger(year) && year <= thisYear && year > thisYear - VALID_BIRTH_YEAR_SPAN;
 }
 
 /**
  * Only the year is kept, so the birthday may be still to come this year: the player is taken
- * at the younger of the two ages the year allows. A year the question does not offer is no
+ * at the younger of the two ages the year allows. A year that is no valid birth year is no
  * answer.
  */
 export function ageGroupOf(birthYear: number | null, thisYear: number): AgeGroup {
-  if (birthYear === null || !isOfferedYear(birthYear, thisYear)) return 'unknown';
+  if (birthYear === null || !isValidBirthYear(birthYear, thisYear)) return 'unknown';
   const youngest = thisYear - birthYear - 1;
   if (youngest < TEEN_FROM_AGE) return 'child';
   return youngest < ADULT_FROM_AGE ? 'teen' : 'adult';

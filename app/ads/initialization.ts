@@ -6,7 +6,8 @@ import { adAudienceOf } from './adaudience';
 /**
  * Starts the SDK's initialisation without waiting for it; a failure is logged, nothing more.
  * It comes once the start's request settings (the player's age) are set, so that the SDK and
- * its adapters start with them.
+ * its adapters start with them: after the stored year is read, or after the wait for it
+ * (`STORED_YEAR_WAIT_MS`, adaudience.ts).
  */
 export function startAdsInitialization(
   services: Pick<Services, 'ads' | 'consent' | 'preferences' | 'log'>,

@@ -3,7 +3,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
 import { describeError } from '../errors';
-import { i18n, useLanguage } from '../language/translate';
+import { i18n } from '../language/translate';
 import { useServices } from '../services/context';
 import { IconButton } from '../ui/iconbutton';
 import { MaterialIcons } from '../ui/icons';
@@ -25,7 +25,6 @@ const TOLD: Partial<Record<FollowOutcome, string>> = {
 /** `document`: the game's code document. Not drawn where the build has no push. */
 export function FollowBell({ document }: { document: string }) {
   const services = useServices();
-  useLanguage();
   const follower = followerFor(services);
   const games = useSyncExternalStore(follower.subscribe, follower.games, follower.games);
   const following = games.includes(document);
@@ -40,7 +39,8 @@ export function FollowBell({ document }: { document: string }) {
   }, [follower, document, services]);
   if (!services.push.supported) return null;
   return (
-    <IconButton label={i18n(following ? UNFOLLOW_LABEL : FOLLOW_LABEL)} onPress={toggle}>
+    // The button names itself in the player's language.
+    <IconButton label={following ? UNFOLLOW_LABEL : FOLLOW_LABEL} onPress={toggle}>
       <MaterialIcons
         name={following ? 'notifications-active' : 'notifications-none'}
         size={26}

@@ -1,5 +1,6 @@
-// The one navigation stack. Routes carry only serialisable params; screens look records up in
-// the catalogue, which every screen shares read-only.
+// The one navigation stack: its routes and their params. Routes carry only serialisable params;
+// screens look records up in the catalogue, which every screen shares read-only. The screen each
+// route shows is registered in app/screens/stackscreens.tsx.
 import {
   createNavigationContainerRef,
   StackActions,

@@ -9,9 +9,12 @@ import { InteractionManager } from 'react-native';
 
 import type * as Native from './listpacing';
 
-/** How long queued tasks may run in one turn before the rest wait for the next. */
-const TASK_DEADLINE_MS = 16;
+/**
+ * A budget per turn, not a timer's delay: how long queued tasks may run in one turn before the
+ * rest wait for the next (about a frame). Any deadline at all is what puts the tasks on a timer.
+ */
+const TASK_BUDGET_PER_TURN_MS = 16;
 
 export const paceLists: typeof Native.paceLists = () => {
-  InteractionManager.setDeadline(TASK_DEADLINE_MS);
+  InteractionManager.setDeadline(TASK_BUDGET_PER_TURN_MS);
 };
