@@ -14,6 +14,8 @@ export interface Sink {
   readonly file: string;
   readonly name: string;
   readonly returned?: boolean;
+  /** Which argument is the text looked up; the first unless given. */
+  readonly argument?: number;
 }
 
 export interface Site {
@@ -337,7 +339,7 @@ export function scanLookups(program: ts.Program, root: string, sinks: readonly S
       if (!isSink) continue;
       for (const call of calls) {
         if (!ts.isCallExpression(call)) continue;
-        const argument = call.arguments[0];
+        const argument = call.arguments[sink.argument ?? 0];
         if (argument !== undefined) resolve(argument, why);
       }
     }

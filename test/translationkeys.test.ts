@@ -15,10 +15,14 @@ import { programOf, scanLookups, sourcesUnder, type LookupScan, type Sink } from
 const ROOT = join(__dirname, '..');
 const TABLE = 'app/language/translations.ts';
 
-/** The lookups: `i18n`, and the translator `useUiText` gives the ui's own labels. */
+/**
+ * The lookups: `i18n`, the translator `useUiText` gives the ui's own labels, and the texts of
+ * the notification the maker's tool sends, in the follower's language.
+ */
 const SINKS: readonly Sink[] = [
   { file: 'app/language/translate.ts', name: 'i18n' },
   { file: 'app/ui/uitext.ts', name: 'useUiText', returned: true },
+  { file: 'app/follow/notificationtexts.ts', name: 'textIn', argument: 1 },
 ];
 
 /** Texts looked up with no row on purpose: they read the same in every language. */
