@@ -2,6 +2,7 @@ import { CATALOGUE_TITLES as TITLES } from '../../test/catalogtitles';
 import { config } from '../config/config';
 import FIXTURE from './games.fixture.json';
 import {
+  aliasesOf,
   LINK_FIELDS,
   makePostagem,
   POSTAGEM_FIELDS,
@@ -44,6 +45,18 @@ const ALTERNATIVE_TITLES: Record<string, string> = {
   'Saber Showdown': 'Batalha de Sabres',
   'War Tycoon': 'Magnata da guerra',
   'Work at a Pizza Place': 'Trabalhe em uma Pizzaria',
+};
+
+// Names players type that the search must know, among the table's aliases.
+const KNOWN_ALIASES: Record<string, string> = {
+  mm2: 'Murder Mystery 2',
+  bf: 'Blox Fruits',
+  tsb: 'The Strongest Battlegrounds',
+  ps99: 'Pet Simulator 99',
+  jb: 'Jailbreak',
+  aut: 'A Universal Time',
+  yba: 'Your Bizarre Adventure',
+  'ro ghoul': 'Ro-Ghoul [ALPHA]',
 };
 
 const site = config.siteUrl.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -202,6 +215,45 @@ describe('Postagens.lista', () => {
       (lista() as Postagem[]).push(p);
     }).toThrow(TypeError);
     expect(lista()).toHaveLength(70);
+  });
+});
+
+describe('the aliases', () => {
+  const aliased = () =>
+    lista().flatMap((p) => aliasesOf(p).map((alias) => ({ titulo: p.titulo, alias })));
+
+  it('name the games players know by them', () => {
+    const owners = Object.fromEntries(aliased().map(({ titulo, alias }) => [alias, titulo]));
+    expect(owners).toMatchObject(KNOWN_ALIASES);
+  });
+
+  it('are lower case, trimmed, single-spaced and never blank', () => {
+    for (const { alias } of aliased()) {
+      expect(alias).toMatch(/^\S+( \S+)*$/);
+      expect(alias).toBe(alias.toLowerCase());
+    }
+  });
+
+  it('belong to one game each, and once', () => {
+    const all = aliased().map(({ alias }) => alias);
+    expect(all.filter((alias, i) => all.indexOf(alias) !== i)).toEqual([]);
+  });
+
+  // Inside its own game's names an alias would never show; inside another's it would put its game
+  // before the ones that the title search finds, for a query that is the whole alias.
+  it('are no part of any title or second title, case aside', () => {
+    const clashes = aliased().flatMap(({ titulo, alias }) =>
+      lista()
+        .flatMap((p) => [p.titulo, p.tituloAlternativo])
+        .filter((name) => name?.toLowerCase().includes(alias))
+        .map((name) => `${titulo}: "${alias}" in "${name}"`),
+    );
+    expect(clashes).toEqual([]);
+  });
+
+  it('are none for a record made outside the catalogue', () => {
+    expect(aliasesOf(makePostagem({ titulo: 'Murder Mystery 2' }))).toEqual([]);
+    expect(aliasesOf(game('Arsenal'))).toEqual([]);
   });
 });
 

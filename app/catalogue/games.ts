@@ -96,6 +96,8 @@ export function serverLinks(postagem: Postagem): string[] {
 }
 
 let _lista: readonly Postagem[] | undefined;
+// Beside the records, which keep the 28 fields every screen reads.
+const _aliases = new WeakMap<Postagem, readonly string[]>();
 
 /** The holder of the catalogue: `lista` is built at its first read, the same list afterwards. */
 export const Postagens: { readonly lista: readonly Postagem[] } = Object.freeze({
@@ -104,6 +106,11 @@ export const Postagens: { readonly lista: readonly Postagem[] } = Object.freeze(
     return _lista;
   },
 });
+
+/** The names players type for a game of the catalogue; none for any other record. */
+export function aliasesOf(postagem: Postagem): readonly string[] {
+  return _aliases.get(postagem) ?? [];
+}
 
 /** A picture of the platform's image host at one size; the table writes `<hash>.<kind>`. */
 function picture(file: Picture, size: string): string {
@@ -128,7 +135,9 @@ function fromRow(row: GameRow): Postagem {
     const field = LINK_FIELDS[i];
     if (field !== undefined) fields[field] = link;
   });
-  return makePostagem(fields);
+  const postagem = makePostagem(fields);
+  if (row.aliases !== undefined) _aliases.set(postagem, Object.freeze([...row.aliases]));
+  return postagem;
 }
 
 function _build(): readonly Postagem[] {

@@ -15,6 +15,11 @@ export interface GameRow {
   /** The 150×150 picture, then the 768×432 banner. */
   readonly pictures: readonly [Picture, Picture];
   readonly tituloAlternativo?: string;
+  /**
+   * The short names players type for the game (abbreviations, the name without its punctuation),
+   * lower case; the search finds the game by them. Not translations: those are second titles.
+   */
+  readonly aliases?: readonly string[];
   readonly codigos?: CodeField;
   /** The server links in order, at most 20; none for a game with codes. */
   readonly servers?: readonly string[];
@@ -82,21 +87,25 @@ export function gameTable(): readonly GameRow[] {
     {
       titulo: 'Blox Fruits',
       pictures: ['68afd907c029b08010246afc3c37cd18.png', '62bccfe3d9124d5db80aad8761236d68.png'],
+      aliases: ['bf'],
       servers: [share('cea178c3683fb1542b597b11d6a8feb9'), ...pages('blox-fruits-link-{n}', 2, 20)],
     },
     {
       titulo: 'Anime Fighters Simulator',
       pictures: ['b9cca15a07a80288e15631898e9fab5a.png', '0e28703ed11fd8afa72c329890d553a2.png'],
+      aliases: ['afs'],
       servers: pages('anime-fighters-simulator-link-{n}', 1, 6),
     },
     {
       titulo: 'Anime Champions Simulator',
       pictures: ['c8b552d9ce1742dfdb3b4800b3a43c40.png', '3fddb46cc3ce5dbdabd1b32abacd7d48.png'],
+      aliases: ['acs'],
       servers: pages('anime-champions-simulator-link-{n}', 1, 3),
     },
     {
       titulo: 'A One Piece Game',
       pictures: ['5dc32fb443771241512d58ea9ab0a29e.png', 'bc0c2ee2044eada23854d6d6d1fd6746.png'],
+      aliases: ['aopg'],
       servers: pages('a-one-piece-game-link-{n}', 1, 3),
     },
     {
@@ -107,6 +116,7 @@ export function gameTable(): readonly GameRow[] {
     {
       titulo: 'A Universal Time',
       pictures: ['f787569a32455b57e12d5afb9ddba46f.png', 'de043957e57d2a9bafb0b7410b2996b6.png'],
+      aliases: ['aut'],
       servers: pages('a-universal-time-link-{n}#server{n}', 1, 3),
     },
     {
@@ -127,6 +137,7 @@ export function gameTable(): readonly GameRow[] {
     {
       titulo: 'Bee Swarm Simulator',
       pictures: ['245586d89dcd73c0c9a5bd29d8cb7e82.png', '4fb039ca12118350b37797325add3a2c.png'],
+      aliases: ['bss'],
       servers: pages('bee-swarm-simulator-servidores#server{n}', 1, 5),
     },
     {
@@ -137,6 +148,7 @@ export function gameTable(): readonly GameRow[] {
     {
       titulo: 'Build a Boat For Treasure',
       pictures: ['9f920034eebbac5d5468b6b7f2b915a0.png', '2b729db9c42f0b0d41e98c50ddc18750.png'],
+      aliases: ['babft'],
       servers: pages('build-a-boat-for-treasure-link-{n}', 1, 5),
     },
     {
@@ -147,6 +159,7 @@ export function gameTable(): readonly GameRow[] {
     {
       titulo: 'Combat Warriors',
       pictures: ['bb9f8226d731ebdb05aabfed65e437bd.png', '1e051971a901bb09478b94c88cdaa7a6.png'],
+      aliases: ['cw'],
       servers: pages('combat-warriors-servidores-vip#server{n}', 1, 4),
     },
     {
@@ -157,6 +170,7 @@ export function gameTable(): readonly GameRow[] {
     {
       titulo: 'Creatures of Sonaria',
       pictures: ['62272cbdf558716cf05e8a1209e93f2d.png', '340f8f366ee1abbe142722b84cb370c3.png'],
+      aliases: ['cos'],
       servers: [page('creatures-of-sonaria-link-1')],
     },
     {
@@ -167,6 +181,7 @@ export function gameTable(): readonly GameRow[] {
     {
       titulo: 'Dragon Ball Rage',
       pictures: ['6bd4b41052a50d1c7c231fa365bd807c.png', 'b6154f6db75da111bd6fdacda0b591f1.png'],
+      aliases: ['dbr'],
       servers: pages('dragon-ball-rage-link-{n}', 1, 3),
     },
     {
@@ -209,16 +224,19 @@ export function gameTable(): readonly GameRow[] {
     {
       titulo: 'Fruit Battlegrounds',
       pictures: ['bbecf50122e5129cfdb114a1a1b8e553.png', '96d9137e93f5ff9f5403877588588ef0.png'],
+      aliases: ['fbg'],
       servers: pages('fruit-battlegrounds-link-{n}', 1, 4),
     },
     {
       titulo: 'Flee The Facility',
       pictures: ['715751141dc3652df8cbc4b5557ba328.png', '8ff928303613af731f8635784f0a5907.png'],
+      aliases: ['ftf'],
       servers: pages('flee-the-facility-link-{n}', 1, 5),
     },
     {
       titulo: 'Flood Escape 2',
       pictures: ['08676180720bf5ed98c81373cddbdb03.png', '69965055fafa1d6ea012d2c92ec7a11f.png'],
+      aliases: ['fe2'],
       servers: pages('flood-escape-2-link-{n}', 1, 3),
     },
     {
@@ -229,6 +247,7 @@ export function gameTable(): readonly GameRow[] {
     {
       titulo: 'Grand Piece',
       pictures: ['29598e7829a52bc9af0c2b45ff5cbc9b.png', '9118f332d4d2684dd9b31ed80361abe2.png'],
+      aliases: ['gpo', 'grand piece online'],
       codigos: 'codigosGrandPiece',
     },
     {
@@ -244,11 +263,13 @@ export function gameTable(): readonly GameRow[] {
     {
       titulo: 'Jailbreak',
       pictures: ['680bdcffe315984d846bb71f85f53b22.png', 'fa66da3fc16578901d7ff3a5993497f0.png'],
+      aliases: ['jb'],
       servers: pages('jailbreak-vip-server-{n}', 1, 5),
     },
     {
       titulo: 'King Legacy',
       pictures: ['1298f51baad67ed489647aed46cae444.png', 'c841f5bb261a985195593fc9153f14ce.png'],
+      aliases: ['kl'],
       servers: pages('kinglegacy-server-{n}', 1, 10),
     },
     {
@@ -264,6 +285,7 @@ export function gameTable(): readonly GameRow[] {
     {
       titulo: 'Lumber Tycoon 2',
       pictures: ['f95ceee086b9b40281a35c16c917eba4.png', 'a6ce3633f6dd8531832384fc44277881.png'],
+      aliases: ['lt2'],
       servers: pages('lumber-tycoon-2-link-{n}', 1, 3),
     },
     {
@@ -283,6 +305,7 @@ export function gameTable(): readonly GameRow[] {
     {
       titulo: 'Murder Mystery 2',
       pictures: ['954f936bcfbeb5a09e83bcb579fbb3b2.png', '56b4b5c5f556f53c7c53c5f96ad8699b.png'],
+      aliases: ['mm2'],
       servers: privateServers(142823291)`
         10186440246764693594019508613360 79487982957372509280960656597488
         92224349208217186764265364288786 90868587433325550114961399279386
@@ -308,6 +331,7 @@ export function gameTable(): readonly GameRow[] {
     {
       titulo: "nico's nextbots",
       pictures: ['6f9b33581bd73f806bdd95bfb1b52fa1.png', 'da0ba0c02d51de8f5f0719285b43e6f7.png'],
+      aliases: ['nicos nextbots'],
       servers: [
         ...pages('nicos-nextbots-link-{n}', 1, 2),
         article('2023/02/nicos-nextbots-servidores-vip#nicosnextbots'),
@@ -336,21 +360,25 @@ export function gameTable(): readonly GameRow[] {
     {
       titulo: 'Pet Simulator 99',
       pictures: ['e67c5d249e861dadbc70d305fc82f774.webp', '661ac8cb7ec67b55ccea7a80b9a5e137.webp'],
+      aliases: ['ps99'],
       servers: pages('pet-simulator-99-vip-server-{n}', 1, 3),
     },
     {
       titulo: 'Pet Simulator X',
       pictures: ['de6d74d2da0ebe78790024b65b4aacf4.png', '97ad7be55183ae7ec9632bb33f9b1636.png'],
+      aliases: ['psx'],
       servers: pages('pet-simulator-x-link-{n}', 1, 4),
     },
     {
       titulo: 'Phantom Forces',
       pictures: ['90032707f7e2cdb33e17497bb8593216.png', 'c45a3ff5566a82045e940666d0501806.png'],
+      aliases: ['pf'],
       servers: pages('phantom-forces-vip-server-{n}', 1, 3),
     },
     {
       titulo: 'Project Slayers',
       pictures: ['ede91ddac5261dc19ea752995de8bf91.png', 'bad6602882884b12590df90943d0d065.png'],
+      aliases: ['ps'],
       codigos: 'codigosProjectSlayers',
     },
     {
@@ -361,11 +389,13 @@ export function gameTable(): readonly GameRow[] {
     {
       titulo: 'Royale High',
       pictures: ['13e6fb72c4a30e249392bab3f11105e4.png', '5d9cdef42c7935b4b3f0e3bef5410743.png'],
+      aliases: ['rh'],
       servers: pages('royale-high-vip-server-{n}', 1, 3),
     },
     {
       titulo: 'Ro-Ghoul [ALPHA]',
       pictures: ['b4ac490a89be744f46d9849261d204ff.png', 'bd1d82d713f4c40ce7d6251dfc39b190.png'],
+      aliases: ['ro ghoul', 'roghoul'],
       servers: [
         ...pages('ro-ghoul-link-{n}', 1, 2),
         article('2022/12/ro-ghoul-servidores-vip#roghoul'),
@@ -379,6 +409,7 @@ export function gameTable(): readonly GameRow[] {
     {
       titulo: 'Survive the Killer',
       pictures: ['2c24a6a2aa65e2272e5113b5976a0477.png', 'bd9b3b1f64307d431aba69d6d358a666.png'],
+      aliases: ['stk'],
       servers: pages('survive-the-killer-link-{n}', 1, 3),
     },
     {
@@ -390,26 +421,31 @@ export function gameTable(): readonly GameRow[] {
     {
       titulo: 'SPTS Endless',
       pictures: ['e008d80b63515753815728fa9f600d20.png', '1bec2848277a24542adfcf4988dd4534.png'],
+      aliases: ['super power training simulator'],
       servers: pages('spts-endless-link-{n}', 1, 3),
     },
     {
       titulo: 'The Strongest Battlegrounds',
       pictures: ['46deb495091577affbdaa6e22c2f9e56.webp', '6b75e06815f77428e8c4578027721b3a.webp'],
+      aliases: ['tsb'],
       servers: pages('the-strongest-battlegrounds-link-{n}', 1, 3),
     },
     {
       titulo: 'Sonic Speed Simulator',
       pictures: ['b75133f729c02eced908bf971caec43e.png', '68830be0da31bc03a5e7fc0b58fd1c5f.png'],
+      aliases: ['sss'],
       servers: pages('sonic-speed-simulator-link-{n}', 1, 3),
     },
     {
       titulo: 'Tower Of Hell',
       pictures: ['1b3bcdbf18bb515c7c2784e896d15029.png', 'cf4b9be02d2ec2684b0f6ffbb1d0d61c.png'],
+      aliases: ['toh'],
       servers: pages('tower-of-hell-vip-server-{n}', 1, 3),
     },
     {
       titulo: 'Your Bizarre Adventure',
       pictures: ['a5e993d12fa8f0bb2f5b67359517d192.png', 'a3b9738fc025944c304d7c9408cc289b.png'],
+      aliases: ['yba'],
       servers: pages('your-bizarre-adventure-link-{n}', 1, 3),
     },
     {
@@ -420,6 +456,7 @@ export function gameTable(): readonly GameRow[] {
     {
       titulo: 'Weapon Fighting Simulator',
       pictures: ['3bf164cd52ce79b94ebfaf7062578fd4.png', '6b66800dd0fb3bc95906595025ee0fff.png'],
+      aliases: ['wfs'],
       servers: pages('weapon-fighting-simulator-link-{n}', 1, 3),
     },
     {
@@ -437,6 +474,7 @@ export function gameTable(): readonly GameRow[] {
       titulo: 'Work at a Pizza Place',
       pictures: ['55ba1af4378004dbed9d2bcb8132d45f.png', 'bb9d796219347fb52b9785784280602a.png'],
       tituloAlternativo: 'Trabalhe em uma Pizzaria',
+      aliases: ['wapp'],
       servers: pages('work-at-a-pizza-place-link-{n}', 1, 3),
     },
     {
@@ -447,6 +485,7 @@ export function gameTable(): readonly GameRow[] {
     {
       titulo: '3008 [2.72]',
       pictures: ['5ffd09bd20c0033ddff542c2c1a16fbb.png', '69a24e45f090d9ed60a9a75342f9b9eb.png'],
+      aliases: ['scp 3008'],
       servers: pages('3008-scp-link-{n}', 1, 3),
     },
   ];

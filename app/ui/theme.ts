@@ -14,6 +14,8 @@ export const colors = {
   /** Black at 54 % opacity, the toasts' dark background. */
   black54: 'rgba(0, 0, 0, 0.54)',
   grey: '#9E9E9E',
+  /** Material grey 700: small secondary text that still reads on white. */
+  greyText: '#616161',
 } as const;
 
 /** Both names the screens use for the display font map to the one Passion One face. */

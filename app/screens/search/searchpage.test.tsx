@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { createFakeServices, type FakeServices } from '../../../test/fakes';
 import { renderWithServices } from '../../../test/render';
@@ -129,6 +129,54 @@ describe('the search page', () => {
     type('batalh');
     expect(cards()).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Batalha de Sabres' })).toBeTruthy();
+  });
+
+  it('shows the alias that found a game in smaller text beside its name, and says both', async () => {
+    const { routes } = await renderSearch();
+    const fontSize = (node: { props: { style?: StyleProp<TextStyle> } }) =>
+      StyleSheet.flatten(node.props.style)?.fontSize;
+    /** The alias's text in a row, checked to sit beside the name in a smaller size. */
+    const aliasIn = (row: ReturnType<typeof screen.getByRole>, name: string, alias: string) => {
+      const whole = within(row).getByText(`${name} ${alias}`);
+      const small = within(row).getByText(alias);
+      expect(fontSize(small)).toBeLessThan(fontSize(whole) ?? 0);
+    };
+
+    type('MM2');
+    expect(buttonNames()).toEqual(['Back', 'Clear', 'Murder Mystery 2, mm2']);
+    aliasIn(
+      screen.getByRole('button', { name: 'Murder Mystery 2, mm2' }),
+      'Murder Mystery 2',
+      'mm2',
+    );
+    submit();
+    expect(cards()).toHaveLength(1);
+    const card = within(cards()[0]!).getByRole('button', { name: 'Murder Mystery 2, mm2' });
+    aliasIn(card, 'Murder Mystery 2', 'mm2');
+
+    // A suggestion's name is the second title; a card's the title.
+    type('wapp');
+    aliasIn(
+      screen.getByRole('button', { name: 'Trabalhe em uma Pizzaria, wapp' }),
+      'Trabalhe em uma Pizzaria',
+      'wapp',
+    );
+    submit();
+    aliasIn(
+      within(cards()[0]!).getByRole('button', { name: 'Work at a Pizza Place, wapp' }),
+      'Work at a Pizza Place',
+      'wapp',
+    );
+
+    // Found by its title, a game shows no alias.
+    type('murder');
+    expect(buttonNames()).toEqual(['Back', 'Clear', 'Murder Mystery 2']);
+    expect(screen.queryByText('mm2')).toBeNull();
+
+    type('mm2');
+    fireEvent.press(screen.getByRole('button', { name: 'Murder Mystery 2, mm2' }));
+    expect(routes()).toEqual(['Home', 'Search', 'Postagem']);
+    expect(screen.getByText(`Game ${indexOf('Murder Mystery 2')}`)).toBeTruthy();
   });
 
   it.each([

@@ -12,6 +12,7 @@ import {
   Text,
   TextInput,
   View,
+  type TextStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,7 +23,12 @@ import { openPostagem, type RootStackParamList, type RouteProps } from '../../na
 import { openLink } from '../../navigation/linkopener';
 import { MAX_QUERY_LENGTH, typedQuery } from '../../navigation/addresses';
 import { Postagens, type Postagem } from '../../catalogue/games';
-import { resultsFor, suggestionsFor, suggestionTitle } from '../../catalogue/searchmatch';
+import {
+  resultsFor,
+  suggestionsFor,
+  suggestionTitle,
+  type Found,
+} from '../../catalogue/searchmatch';
 import { useServices } from '../../services/context';
 import type {
   AdsService,
@@ -94,7 +100,9 @@ export class CustomSearchDelegate {
       <FlatList
         data={suggestionsFor(this.postagens, context.query)}
         keyExtractor={keyOf}
-        renderItem={({ item }) => <SuggestionRow postagem={item} onOpen={this.openGame} />}
+        renderItem={({ item }) => (
+          <SuggestionRow postagem={item.postagem} alias={item.alias} onOpen={this.openGame} />
+        )}
         testID="suggestions"
         keyboardShouldPersistTaps="handled"
       />
@@ -108,7 +116,9 @@ export class CustomSearchDelegate {
       <FlatList
         data={results}
         keyExtractor={keyOf}
-        renderItem={({ item }) => <ResultCard postagem={item} onOpen={this.openGame} />}
+        renderItem={({ item }) => (
+          <ResultCard postagem={item.postagem} alias={item.alias} onOpen={this.openGame} />
+        )}
         contentContainerStyle={styles.results}
         testID="results"
         keyboardShouldPersistTaps="handled"
@@ -169,37 +179,68 @@ export class CustomSearchDelegate {
   };
 }
 
-function keyOf(postagem: Postagem, index: number): string {
+function keyOf({ postagem }: Found, index: number): string {
   return postagem.titulo ?? String(index);
+}
+
+/** A game's name on a row, with the alias that found it in smaller text beside it. */
+function GameName({
+  name,
+  alias,
+  style,
+}: {
+  name: string;
+  alias: string | null;
+  style: TextStyle;
+}) {
+  if (alias === null) return <Text style={style}>{name}</Text>;
+  return (
+    <Text style={style}>
+      {name}
+      <Text style={styles.alias}>{`  ${alias}`}</Text>
+    </Text>
+  );
+}
+
+/** The row's spoken name: the title, then the alias the player typed. */
+function spokenName(name: string, alias: string | null): string | undefined {
+  return alias === null ? undefined : `${name}, ${alias}`;
 }
 
 const SuggestionRow = memo(function SuggestionRow({
   postagem,
+  alias,
   onOpen,
 }: {
   postagem: Postagem;
+  alias: string | null;
   onOpen: OpenGame;
 }) {
+  const name = suggestionTitle(postagem);
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={spokenName(name, alias)}
       onPress={() => onOpen(postagem)}
       style={({ pressed }) => [styles.suggestion, pressed && styles.pressed]}
     >
       <NetworkImage uri={postagem.imagem} style={styles.thumbnail} radius={10} cachePolicy="none" />
-      <Text style={styles.suggestionTitle}>{suggestionTitle(postagem)}</Text>
+      <GameName name={name} alias={alias} style={styles.suggestionTitle} />
     </Pressable>
   );
 });
 
 const ResultCard = memo(function ResultCard({
   postagem,
+  alias,
   onOpen,
 }: {
   postagem: Postagem;
+  alias: string | null;
   onOpen: OpenGame;
 }) {
   useLanguage();
+  const name = postagem.titulo ?? '';
   return (
     <View style={styles.card} testID="result-card">
       <NetworkImage
@@ -210,10 +251,11 @@ const ResultCard = memo(function ResultCard({
       />
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={spokenName(name, alias)}
         onPress={() => onOpen(postagem)}
         style={({ pressed }) => [styles.cardTitleRow, pressed && styles.pressed]}
       >
-        <Text style={styles.cardTitle}>{postagem.titulo}</Text>
+        <GameName name={name} alias={alias} style={styles.cardTitle} />
       </Pressable>
     </View>
   );
@@ -388,6 +430,7 @@ const styles = StyleSheet.create({
   },
   cardTitleRow: { paddingVertical: 12 },
   cardTitle: { fontSize: 16 },
+  alias: { fontSize: 13, color: colors.greyText },
   noResults: { padding: 16, alignItems: 'center' },
   gap10: { height: 10 },
   gap20: { height: 20 },
