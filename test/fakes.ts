@@ -19,6 +19,7 @@ import type {
   LinksService,
   LoadedAd,
   LogService,
+  NotificationTap,
   PermissionAnswer,
   PreferenceStore,
   PreferencesService,
@@ -292,17 +293,39 @@ export class FakeFollowers implements FollowersService {
   }
 }
 
+/**
+ * Push as expo-notifications' Android module behaves: a tap is kept as the last one, and told to
+ * the listeners there are (none while no activity runs the app), and the last one stays until
+ * cleared, whoever reads it.
+ */
 export class FakePush implements PushService {
   supported = true;
-  /** The address of the notification the app is opened by. */
-  openingPath: string | null = null;
-  private readonly pathListeners = new Set<(path: string) => void>();
-  openingNotificationPath(): Promise<string | null> {
-    return Promise.resolve(this.openingPath);
+  /** The last tap the system keeps. */
+  kept: NotificationTap | null = null;
+  clears = 0;
+  private sent = 0;
+  private readonly tapListeners = new Set<(tap: NotificationTap) => void>();
+  lastTap(): Promise<NotificationTap | null> {
+    return Promise.resolve(this.kept);
   }
-  onNotificationPath(listener: (path: string) => void): () => void {
-    this.pathListeners.add(listener);
-    return () => this.pathListeners.delete(listener);
+  clearLastTap(): Promise<void> {
+    this.clears += 1;
+    this.kept = null;
+    return Promise.resolve();
+  }
+  onTap(listener: (tap: NotificationTap) => void): () => void {
+    this.tapListeners.add(listener);
+    return () => this.tapListeners.delete(listener);
+  }
+  /**
+   * The player taps a notification carrying `path`: a new message each time unless `id` names
+   * one (the system delivers the same message again).
+   */
+  tap(path: string, id: string = `message-${(this.sent += 1)}`): NotificationTap {
+    const tap = { id, path };
+    this.kept = tap;
+    this.tapListeners.forEach((listener) => listener(tap));
+    return tap;
   }
   private readonly tokenListeners = new Set<(token: string) => void>();
   onToken(listener: (token: string) => void): () => void {
@@ -313,10 +336,6 @@ export class FakePush implements PushService {
   renewToken(token: string): void {
     this.token = () => Promise.resolve(token);
     this.tokenListeners.forEach((listener) => listener(token));
-  }
-  /** The player taps a notification while the app runs. */
-  tap(path: string): void {
-    this.pathListeners.forEach((listener) => listener(path));
   }
   permissionCalls = 0;
   tokenCalls = 0;

@@ -100,19 +100,68 @@ describe('the bell', () => {
 });
 
 describe('a tapped notification', () => {
-  it('that opened the app opens its game over home', async () => {
-    await start((services) => {
-      services.push.openingPath = '/game/project-slayers';
-    });
+  /** The activity made again in the same runtime: the root mounts with the same services. */
+  async function mountAgain(services: FakeServices) {
+    render(<MyApp services={services} />);
+    await flush();
+  }
+  const goHome = () => act(() => navigationRef.dispatch(StackActions.popToTop()));
+
+  it('that opened the app opens its game over home, and the system forgets it', async () => {
+    const services = await start((s) => void s.push.tap('/game/project-slayers'));
     expect(stack()).toEqual(['Home', 'Project Slayers']);
+    expect(services.push.kept).toBeNull();
   });
 
   it('while the app runs opens its game over the current screen', async () => {
     const services = await start();
     openGame('Blox Fruits');
     await flush();
-    act(() => services.push.tap('/game/grand-piece'));
+    act(() => void services.push.tap('/game/grand-piece'));
     await flush();
     expect(stack()).toEqual(['Home', 'Blox Fruits', 'Grand Piece']);
+  });
+
+  it('while the app runs is not opened again by a later launch from the icon', async () => {
+    const services = await start();
+    act(() => void services.push.tap('/game/grand-piece'));
+    await flush();
+    goHome();
+    screen.unmount();
+    await mountAgain(services);
+    expect(stack()).toEqual(['Home']);
+  });
+
+  it('for the same game twice, each after the activity went, opens the game each time', async () => {
+    const services = await start();
+    for (const round of [1, 2]) {
+      screen.unmount();
+      services.push.tap('/game/grand-piece');
+      await mountAgain(services);
+      expect([round, stack()]).toEqual([round, ['Home', 'Grand Piece']]);
+      goHome();
+    }
+  });
+
+  it('that a re-created activity reads again, or a kept tap not cleared, is not followed twice', async () => {
+    const services = await start();
+    screen.unmount();
+    const tap = services.push.tap('/game/grand-piece');
+    await mountAgain(services);
+    expect(stack()).toEqual(['Home', 'Grand Piece']);
+    screen.unmount();
+    // Android hands the re-created activity the intent that made it: the same message again.
+    services.push.tap(tap.path, tap.id);
+    await mountAgain(services);
+    expect(stack()).toEqual(['Home', 'Grand Piece']);
+  });
+
+  it('does not hide a shared link that opens the launch after it', async () => {
+    const services = await start((s) => void s.push.tap('/game/grand-piece'));
+    goHome();
+    screen.unmount();
+    services.links.initial = 'veltrano://game/doors';
+    await mountAgain(services);
+    expect(stack()).toEqual(['Home', 'Doors']);
   });
 });

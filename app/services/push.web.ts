@@ -5,8 +5,9 @@ import type { PushService } from './types';
 export function createPush(): PushService {
   return {
     supported: false,
-    openingNotificationPath: async () => null,
-    onNotificationPath: () => () => undefined,
+    lastTap: async () => null,
+    clearLastTap: async () => undefined,
+    onTap: () => () => undefined,
     onToken: () => () => undefined,
     requestPermission: async () => 'denied',
     getToken: async () => {
