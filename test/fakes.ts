@@ -327,6 +327,17 @@ export class FakePush implements PushService {
     this.tapListeners.forEach((listener) => listener(tap));
     return tap;
   }
+  /** Whether a notification that arrives while the app is open is shown. */
+  showsWhileOpen = false;
+  /** The Android channels made, by id, with their names as last set. */
+  readonly channels = new Map<string, string>();
+  setChannelResult: () => Promise<void> = () => Promise.resolve();
+  showWhileOpen(): void {
+    this.showsWhileOpen = true;
+  }
+  setChannel(id: string, name: string): Promise<void> {
+    return this.setChannelResult().then(() => void this.channels.set(id, name));
+  }
   private readonly tokenListeners = new Set<(token: string) => void>();
   onToken(listener: (token: string) => void): () => void {
     this.tokenListeners.add(listener);

@@ -8,7 +8,12 @@ import Toast from 'react-native-toast-message';
 import { MyApp } from '../app/main';
 import { navigationRef } from '../app/navigation/stack';
 import { Postagens } from '../app/catalogue/games';
-import { DENIED_TEXT, FOLLOW_LABEL, UNFOLLOW_LABEL } from '../app/follow/followbell';
+import {
+  DENIED_TEXT,
+  FOLLOW_LABEL,
+  UNFOLLOW_LABEL,
+  UNREACHABLE_TEXT,
+} from '../app/follow/followbell';
 import { LOCALE_KEY } from '../app/language/storedlanguage';
 import { resetLanguageForTests } from '../app/language/translate';
 import { createFakeServices, type FakeServices } from './fakes';
@@ -95,6 +100,20 @@ describe('the bell', () => {
     await flush();
     expect(jest.mocked(Toast.show).mock.calls.map(([o]) => o.text1)).toContain(DENIED_TEXT);
     expect(services.followers.saves).toEqual([]);
+    expect(bell(FOLLOW_LABEL)).not.toBeNull();
+  });
+});
+
+describe('the bell offline', () => {
+  it('says the notification service could not be reached, not that the device has none', async () => {
+    await start((s) => {
+      s.push.token = () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE'));
+    });
+    openGame('Grand Piece');
+    await flush();
+    fireEvent.press(bell(FOLLOW_LABEL)!);
+    await flush();
+    expect(jest.mocked(Toast.show).mock.calls.map(([o]) => o.text1)).toEqual([UNREACHABLE_TEXT]);
     expect(bell(FOLLOW_LABEL)).not.toBeNull();
   });
 });

@@ -1,6 +1,6 @@
-import { createFakeServices, databaseError, type FakeServices } from '../../test/fakes';
+import { createFakeServices, databaseError, Deferred, type FakeServices } from '../../test/fakes';
 import { RETRY_MS } from '../reports/retry';
-import { Follower, type FollowerOptions } from './follower';
+import { Follower, FOLLOW_TOKEN_MS, type FollowerOptions } from './follower';
 import { FOLLOWING_KEY } from './following';
 
 const ID = 'a'.repeat(32);
@@ -74,6 +74,44 @@ describe('the follower document', () => {
     expect(await follower.toggle('grandpiece')).toBe('unavailable');
     expect(services.followers.saves).toEqual([]);
   });
+
+  it('takes quick taps one at a time: each has its own outcome, in order, and the last one stands', async () => {
+    const { services, follower } = setUp();
+    const permission = new Deferred<'granted'>();
+    services.push.permission = () => permission.promise;
+    const taps = [follower.toggle('grandpiece'), follower.toggle('grandpiece')];
+    const third = follower.toggle('grandpiece');
+    permission.resolve('granted');
+    expect(await Promise.all([...taps, third])).toEqual(['followed', 'unfollowed', 'followed']);
+    await settle();
+    expect(follower.games()).toEqual(['grandpiece']);
+    expect(services.followers.document?.games).toEqual(['grandpiece']);
+  });
+
+  it('goes on with the next tap after one that failed', async () => {
+    const { services, follower } = setUp();
+    const answers = [Promise.reject(new Error('no activity')), Promise.resolve('granted' as const)];
+    answers[0]!.catch(() => undefined);
+    services.push.permission = () => answers.shift()!;
+    const [first, second] = [follower.toggle('grandpiece'), follower.toggle('grandpiece')];
+    expect(await Promise.all([first, second])).toEqual(['unavailable', 'followed']);
+  });
+
+  it.each([
+    ['fails (offline)', () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE'))],
+    ['never answers', () => new Promise<string>(() => undefined)],
+  ])(
+    'when the token request %s, says the service was not reached, and follows nothing',
+    async (_case, token) => {
+      jest.useFakeTimers();
+      const { services, follower } = setUp();
+      services.push.token = token;
+      const outcome = follower.toggle('grandpiece');
+      await jest.advanceTimersByTimeAsync(FOLLOW_TOKEN_MS);
+      expect(await outcome).toBe('unreachable');
+      expect([follower.games(), services.followers.saves]).toEqual([[], []]);
+    },
+  );
 
   it('writes again when the language changes, and not when nothing would change', async () => {
     const { services, follower, setLanguage } = setUp();

@@ -6,7 +6,7 @@
 // start, since what the database last took is kept on the device with the games.
 import { Platform } from 'react-native';
 
-import { attempt, describeError } from '../errors';
+import { attempt, describeError, withTimeout } from '../errors';
 import { currentLanguageTag, subscribeLanguage } from '../language/translate';
 import { CODE_GAMES } from '../livecodes/codegames';
 import { oncePerStart } from '../onceperstart';
@@ -23,8 +23,14 @@ import {
   type Following,
 } from './following';
 
-/** What a tap on the bell came to. */
-export type FollowOutcome = 'followed' | 'unfollowed' | 'denied' | 'unavailable';
+/**
+ * What a tap on the bell came to. `unavailable`: the build has no push messaging, or the device
+ * cannot ask; `unreachable`: the token was not had now (offline, or no answer in time).
+ */
+export type FollowOutcome = 'followed' | 'unfollowed' | 'denied' | 'unavailable' | 'unreachable';
+
+/** How long a tap waits for the device's token: Firebase asks Google's servers for it. */
+export const FOLLOW_TOKEN_MS = 15_000;
 
 type FollowerServices = Pick<Services, 'followers' | 'push' | 'preferences' | 'log'>;
 
@@ -43,6 +49,8 @@ export class Follower {
   private loading: Promise<void> | undefined;
   private token: string | null = null;
   private writing = false;
+  /** The last tap's turn: the next waits for it. */
+  private taps: Promise<unknown> = Promise.resolve();
   private readonly retry = new RetryTimer(() => this.sync());
   private readonly listeners = new Set<() => void>();
   private readonly newId: () => string;
@@ -77,12 +85,21 @@ export class Follower {
   async start(): Promise<void> {
     await this.load();
     if (this.state.id === null) return;
-    await this.readToken();
+    await this.readToken(FOLLOW_TOKEN_MS);
     this.sync();
   }
 
-  /** Follows the game or stops following it; the first follow asks for permission. */
-  async toggle(game: string): Promise<FollowOutcome> {
+  /**
+   * Follows the game or stops following it; the first follow asks for permission. Taps are taken
+   * one at a time, each on what the one before left, so each has its own outcome, in order.
+   */
+  toggle(game: string): Promise<FollowOutcome> {
+    const outcome = this.taps.then(() => this.toggleNow(game));
+    this.taps = outcome.catch(() => undefined);
+    return outcome;
+  }
+
+  private async toggleNow(game: string): Promise<FollowOutcome> {
     await this.load();
     const following = this.state.games.includes(game);
     if (!following) {
@@ -94,7 +111,8 @@ export class Follower {
         return 'unavailable';
       }
       if (answer !== 'granted') return 'denied';
-      if (!(await this.readToken())) return 'unavailable';
+      const read = await this.readToken(FOLLOW_TOKEN_MS);
+      if (read !== 'read') return read;
     }
     this.change({
       id: this.state.id ?? this.newId(),
@@ -134,19 +152,23 @@ export class Follower {
     return this.loading;
   }
 
-  /** Whether the device now has a token. */
-  private async readToken(): Promise<boolean> {
+  /** Whether the device now has a token; `ms`, how long the request may take. */
+  private async readToken(ms: number): Promise<'read' | 'unavailable' | 'unreachable'> {
     try {
-      const token = await this.services.push.getToken();
+      const token = await withTimeout(
+        () => this.services.push.getToken(),
+        ms,
+        'Push token request',
+      );
       if (token === null) {
         this.services.log.log('Following: push messaging is not configured in this build');
-        return false;
+        return 'unavailable';
       }
       this.token = token;
-      return true;
+      return 'read';
     } catch (error) {
       this.services.log.log(`Following: the push token request failed: ${describeError(error)}`);
-      return false;
+      return 'unreachable';
     }
   }
 

@@ -24,6 +24,24 @@ export function createPush(): PushService {
     // included, until it is cleared.
     lastTap: async () => tapOf(await Notifications.getLastNotificationResponseAsync()),
     clearLastTap: () => Notifications.clearLastNotificationResponseAsync(),
+    showWhileOpen() {
+      // Without a handler the module drops a notification that comes while the app is open.
+      Notifications.setNotificationHandler({
+        handleNotification: async () => ({
+          shouldShowBanner: true,
+          shouldShowList: true,
+          shouldPlaySound: true,
+          shouldSetBadge: false,
+        }),
+      });
+    },
+    async setChannel(id, name) {
+      if (Platform.OS !== 'android') return;
+      await Notifications.setNotificationChannelAsync(id, {
+        name,
+        importance: Notifications.AndroidImportance.DEFAULT,
+      });
+    },
     onToken(listener) {
       const subscription = Notifications.addPushTokenListener((token) =>
         listener(String(token.data)),

@@ -8,6 +8,8 @@ export function createPush(): PushService {
     lastTap: async () => null,
     clearLastTap: async () => undefined,
     onTap: () => () => undefined,
+    showWhileOpen: () => undefined,
+    setChannel: async () => undefined,
     onToken: () => () => undefined,
     requestPermission: async () => 'denied',
     getToken: async () => {

@@ -121,6 +121,10 @@ export interface PushService {
   clearLastTap(): Promise<void>;
   /** Calls back with every notification tapped while the app runs; returns the stop. */
   onTap(listener: (tap: NotificationTap) => void): () => void;
+  /** Shows a notification that arrives while the app is open, as it would be shown closed. */
+  showWhileOpen(): void;
+  /** Makes or renames an Android notification channel; nothing elsewhere. */
+  setChannel(id: string, name: string): Promise<void>;
   /** Calls back with the device's new token whenever the system renews it; returns the stop. */
   onToken(listener: (token: string) => void): () => void;
 }

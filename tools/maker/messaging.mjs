@@ -2,7 +2,7 @@
 // whose answers are cut down to what the tool acts on. The real send needs Google's servers;
 // the tests replace this function with a recording fake (runMaker's `send`).
 
-/** @typedef {{ token: string, notification: { title: string, body: string }, data: Record<string, string>, android: { priority: 'high' } }} Message */
+/** @typedef {{ token: string, notification: { title: string, body: string }, data: Record<string, string>, android: { priority: 'high', notification: { channelId: string } } }} Message */
 /** @typedef {{ ok: boolean, errorCode: string | null }} SendResult */
 /** @typedef {(messages: Message[]) => Promise<SendResult[]>} Send */
 

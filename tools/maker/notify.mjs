@@ -27,6 +27,14 @@ export function gamePath(/** @type {string} */ slug) {
   return `/${ADDRESS_FORMS.Postagem.segment}/${slug}`;
 }
 
+/** The Android channel the app makes for code alerts (app/follow/channelid.js). */
+export function codeChannelId() {
+  const { CODE_CHANNEL_ID } = /** @type {typeof import('../../app/follow/channelid')} */ (
+    /** @type {unknown} */ (loadAppModule('app/follow/channelid.js'))
+  );
+  return CODE_CHANNEL_ID;
+}
+
 /**
  * The follower document's table (app/services/followerfields.ts, import-free, loaded as it is):
  * its collection, and a field the device writes by its name (an error names a field it lacks)
@@ -86,7 +94,7 @@ export function buildMessages(followers, news) {
     token: follower.token,
     notification: notificationContent(follower.language, news.title, news.codes),
     data: { path: news.path },
-    android: { priority: 'high' },
+    android: { priority: 'high', notification: { channelId: codeChannelId() } },
   }));
 }
 

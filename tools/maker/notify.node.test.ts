@@ -1,6 +1,7 @@
 // The maker's messages and their batches, with the send replaced by a recording fake.
 import { BATCH, buildMessages, gamePath, notify, UNREGISTERED } from './notify.mjs';
 import type { Message, SendResult } from './messaging.mjs';
+import { CODE_CHANNEL_ID } from '../../app/follow/channelid';
 
 /** A database no test here deletes from. */
 const noDeletes = {
@@ -31,7 +32,7 @@ describe('the new-code notifications', () => {
         token: 't1',
         notification: { title: 'Nuevo código para Robending Online', body: 'R1' },
         data: { path: '/game/robending-online' },
-        android: { priority: 'high' },
+        android: { priority: 'high', notification: { channelId: CODE_CHANNEL_ID } },
       },
       expect.objectContaining({
         token: 't2',
