@@ -5,7 +5,7 @@ import { main, MyApp } from './main';
 import { CODE_CHANNEL_ID } from './follow/codechannel';
 import { currentLocaleId, resetLanguageForTests, setCurrentLanguage } from './language/translate';
 import { OUTBOX_KEY, serializeOutbox } from './reports/outbox';
-import { createFakeServices, Deferred, type FakeServices } from '../test/fakes';
+import { createFakeServices, Deferred, FakePush, type FakeServices } from '../test/fakes';
 import { scrollGridTo } from '../test/render';
 
 function startWithHost(services: FakeServices, isDevelopmentBuild = true) {
@@ -119,13 +119,13 @@ describe('start-up order', () => {
     dev.push.permission = () => Promise.resolve('denied');
     await startWithHost(dev, true).done;
     expect(dev.push.tokenCalls).toBe(1);
-    expect(dev.log.lines).toContain('Token: fake-token');
+    expect(dev.log.lines).toContain(`Token: ${FakePush.TOKEN}`);
 
     const release = createFakeServices();
     const { shown, done } = startWithHost(release, false);
     await done;
     expect(release.push.tokenCalls).toBe(1);
-    expect(release.log.lines.join('\n')).not.toContain('fake-token');
+    expect(release.log.lines.join('\n')).not.toContain(FakePush.TOKEN);
     expect(shown).toHaveLength(1);
   });
 });

@@ -265,31 +265,49 @@ export class FakeReports implements ReportsService {
 }
 
 export interface FollowerSave {
-  readonly id: string;
   readonly fields: FollowerFields;
   readonly answer: Deferred<void>;
 }
 
+export interface FollowerRemove {
+  readonly token: string;
+  readonly answer: Deferred<void>;
+}
+
 /**
- * The followers collection: every save is recorded and, online, stored at once; offline it
- * waits until the test answers it, as the database's SDK does.
+ * The followers collection, a document per token: every save and removal is recorded and,
+ * online, done at once; offline it waits until the test answers it, as the database's SDK does.
  */
 export class FakeFollowers implements FollowersService {
   readonly saves: FollowerSave[] = [];
+  readonly removes: FollowerRemove[] = [];
+  /** The documents as the database holds them, by token. */
   readonly stored = new Map<string, FollowerFields>();
   online = true;
-  save(id: string, fields: FollowerFields): Promise<void> {
-    const save: FollowerSave = { id, fields, answer: new Deferred<void>() };
+  save(fields: FollowerFields): Promise<void> {
+    const save: FollowerSave = { fields, answer: new Deferred<void>() };
     this.saves.push(save);
-    if (this.online) {
-      this.stored.set(id, fields);
-      save.answer.resolve();
-    }
+    save.answer.promise.then(
+      () => this.stored.set(fields.token, fields),
+      () => undefined,
+    );
+    if (this.online) save.answer.resolve();
     return save.answer.promise;
   }
-  /** The document as the database last took it. */
+  remove(token: string): Promise<void> {
+    const remove: FollowerRemove = { token, answer: new Deferred<void>() };
+    this.removes.push(remove);
+    remove.answer.promise.then(
+      () => this.stored.delete(token),
+      () => undefined,
+    );
+    if (this.online) remove.answer.resolve();
+    return remove.answer.promise;
+  }
+  /** The document last written, while the database holds it. */
   get document(): FollowerFields | undefined {
-    return [...this.stored.values()].at(-1);
+    const last = this.saves.at(-1)?.fields;
+    return last && this.stored.get(last.token);
   }
 }
 
@@ -351,7 +369,9 @@ export class FakePush implements PushService {
   permissionCalls = 0;
   tokenCalls = 0;
   permission: () => Promise<PermissionAnswer> = () => Promise.resolve('granted');
-  token: () => Promise<string | null> = () => Promise.resolve('fake-token');
+  /** Of FCM's form: the follower table takes no other. */
+  static readonly TOKEN = 'fake-instance:APA91b-fake-device-token_0123456789';
+  token: () => Promise<string | null> = () => Promise.resolve(FakePush.TOKEN);
   requestPermission(): Promise<PermissionAnswer> {
     this.permissionCalls += 1;
     return this.permission();

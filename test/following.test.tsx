@@ -86,7 +86,8 @@ describe('the bell', () => {
     expect(services.followers.document?.games).toEqual(['robending']);
     fireEvent.press(bell(UNFOLLOW_LABEL)!);
     await flush();
-    expect(services.followers.document?.games).toEqual([]);
+    // Following nothing, the device's document goes: nothing notifies it.
+    expect(services.followers.stored.size).toBe(0);
     expect(bell(FOLLOW_LABEL)).not.toBeNull();
   });
 

@@ -1,7 +1,8 @@
 // The device's follower document, kept in step with what the player follows: a follow, an
 // unfollow, a new push token (read at every start, and told while the app runs) and a change of
-// language each write it
-// whole, once the database would hold something else. A write that fails without the database's
+// language each write it whole, once the database would hold something else. The document is
+// named by the token: a renewed token's is written and the old one's deleted, and a device that
+// follows no game any more deletes its own. A write that fails without the database's
 // word is tried again on the reports' doubling timer (app/reports/retry.ts), and at the next
 // start, since what the database last took is kept on the device with the games.
 import { Platform } from 'react-native';
@@ -10,7 +11,6 @@ import { attempt, describeError, withTimeout } from '../errors';
 import { currentLanguageTag, subscribeLanguage } from '../language/translate';
 import { CODE_GAMES } from '../livecodes/codegames';
 import { oncePerStart } from '../onceperstart';
-import { newReportId, REPORT_ID } from '../reports/reportid';
 import { isRefusal, RetryTimer } from '../reports/retry';
 import type { FollowerFields, PreferenceStore, Services } from '../services/types';
 import {
@@ -35,7 +35,6 @@ export const FOLLOW_TOKEN_MS = 15_000;
 type FollowerServices = Pick<Services, 'followers' | 'push' | 'preferences' | 'log'>;
 
 export interface FollowerOptions {
-  newId?: () => string;
   platform?: FollowerFields['platform'];
   language?: () => string;
   onLanguage?: (listener: () => void) => () => void;
@@ -53,7 +52,6 @@ export class Follower {
   private taps: Promise<unknown> = Promise.resolve();
   private readonly retry = new RetryTimer(() => this.sync());
   private readonly listeners = new Set<() => void>();
-  private readonly newId: () => string;
   private readonly platform: FollowerFields['platform'];
   private readonly language: () => string;
   private readonly stopLanguage: () => void;
@@ -63,7 +61,6 @@ export class Follower {
     private readonly services: FollowerServices,
     options: FollowerOptions = {},
   ) {
-    this.newId = options.newId ?? newReportId;
     this.platform = options.platform ?? (Platform.OS === 'ios' ? 'ios' : 'android');
     this.language = options.language ?? currentLanguageTag;
     this.stopLanguage = (options.onLanguage ?? subscribeLanguage)(() => this.sync());
@@ -84,7 +81,7 @@ export class Follower {
   /** At start: a device that follows reads its token again and writes what changed. */
   async start(): Promise<void> {
     await this.load();
-    if (this.state.id === null) return;
+    if (this.state.games.length === 0 && this.state.stored === null) return;
     await this.readToken(FOLLOW_TOKEN_MS);
     this.sync();
   }
@@ -115,7 +112,6 @@ export class Follower {
       if (read !== 'read') return read;
     }
     this.change({
-      id: this.state.id ?? this.newId(),
       games: toggleGame(this.state.games, game),
       stored: this.state.stored,
     });
@@ -134,11 +130,7 @@ export class Follower {
     this.loading ??= attempt(() => this.services.preferences.obtain()).then(
       (store) => {
         this.store = store;
-        const { following, problem } = parseFollowing(
-          store.getString(FOLLOWING_KEY),
-          isCodeGame,
-          (id) => REPORT_ID.test(id),
-        );
+        const { following, problem } = parseFollowing(store.getString(FOLLOWING_KEY), isCodeGame);
         if (problem !== null) this.services.log.log(`Following: ${problem}`);
         this.state = following;
         if (following.games.length > 0) this.told();
@@ -189,26 +181,48 @@ export class Follower {
     [...this.listeners].forEach((listener) => listener());
   }
 
-  /** One write at a time, of the document as it should be now; the next follows its answer. */
+  /**
+   * One write at a time, of the document as it should be now (none, when no game is followed);
+   * the next follows its answer.
+   */
   private sync(): void {
-    const { id, stored } = this.state;
+    const { games, stored } = this.state;
     const token = this.token ?? stored?.token ?? null;
-    if (this.writing || id === null || token === null) return;
+    if (this.writing || token === null) return;
+    if (games.length === 0) {
+      if (stored !== null) this.write(() => this.services.followers.remove(stored.token), null);
+      return;
+    }
     const fields: FollowerFields = {
       token,
       platform: this.platform,
       language: this.language(),
-      games: this.state.games,
+      games,
     };
     if (sameFields(stored, fields)) return;
+    this.write(async () => {
+      await this.services.followers.save(fields);
+      // The old token's document would notify a token that is no more: it goes.
+      if (stored !== null && stored.token !== token) {
+        await this.services.followers.remove(stored.token).catch((error: unknown) => {
+          this.services.log.log(
+            `Following: the old token's document was not deleted (${describeError(error)})`,
+          );
+        });
+      }
+    }, fields);
+  }
+
+  /** Writes, then keeps what the database holds now: `stored`, or nothing. */
+  private write(operation: () => Promise<void>, stored: FollowerFields | null): void {
     this.writing = true;
     this.retry.stop();
     const { log } = this.services;
-    attempt(() => this.services.followers.save(id, fields)).then(
+    attempt(operation).then(
       () => {
         this.writing = false;
         this.retry.succeeded();
-        this.change({ ...this.state, stored: fields });
+        this.change({ ...this.state, stored });
         this.sync();
       },
       (error: unknown) => {

@@ -200,10 +200,12 @@ export type { FollowerFields };
 
 export interface FollowersService {
   /**
-   * Writes the device's document whole. Settles once the database has answered; rejects with the
+   * Writes the document of the fields' token whole (named by the token: followerfields.ts). Settles once the database has answered; rejects with the
    * SDK's error (a refusal by the rules has the code 'permission-denied').
    */
-  save(id: string, fields: FollowerFields): Promise<void>;
+  save(fields: FollowerFields): Promise<void>;
+  /** Deletes the document of this token, if there is one; settles and rejects as `save`. */
+  remove(token: string): Promise<void>;
 }
 
 export interface Services {

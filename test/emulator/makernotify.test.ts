@@ -8,12 +8,16 @@ import { createFollowers } from '../../app/services/followers';
 import type { FollowerFields } from '../../app/services/types';
 import { runMaker } from '../../tools/maker/main.mjs';
 import type { Message, SendResult } from '../../tools/maker/messaging.mjs';
+import { followerIdOf } from '../../tools/maker/followerid.mjs';
 import { UNREGISTERED } from '../../tools/maker/notify.mjs';
-import { describeWithEmulator, reportId, startCloudAppOn, storedDocuments } from './harness';
+import { describeWithEmulator, startCloudAppOn, storedDocuments } from './harness';
 import { MAKER, runTool } from './toolrun';
 
+/** A token of FCM's form, told by its name. */
+const fcm = (name: string) => `${name}:APA91b-device-token-of-fcm-form_0123456789`;
+
 const follower = (token: string, language: string, games: string[]): FollowerFields => ({
-  token,
+  token: fcm(token),
   platform: 'android',
   language,
   games,
@@ -63,8 +67,11 @@ describeWithEmulator('maker-notify', (emulator) => {
     sent = [];
     answer = () => ({ ok: true, errorCode: null });
     await startCloudAppOn(emulator.projectId);
-    const followers = createFollowers(connectFirestore({ emulatorHost: emulator.host }));
-    for (const [n, fields] of SEEDED.entries()) await followers.save(reportId(n + 1), fields);
+    const followers = createFollowers(
+      connectFirestore({ emulatorHost: emulator.host }),
+      async (token) => followerIdOf(token),
+    );
+    for (const fields of SEEDED) await followers.save(fields);
     await deleteApp(getApp());
   });
 
@@ -82,26 +89,26 @@ describeWithEmulator('maker-notify', (emulator) => {
     ).toBe(0);
     expect(sent).toHaveLength(1);
     const byToken = new Map(sent[0]!.map((message) => [message.token, message]));
-    expect([...byToken.keys()].sort()).toEqual(['token-en', 'token-pt']);
-    expect(byToken.get('token-en')).toMatchObject({
+    expect([...byToken.keys()].sort()).toEqual([fcm('token-en'), fcm('token-pt')]);
+    expect(byToken.get(fcm('token-en'))).toMatchObject({
       notification: { title: 'New code for Grand Piece' },
       data: { path: '/game/grand-piece' },
     });
-    expect(byToken.get('token-pt')!.notification.title).toBe('Novo código para Grand Piece');
+    expect(byToken.get(fcm('token-pt'))!.notification.title).toBe('Novo código para Grand Piece');
     // Only the codes that are new, each with its reward.
-    expect(byToken.get('token-en')!.notification.body).toBe('NEWGP: 50 gems');
+    expect(byToken.get(fcm('token-en'))!.notification.body).toBe('NEWGP: 50 gems');
     expect(out.at(-1)).toBe('notified 2 devices; removed 0 no longer registered');
   });
 
   test('removes a follower whose token the service no longer knows, and counts it', async () => {
     answer = (message) =>
-      message.token === 'token-pt'
+      message.token === fcm('token-pt')
         ? { ok: false, errorCode: UNREGISTERED }
         : { ok: true, errorCode: null };
     expect(await maker(['set-codes', 'grandpiece', 'NEWGP2'])).toBe(0);
     expect(out.at(-1)).toBe('notified 1 devices; removed 1 no longer registered');
     const left = (await storedDocuments(emulator, 'followers')).map((d) => d.fields.token);
-    expect(left.sort()).toEqual(['token-en', 'token-none', 'token-other-game']);
+    expect(left.sort()).toEqual([fcm('token-en'), fcm('token-none'), fcm('token-other-game')]);
   });
 
   test.each([

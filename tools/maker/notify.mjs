@@ -2,6 +2,7 @@
 // game gets one notification in its language (app/follow/notificationtexts.ts), in batches the
 // messaging service takes; a device the service no longer knows is removed from the followers.
 import { loadAppModule } from './appmodule.mjs';
+import { followerIdOf } from './followerid.mjs';
 
 /** firebase-admin's sendEach takes at most this many messages. */
 export const BATCH = 500;
@@ -71,7 +72,8 @@ export async function followersOf(db, game) {
   const found = await db.collection(collection).where(games.name, 'array-contains', game).get();
   return found.docs.flatMap((doc) => {
     const [tokenValue, languageValue] = [doc.get(token.name), doc.get(language.name)];
-    if (!token.fits(tokenValue)) return [];
+    // Rules cannot hash: a document not named by its token's hash was not written by the app.
+    if (!token.fits(tokenValue) || doc.id !== followerIdOf(tokenValue)) return [];
     return [
       {
         id: doc.id,
