@@ -596,6 +596,14 @@ export function entries(): readonly Entry[] {
       th_th: '{code}: {reward}',
       id_id: '{code}: {reward}',
     },
+    // The new-code notification's last line when not every new code fits in it.
+    {
+      en_us: 'and {count} more',
+      pt_br: 'e mais {count}',
+      es_es: 'y {count} más',
+      th_th: 'และอีก {count} รายการ',
+      id_id: 'dan {count} lainnya',
+    },
     // Following new codes: the Android channel code alerts go to (app/follow/codechannel.ts).
     {
       en_us: 'New codes',

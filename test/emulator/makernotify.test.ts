@@ -97,7 +97,7 @@ describeWithEmulator('maker-notify', (emulator) => {
     expect(byToken.get(fcm('token-pt'))!.notification.title).toBe('Novo código para Grand Piece');
     // Only the codes that are new, each with its reward.
     expect(byToken.get(fcm('token-en'))!.notification.body).toBe('NEWGP: 50 gems');
-    expect(out.at(-1)).toBe('notified 2 devices; removed 0 no longer registered');
+    expect(out.at(-1)).toBe('notified 2 devices; removed 0 no longer registered or refused');
   });
 
   test('removes a follower whose token the service no longer knows, and counts it', async () => {
@@ -106,7 +106,7 @@ describeWithEmulator('maker-notify', (emulator) => {
         ? { ok: false, errorCode: UNREGISTERED }
         : { ok: true, errorCode: null };
     expect(await maker(['set-codes', 'grandpiece', 'NEWGP2'])).toBe(0);
-    expect(out.at(-1)).toBe('notified 1 devices; removed 1 no longer registered');
+    expect(out.at(-1)).toBe('notified 1 devices; removed 1 no longer registered or refused');
     const left = (await storedDocuments(emulator, 'followers')).map((d) => d.fields.token);
     expect(left.sort()).toEqual([fcm('token-en'), fcm('token-none'), fcm('token-other-game')]);
   });
@@ -117,6 +117,90 @@ describeWithEmulator('maker-notify', (emulator) => {
   ])('sends nothing with %s', async (_case, args) => {
     expect(await maker(args)).toBe(0);
     expect(sent).toEqual([]);
+  });
+
+  test('notify sends the last round again, and only its codes', async () => {
+    expect(
+      await maker([
+        'set-codes',
+        'grandpiece',
+        'NEWGP',
+        '--reward',
+        'NEWGP',
+        '50 gems',
+        '--no-notify',
+      ]),
+    ).toBe(0);
+    expect(sent).toEqual([]);
+    expect(await maker(['notify', 'grandpiece'])).toBe(0);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.map(({ notification }) => notification.body)).toEqual([
+      'NEWGP: 50 gems',
+      'NEWGP: 50 gems',
+    ]);
+  });
+
+  test('a send that fails after the write says the codes are written and how to send them', async () => {
+    const failing = async () => {
+      throw new Error('socket hang up');
+    };
+    const code = await runMaker(['set-codes', 'robending', 'NEWRB'], {
+      env: {
+        NODE_ENV: 'test',
+        FIRESTORE_EMULATOR_HOST: emulator.host,
+        GOOGLE_CLOUD_PROJECT: emulator.projectId,
+      },
+      io: { out: (line: string) => out.push(line), err: (line: string) => err.push(line) },
+      send: failing,
+    });
+    expect(code).toBe(1);
+    expect(err).toEqual(
+      expect.arrayContaining([
+        'the codes of robending are written, but the notifications failed: socket hang up',
+        'to send them again: npm run maker -- notify robending',
+      ]),
+    );
+    expect(err.join('\n')).not.toContain('set-codes failed');
+    const [document] = await storedDocuments(emulator, 'robending');
+    expect(document!.fields.codigos).toContain('NEWRB');
+    expect(await maker(['notify', 'robending'])).toBe(0);
+    expect(sent.flat().map(({ notification }) => notification.body)).toEqual(['NEWRB', 'NEWRB']);
+  });
+
+  test('notify with no round kept says so', async () => {
+    expect(await maker(['notify', 'legacypiece'])).toBe(1);
+    expect(err.at(-1)).toContain('no round of new codes to send');
+  });
+
+  test('followers counts by game and language, and prune deletes what is stale', async () => {
+    // A second document of one token, under an id that is not its hash: one device.
+    await startCloudAppOn(emulator.projectId);
+    await createFollowers(connectFirestore({ emulatorHost: emulator.host }), async () =>
+      'f'.repeat(64),
+    ).save(SEEDED[0]!);
+    await deleteApp(getApp());
+    expect(await maker(['set-codes', 'grandpiece', 'DRY2', '--dry-run'])).toBe(0);
+    expect(out.slice(-2)).toEqual([
+      'would notify 2 devices',
+      '1 follower documents passed over as stale (followers prune)',
+    ]);
+
+    out = [];
+    expect(await maker(['followers'])).toBe(0);
+    expect(out).toEqual([
+      'grandpiece: 2 devices (en-US 1, pt-BR 1)',
+      'robending: 2 devices (en-US 2)',
+      'stale: 1 with an id that is not its token’s hash',
+      'stale: 1 with no game followed',
+      'npm run maker -- followers prune deletes them',
+    ]);
+    out = [];
+    expect(await maker(['followers', 'prune'])).toBe(0);
+    expect(out.at(-1)).toBe('pruned 2 stale follower documents');
+    const left = await storedDocuments(emulator, 'followers');
+    expect(left.map((d) => d.fields.token).sort()).toEqual(
+      ['token-en', 'token-other-game', 'token-pt'].map(fcm),
+    );
   });
 
   test('--dry-run, as the maker runs it, counts the followers and writes and sends nothing', async () => {
