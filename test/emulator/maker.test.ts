@@ -221,7 +221,7 @@ describeWithEmulator('maker', (emulator) => {
 
   test.each([
     [['followers', 'all'], /^followers takes only "prune"/],
-    [['reports', '--dry-run'], /^--dry-run goes with set-codes or notify/],
+    [['reports', '--dry-run'], /^--dry-run goes with set-codes, add-codes or notify/],
   ])('%j is a usage error', async (args, message) => {
     const result = await maker(...args);
     expect(result.code).toBe(2);

@@ -12,6 +12,7 @@ import { followerIdOf } from '../../tools/maker/followerid.mjs';
 import { UNREGISTERED } from '../../tools/maker/notify.mjs';
 import { describeWithEmulator, startCloudAppOn, storedDocuments } from './harness';
 import { MAKER, runTool } from './toolrun';
+import { DEMO_CODES, LOCAL_TOKEN, seedDemoCodes } from '../../scripts/emulator.mjs';
 
 /** A token of FCM's form, told by its name. */
 const fcm = (name: string) => `${name}:APA91b-device-token-of-fcm-form_0123456789`;
@@ -167,6 +168,31 @@ describeWithEmulator('maker-notify', (emulator) => {
     expect(sent.flat().map(({ notification }) => notification.body)).toEqual(['NEWRB', 'NEWRB']);
   });
 
+  test('add-codes keeps the list and its rewards, and tells of the added code only', async () => {
+    expect(
+      await maker([
+        'set-codes',
+        'legacypiece',
+        'SPRING50',
+        '--reward',
+        'SPRING50',
+        '5 gems',
+        '--no-notify',
+      ]),
+    ).toBe(0);
+    expect(
+      await maker(['add-codes', 'legacypiece', 'SUMMER25', '--reward', 'SUMMER25', '10 gems']),
+    ).toBe(0);
+    const [document] = await storedDocuments(emulator, 'legacypiece');
+    expect(document!.fields).toMatchObject({
+      codigos: ['SPRING50', 'SUMMER25'],
+      recompensas: { SPRING50: '5 gems', SUMMER25: '10 gems' },
+    });
+    expect(sent.flat().map(({ notification }) => notification.body)).toEqual([]);
+    // legacypiece has no followers here: the round is kept all the same.
+    expect(out.at(-1)).toBe('notified 0 devices: the game has no followers');
+  });
+
   test('notify with no round kept says so', async () => {
     expect(await maker(['notify', 'legacypiece'])).toBe(1);
     expect(err.at(-1)).toContain('no round of new codes to send');
@@ -201,6 +227,43 @@ describeWithEmulator('maker-notify', (emulator) => {
     expect(left.map((d) => d.fields.token).sort()).toEqual(
       ['token-en', 'token-other-game', 'token-pt'].map(fcm),
     );
+  });
+
+  test('`emulator.mjs follow` adds a follower through the rules, as the app names it', async () => {
+    const run = await runTool(
+      'scripts/emulator.mjs',
+      [
+        'follow',
+        emulator.host,
+        'legacypiece',
+        'grand-piece',
+        '--language=pt-BR',
+        `--project=${emulator.projectId}`,
+      ],
+      {},
+    );
+    expect(run).toMatchObject({ code: 0, offMachine: [] });
+    const added = (await storedDocuments(emulator, 'followers')).find(
+      ({ fields }) => fields.token === LOCAL_TOKEN,
+    );
+    expect(added).toMatchObject({
+      id: followerIdOf(LOCAL_TOKEN),
+      fields: { language: 'pt-BR', games: ['legacypiece', 'grandpiece'] },
+    });
+    expect(await maker(['set-codes', 'legacypiece', 'DRY3', '--dry-run'])).toBe(0);
+    expect(out.at(-1)).toBe('would notify 1 devices');
+  });
+
+  test('the demo data has rewards, an expired code and a check time', async () => {
+    const now = new Date('2026-12-21T12:00:00Z');
+    await seedDemoCodes(emulator.host, emulator.projectId, { details: true, now });
+    const [document] = await storedDocuments(emulator, 'grandpiece');
+    expect(document!.fields).toEqual({
+      codigos: [...DEMO_CODES.grandpiece],
+      recompensas: expect.objectContaining({ SEAKING2X: expect.any(String) }),
+      expirados: [expect.any(String)],
+      verificadoEm: '2026-12-21T09:00:00Z',
+    });
   });
 
   test('--dry-run, as the maker runs it, counts the followers and writes and sends nothing', async () => {

@@ -4,6 +4,7 @@
 // a change made meanwhile by another run is never written over unseen.
 import { codeGameNames, codeMarks } from './appmodule.mjs';
 import {
+  afterAddCodes,
   afterExpire,
   afterSetCodes,
   describeDetails,
@@ -92,11 +93,13 @@ function newCodes(before, after) {
  * @param {string} game
  * @param {string[]} codes
  * @param {[string, string][]} rewards
- * @param {{ force?: boolean, notify?: boolean, dryRun?: boolean }} values
+ * @param {{ force?: boolean, notify?: boolean, dryRun?: boolean, add?: boolean }} values  `add`:
+ *   the codes join the stored list, whose rewards stay (add-codes)
  * @param {Output} io
  * @returns {Job | number} what to do, or the exit code of a refusal
  */
 export function setCodes(game, codes, rewards, values, io) {
+  const listAfter = values.add ? afterAddCodes : afterSetCodes;
   const marks = codeMarks();
   const { refused, forcible } = rewardProblems(
     codes,
@@ -121,7 +124,7 @@ export function setCodes(game, codes, rewards, values, io) {
       outcome = {
         before: stored,
         storedCodes: rawCodes(snapshot),
-        after: afterSetCodes(stored, codes, rewards),
+        after: listAfter(stored, codes, rewards),
       };
       io.out(`dry run: ${game} is not written; it would change so:`);
     } else {
@@ -129,7 +132,7 @@ export function setCodes(game, codes, rewards, values, io) {
       outcome = await db.runTransaction(async (transaction) => {
         const snapshot = await transaction.get(ref);
         const stored = storedFields(snapshot);
-        const next = afterSetCodes(stored, codes, rewards);
+        const next = listAfter(stored, codes, rewards);
         transaction.set(ref, ...replacing({ ...next, verificadoEm: now }));
         const added = newCodes(stored, next);
         // The round kept, so that `notify` can send it again.

@@ -6,6 +6,8 @@
 //   npm run maker -- show-codes <game>
 //   npm run maker -- set-codes <game> <code>... [--reward <code> <text>]... [--force]
 //                                 [--no-notify] [--dry-run]
+//   npm run maker -- add-codes <game> <code>... [--reward <code> <text>]... [--force]
+//                                 [--no-notify] [--dry-run]     the list kept, with its rewards
 //   npm run maker -- expire <game> <code>...
 //   npm run maker -- checked <game>
 //   npm run maker -- notify <game> [--dry-run]       the game's last round of new codes again
@@ -35,6 +37,8 @@ const GAMES = CODE_GAMES.map((game) => game.document);
 export const USAGE = `usage: npm run maker -- reports [--days N] [--json]
        npm run maker -- show-codes <${GAMES.join('|')}>
        npm run maker -- set-codes <game> <code>... [--reward <code> <text>]... [--force]
+                                  [--no-notify] [--dry-run]
+       npm run maker -- add-codes <game> <code>... [--reward <code> <text>]... [--force]
                                   [--no-notify] [--dry-run]
        npm run maker -- expire <game> <code>...
        npm run maker -- checked <game>
@@ -196,12 +200,17 @@ export async function runMaker(argv, { env = process.env, io = defaultOutput, se
   try {
     if (command === 'reports') job = reports(values, io);
     else if (command === 'show-codes') job = showCodes(checkedGame(rest[0]), io);
-    else if (command === 'set-codes') {
+    else if (command === 'set-codes' || command === 'add-codes') {
       job = setCodes(
         checkedGame(rest[0]),
         rest.slice(1),
         rewards,
-        { force: values.force, notify: !values['no-notify'], dryRun: values['dry-run'] },
+        {
+          force: values.force,
+          notify: !values['no-notify'],
+          dryRun: values['dry-run'],
+          add: command === 'add-codes',
+        },
         io,
       );
     } else if (command === 'expire') job = expire(checkedGame(rest[0]), rest.slice(1), io);
@@ -218,11 +227,13 @@ export async function runMaker(argv, { env = process.env, io = defaultOutput, se
     if (error instanceof UsageError) return usage(error.message);
     throw error;
   }
-  if (rewards.length > 0 && command !== 'set-codes') return usage('--reward goes with set-codes');
-  if (values['no-notify'] && command !== 'set-codes')
-    return usage('--no-notify goes with set-codes');
-  if (values['dry-run'] && command !== 'set-codes' && command !== 'notify') {
-    return usage('--dry-run goes with set-codes or notify');
+  const writesCodes = command === 'set-codes' || command === 'add-codes';
+  if (rewards.length > 0 && !writesCodes) return usage('--reward goes with set-codes or add-codes');
+  if (values['no-notify'] && !writesCodes) {
+    return usage('--no-notify goes with set-codes or add-codes');
+  }
+  if (values['dry-run'] && !writesCodes && command !== 'notify') {
+    return usage('--dry-run goes with set-codes, add-codes or notify');
   }
   if (typeof job === 'number') return job;
 
