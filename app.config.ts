@@ -9,12 +9,14 @@ import { BRAND_BLUE, DISPLAY_FONT_FAMILIES, DISPLAY_FONT_FILE } from './app/conf
 import type { Env } from './app/config/releasecheck';
 import { checkReleaseEnvironment } from './app/config/releasecheck';
 import { readSetting, resolveSettings } from './app/config/settings';
+import { CODE_CHANNEL_ID } from './app/follow/channelid';
 import { ADDRESS_FORMS } from './app/navigation/addressforms';
 
 // Google's published test application ids; release builds set their own in the environment.
 const TEST_ADMOB_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 const TEST_ADMOB_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 const AD_ID_PERMISSION = 'com.google.android.gms.permission.AD_ID';
+const NOTIFICATION_ICON = './assets/imagens/notificationicon.png';
 
 type PathClaim = { path: string } | { pathPrefix: string };
 
@@ -103,7 +105,12 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         'react-native-google-mobile-ads',
         { androidAppId: adMobAndroidAppId, iosAppId: adMobIosAppId },
       ],
-      ['expo-notifications', { color: BRAND_BLUE }],
+      [
+        'expo-notifications',
+        // The small icon is white on transparent (scripts/notificationicon.mjs draws it); FCM
+        // files a message that names no channel under the app's own.
+        { color: BRAND_BLUE, icon: NOTIFICATION_ICON, defaultChannel: CODE_CHANNEL_ID },
+      ],
       [
         'expo-font',
         {

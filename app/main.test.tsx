@@ -2,9 +2,10 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { main, MyApp } from './main';
-import { currentLocaleId, resetLanguageForTests } from './language/translate';
+import { CODE_CHANNEL_ID } from './follow/codechannel';
+import { currentLocaleId, resetLanguageForTests, setCurrentLanguage } from './language/translate';
 import { OUTBOX_KEY, serializeOutbox } from './reports/outbox';
-import { createFakeServices, Deferred, type FakeServices } from '../test/fakes';
+import { createFakeServices, Deferred, FakePush, type FakeServices } from '../test/fakes';
 import { scrollGridTo } from '../test/render';
 
 function startWithHost(services: FakeServices, isDevelopmentBuild = true) {
@@ -14,6 +15,41 @@ function startWithHost(services: FakeServices, isDevelopmentBuild = true) {
 }
 
 const flush = () => act(async () => {});
+
+describe('notifications at start', () => {
+  beforeEach(() => resetLanguageForTests());
+
+  it('shows those that come while the app is open, in a channel of its own named in the language shown', async () => {
+    const services = createFakeServices();
+    setCurrentLanguage('en', 'US');
+    const { done } = startWithHost(services);
+    await done;
+    expect(services.push.showsWhileOpen).toBe(true);
+    expect(services.push.channels).toEqual(new Map([[CODE_CHANNEL_ID, 'New codes']]));
+    act(() => setCurrentLanguage('pt', 'BR'));
+    await flush();
+    expect(services.push.channels.get(CODE_CHANNEL_ID)).toBe('Novos códigos');
+  });
+
+  it('goes on to the root when the channel cannot be made, and says so', async () => {
+    const services = createFakeServices();
+    services.push.setChannelResult = () => Promise.reject(new Error('no notification manager'));
+    const { shown, done } = startWithHost(services);
+    await done;
+    await flush();
+    expect(shown).toHaveLength(1);
+    expect(services.log.lines).toContainEqual(
+      expect.stringContaining('notification channel was not made: Error: no notification manager'),
+    );
+  });
+
+  it('sets nothing up in a build without push', async () => {
+    const services = createFakeServices();
+    services.push.supported = false;
+    await startWithHost(services).done;
+    expect([services.push.showsWhileOpen, services.push.channels.size]).toEqual([false, 0]);
+  });
+});
 
 describe('start-up order', () => {
   it('runs each step only after the previous one, without waiting for the ads', async () => {
@@ -83,13 +119,13 @@ describe('start-up order', () => {
     dev.push.permission = () => Promise.resolve('denied');
     await startWithHost(dev, true).done;
     expect(dev.push.tokenCalls).toBe(1);
-    expect(dev.log.lines).toContain('Token: fake-token');
+    expect(dev.log.lines).toContain(`Token: ${FakePush.TOKEN}`);
 
     const release = createFakeServices();
     const { shown, done } = startWithHost(release, false);
     await done;
     expect(release.push.tokenCalls).toBe(1);
-    expect(release.log.lines.join('\n')).not.toContain('fake-token');
+    expect(release.log.lines.join('\n')).not.toContain(FakePush.TOKEN);
     expect(shown).toHaveLength(1);
   });
 });

@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { adAudienceOf } from './ads/adaudience';
 import { startAdsInitialization } from './ads/initialization';
 import { attempt, describeError, withTimeout } from './errors';
+import { keepCodeChannel } from './follow/codechannel';
 import { loadLocale } from './language/storedlanguage';
 import { createLinking } from './navigation/linking';
 import { documentTitle } from './navigation/pagetitle';
@@ -68,6 +69,12 @@ export async function main(
     .then(({ reporterFor }) => reporterFor(services).start())
     .catch((error: unknown) => log.log(`Reports could not start: ${describeError(error)}`));
 
+  if (services.push.supported) {
+    // Before the root: a code alert that comes while the app is open shows as a banner, and goes
+    // to the app's own channel, named in the language shown (renamed when it changes).
+    services.push.showWhileOpen();
+    keepCodeChannel(services.push, log);
+  }
   await new FirebaseApi(services.push, log, isDevelopmentBuild, STARTUP_LIMITS).initNotifications();
 
   host.show(<MyApp services={services} />);

@@ -162,8 +162,14 @@ test.describe('live codes', () => {
     await openHome(page, context);
     await openGame(page, 'Project Slayers');
     await expect(liveCodes(page)).toBeVisible();
-    // The long one shows its start and how many characters more it holds.
-    const shown = (code: string) => (code === long ? `${long.slice(0, 160)}[+340]` : code);
+    // The long one shows its start and how many characters more it holds; one with
+    // right-to-left letters shows in copy order, isolated (LRI, LRO … PDF, PDI).
+    const shown = (code: string) =>
+      code === long
+        ? `${long.slice(0, 160)}[+340]`
+        : /[\u0590-\u08ff]/.test(code)
+          ? `\u2066\u202d${code}\u202c\u2069`
+          : code;
     expect(await shownCodes(page)).toEqual(codes.map(shown));
 
     for (const code of [...codes].reverse()) {

@@ -9,6 +9,9 @@ const VIEW = 'android.intent.action.VIEW';
 const BROWSABLE = 'android.intent.category.BROWSABLE';
 const DEFAULT = 'android.intent.category.DEFAULT';
 const GOOGLE_SERVICES_PLUGIN = 'com.google.gms.google-services';
+const FCM_ICON_META = 'com.google.firebase.messaging.default_notification_icon';
+const FCM_CHANNEL_META = 'com.google.firebase.messaging.default_notification_channel_id';
+const NOTIFICATION_ICON = '@drawable/notification_icon';
 
 /**
  * @typedef {{ $?: Record<string, string | undefined>, [child: string]: unknown }} XmlNode
@@ -145,6 +148,38 @@ export function checkManifest({
     });
   }
   return results;
+}
+
+/**
+ * What FCM shows a notification with when the message names neither: the app's monochrome small
+ * icon (without it Android draws the launcher icon as a white blot) and the app's own channel
+ * (without it, the fallback "Miscellaneous"). `icons`: the drawable folders holding the icon.
+ * @param {{ manifest: { manifest: XmlNode }, channelId: string, icons: string[] }} input
+ * @returns {Result[]}
+ */
+export function checkNotificationDefaults({ manifest, channelId, icons }) {
+  const application = kids(manifest.manifest, 'application')[0];
+  /** @param {string} name */
+  const meta = (name) =>
+    kids(application, 'meta-data').find((m) => attr(m, 'android:name') === name);
+  const icon = meta(FCM_ICON_META);
+  const channel = meta(FCM_CHANNEL_META);
+  return [
+    {
+      name: `meta-data ${FCM_ICON_META}`,
+      ok: attr(icon, 'android:resource') === NOTIFICATION_ICON && icons.length > 0,
+      detail: !icon
+        ? 'absent from <application>: notifications show the launcher icon'
+        : `resource ${attr(icon, 'android:resource')}, expected ${NOTIFICATION_ICON}; in ${icons.length > 0 ? icons.join(', ') : 'no drawable folder'}`,
+    },
+    {
+      name: `meta-data ${FCM_CHANNEL_META}`,
+      ok: attr(channel, 'android:value') === channelId,
+      detail: channel
+        ? `value ${attr(channel, 'android:value')}, expected ${channelId}`
+        : 'absent from <application>: FCM files alerts under "Miscellaneous"',
+    },
+  ];
 }
 
 /**

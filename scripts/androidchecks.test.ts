@@ -8,6 +8,7 @@ import {
   checkFonts,
   checkGoogleServices,
   checkManifest,
+  checkNotificationDefaults,
   claimsPath,
 } from './androidchecks.mjs';
 
@@ -65,6 +66,35 @@ describe('the manifest check', () => {
       checkManifest({ manifest, libraries: [], admobAppId: 'app~1', scheme: 'veltrano' }),
     );
     expect(found).toEqual([expect.stringMatching(detail)]);
+  });
+});
+
+describe('the notification defaults check', () => {
+  const ICON =
+    '<meta-data android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"/>';
+  const CHANNEL =
+    '<meta-data android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="new-codes"/>';
+  const manifest = (meta: string) =>
+    XML.parseXMLAsync(
+      `<manifest xmlns:android="http://schemas.android.com/apk/res/android"><application>${meta}</application></manifest>`,
+    ) as never;
+
+  it.each([
+    ['both, with the icon drawn', ICON + CHANNEL, ['drawable-mdpi'], []],
+    ['no channel', ICON, ['drawable-mdpi'], [/channel_id: absent/]],
+    [
+      'another channel',
+      ICON + CHANNEL.replace('new-codes', 'fcm_fallback'),
+      ['drawable-mdpi'],
+      [/value fcm_fallback, expected new-codes/],
+    ],
+    ['no icon drawn', ICON + CHANNEL, [], [/in no drawable folder/]],
+    ['no icon named', CHANNEL, ['drawable-mdpi'], [/launcher icon/]],
+  ])('%s', async (_case, meta, icons, expected) => {
+    const found = failures(
+      checkNotificationDefaults({ manifest: await manifest(meta), channelId: 'new-codes', icons }),
+    );
+    expect(found).toEqual(expected.map((detail) => expect.stringMatching(detail)));
   });
 });
 

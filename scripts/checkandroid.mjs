@@ -1,5 +1,6 @@
 // Generates the Android project from the app config and checks what the app needs from the
-// platform: the AdMob application id, the notification permission, the app's own link scheme,
+// platform: the AdMob application id, the notification permission, the notifications' small
+// icon and channel, the app's own link scheme,
 // leave to hand web links to other apps, the app's blue in the native resources, the display
 // font registered under each family the screens name, and, per
 // configuration, Firebase for push messaging, the App Links filter for the maker's site and, for
@@ -24,6 +25,7 @@ import {
   checkFonts,
   checkGoogleServices,
   checkManifest,
+  checkNotificationDefaults,
 } from './androidchecks.mjs';
 
 const PROJECT_ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -31,7 +33,8 @@ const ANDROID_DIR = join(PROJECT_ROOT, 'android');
 const APP_DIR = join(ANDROID_DIR, 'app');
 const MANIFEST = join(APP_DIR, 'src', 'main', 'AndroidManifest.xml');
 const COLORS = join(APP_DIR, 'src', 'main', 'res', 'values', 'colors.xml');
-const FONT_RESOURCES = join(APP_DIR, 'src', 'main', 'res', 'font');
+const RESOURCES = join(APP_DIR, 'src', 'main', 'res');
+const FONT_RESOURCES = join(RESOURCES, 'font');
 // Without a pinned template prebuild takes a newer SDK's, with the wrong React Native.
 const TEMPLATE = 'expo-template-bare-minimum@57.0.28';
 const FIXTURE_GOOGLE_SERVICES = join(PROJECT_ROOT, 'scripts', 'fixtures', 'google-services.json');
@@ -40,6 +43,7 @@ const require = createRequire(import.meta.url);
 const { AndroidConfig, XML } = require('expo/config-plugins');
 const { BRAND_BLUE, DISPLAY_FONT_FAMILIES, DISPLAY_FONT_FILE } = require('../app/config/brand.js');
 const { ADDRESS_FORMS } = require('../app/navigation/addressforms.js');
+const { CODE_CHANNEL_ID } = require('../app/follow/channelid.js');
 
 // Paths of the maker's host that must open the app (each App Links form of the app's addresses,
 // with and without its trailing slash), and neighbours of them that must not.
@@ -161,6 +165,16 @@ async function fontResources() {
 }
 
 /**
+ * The drawable folders that hold this file.
+ * @param {string} file
+ */
+function drawableFoldersWith(file) {
+  return (existsSync(RESOURCES) ? readdirSync(RESOURCES) : []).filter(
+    (folder) => folder.startsWith('drawable') && existsSync(join(RESOURCES, folder, file)),
+  );
+}
+
+/**
  * Generates android/ for one case and checks it.
  * @param {{ name: string, settings: Record<string, string> }} testCase
  * @param {Awaited<ReturnType<typeof libraryManifests>>} libraries
@@ -192,6 +206,11 @@ async function checkCase({ settings }, libraries) {
       buildGradle: appBuildGradle,
     }),
     checkAdIdPermission({ manifest, blocked: settings.ADS_AUDIENCE === 'children' }),
+    ...checkNotificationDefaults({
+      manifest,
+      channelId: CODE_CHANNEL_ID,
+      icons: drawableFoldersWith('notification_icon.png'),
+    }),
     ...checkAppLinks({
       manifest,
       host: settings.EXPO_PUBLIC_APP_LINK_HOST,

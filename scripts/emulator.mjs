@@ -8,6 +8,10 @@
 //       replaces one game's codes, to watch a live update in the running app; refuses what the
 //       maker's tool refuses (blank, repeated, with characters that do not show) unless --force;
 //       a code that starts with "-" goes after "--".
+//   node scripts/emulator.mjs follow <host:port> <game>... [--language=TAG] [--token=T]
+//                                    [--project=ID]
+//       adds a follower of those games as the app writes it, through the rules (a document
+//       named by the token's SHA-256), for the maker's `notify --dry-run` and `followers`.
 //
 // Plain Node, no dependencies: the emulator is a jar of the Google Cloud CLI.
 import { spawn, execFileSync } from 'node:child_process';
@@ -324,13 +328,16 @@ async function startEmulatorOn(chosenPort, { projectId, rulesPath, signal: abort
 // Every request here is idempotent: one that got no answer at all (a connection the emulator
 // closed under it) is sent again, a few times.
 const REST_ATTEMPTS = 3;
-async function rest(method, url, body) {
+async function rest(method, url, body, { owner = true } = {}) {
   let response;
   for (let attempt = 1; response === undefined; attempt += 1) {
     try {
       response = await fetch(url, {
         method,
-        headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+        headers: {
+          ...(owner && { Authorization: 'Bearer owner' }),
+          'Content-Type': 'application/json',
+        },
         body: body === undefined ? undefined : JSON.stringify(body),
       });
     } catch (error) {
@@ -364,11 +371,98 @@ export async function setCodes(host, projectId, game, codes) {
 }
 
 /**
+ * What the demo codes give, and the codes that stopped working, as the maker's tool writes
+ * them (`recompensas`, `expirados`).
+ */
+export const DEMO_DETAILS = Object.freeze({
+  grandpiece: {
+    rewards: { SEAKING2X: '2x XP, 30 min', GRANDLOG500: '500 Beli' },
+    expired: ['OLDSEA100'],
+  },
+  robending: { rewards: { AVATARSTATE: '1 spin', ROBEND10K: '10K Yen' }, expired: ['FIRESPIN'] },
+  legacypiece: {
+    rewards: { LEGACYFRUIT: 'Random fruit', DOUBLEDROP: '2x drops, 1 hour' },
+    expired: ['OLDLEGACY'],
+  },
+  projectslayers: {
+    rewards: { BREATHRESET: 'Breathing reset', RACEREROLL: '5 race rerolls' },
+    expired: ['HALLOWEEN23'],
+  },
+});
+
+/** How long before the seeding the demo codes were last checked. */
+const DEMO_CHECKED_AGO_MS = 3 * 60 * 60 * 1000;
+
+const texts = (/** @type {readonly string[]} */ values) => ({
+  arrayValue: { values: values.map((value) => ({ stringValue: value })) },
+});
+
+/**
+ * Every game's demo codes; with `details`, their rewards, an expired code and a check time
+ * (`now` less three hours).
  * @param {string} host
  * @param {string} projectId
+ * @param {{ details?: boolean, now?: Date }} [options]
  */
-export async function seedDemoCodes(host, projectId) {
-  for (const game of GAMES) await setCodes(host, projectId, game, DEMO_CODES[game]);
+export async function seedDemoCodes(host, projectId, { details = false, now = new Date() } = {}) {
+  for (const game of GAMES) {
+    if (!details) {
+      await setCodes(host, projectId, game, DEMO_CODES[game]);
+      continue;
+    }
+    const { rewards, expired } = DEMO_DETAILS[game];
+    const recompensas = Object.fromEntries(
+      Object.entries(rewards).map(([code, reward]) => [code, { stringValue: reward }]),
+    );
+    await rest('PATCH', `${documentsUrl(host, projectId)}/${game}/${game}`, {
+      fields: {
+        codigos: texts(DEMO_CODES[game]),
+        recompensas: { mapValue: { fields: recompensas } },
+        expirados: texts(expired),
+        verificadoEm: {
+          timestampValue: new Date(now.getTime() - DEMO_CHECKED_AGO_MS).toISOString(),
+        },
+      },
+    });
+  }
+}
+
+/** The token `follow` gives when none is named: of FCM's form. */
+export const LOCAL_TOKEN = 'emulator-device:APA91b-local-follower-token_0001';
+
+/**
+ * Writes a follower as the app does, through the rules: under the token's SHA-256, stamped
+ * with the database's time.
+ * @param {string} host
+ * @param {string} projectId
+ * @param {{ token: string, language: string, games: readonly string[] }} follower
+ */
+export async function addFollower(host, projectId, { token, language, games }) {
+  const { createHash } = await import('node:crypto');
+  const id = createHash('sha256').update(token, 'utf8').digest('hex');
+  const name = `projects/${projectId}/databases/(default)/documents/followers/${id}`;
+  await rest(
+    'POST',
+    `${documentsUrl(host, projectId)}:commit`,
+    {
+      writes: [
+        {
+          update: {
+            name,
+            fields: {
+              token: { stringValue: token },
+              platform: { stringValue: 'android' },
+              language: { stringValue: language },
+              games: texts(games),
+            },
+          },
+          updateTransforms: [{ fieldPath: 'updatedAt', setToServerValue: 'REQUEST_TIME' }],
+        },
+      ],
+    },
+    { owner: false },
+  );
+  return id;
 }
 
 /**
@@ -440,7 +534,7 @@ async function cliStart(args, trap) {
     signal: trap.signal,
   });
   trap.atStop(emulator.stop);
-  await seedDemoCodes(emulator.host, projectId);
+  await seedDemoCodes(emulator.host, projectId, { details: true });
   if (trap.signal.aborted) return 0;
   process.stdout.write(`${emulator.host}\n`);
   process.stderr.write(
@@ -493,13 +587,52 @@ async function cliSetCodes(args) {
   return 0;
 }
 
+async function cliFollow(args) {
+  const usage = `usage: follow <host:port> <${GAMES.join('|')}>... [--language=TAG] [--token=T] [--project=ID]\n`;
+  let parsed;
+  try {
+    parsed = parseArgs({
+      args,
+      allowPositionals: true,
+      options: {
+        project: { type: 'string' },
+        language: { type: 'string' },
+        token: { type: 'string' },
+      },
+    });
+  } catch (error) {
+    process.stderr.write(`${error instanceof Error ? error.message : error}\n${usage}`);
+    return 2;
+  }
+  const [host, ...names] = parsed.positionals;
+  const games = names.map(
+    (name) =>
+      codeGameNames().find(({ document, slug }) => name === document || name === slug)?.document,
+  );
+  if (!host || games.length === 0 || games.includes(undefined)) {
+    process.stderr.write(usage);
+    return 2;
+  }
+  const projectId = parsed.values.project ?? DEFAULT_PROJECT_ID;
+  const follower = {
+    token: parsed.values.token ?? LOCAL_TOKEN,
+    language: parsed.values.language ?? 'en-US',
+    games: /** @type {string[]} */ ([...new Set(games)]),
+  };
+  const id = await addFollower(host, projectId, follower);
+  process.stderr.write(`follower ${id}: ${follower.games.join(', ')} in ${follower.language}\n`);
+  return 0;
+}
+
 async function cli(argv) {
   const [command, ...args] = argv;
   if (command === 'start') return runStoppable((trap) => cliStart(args, trap));
   if (command === 'set-codes') return cliSetCodes(args);
+  if (command === 'follow') return cliFollow(args);
   process.stderr.write(
     'usage: node scripts/emulator.mjs start [--port=N] [--project=ID]\n' +
-      '       node scripts/emulator.mjs set-codes <host:port> <game> [CODE...] [--project=ID] [--force]\n',
+      '       node scripts/emulator.mjs set-codes <host:port> <game> [CODE...] [--project=ID] [--force]\n' +
+      '       node scripts/emulator.mjs follow <host:port> <game>... [--language=TAG] [--token=T] [--project=ID]\n',
   );
   return 2;
 }

@@ -1,7 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { PNG } from 'pngjs';
 
 import appConfig from '../app.config';
 import { allSlugs } from '../app/catalogue/slugs';
+import { CODE_CHANNEL_ID } from '../app/follow/channelid';
 import { parseLinkPath } from '../app/navigation/addresses';
 import { colors, fonts } from '../app/ui/theme';
 import { claimsPath } from '../scripts/androidchecks.mjs';
@@ -37,6 +40,22 @@ describe('the native configuration', () => {
     expect(plugins).toEqual(
       expect.arrayContaining(['react-native-google-mobile-ads', 'expo-notifications', 'expo-font']),
     );
+  });
+
+  it('gives notifications a white-on-transparent small icon and the app’s own channel', () => {
+    const options = (configWith({}).plugins ?? []).find(
+      (p) => Array.isArray(p) && p[0] === 'expo-notifications',
+    )?.[1] as { icon: string; defaultChannel: string };
+    expect(options.defaultChannel).toBe(CODE_CHANNEL_ID);
+    const png = PNG.sync.read(readFileSync(join(__dirname, '..', options.icon)));
+    const pixels = Array.from({ length: png.width * png.height }, (_, at) =>
+      Array.from(png.data.subarray(at * 4, at * 4 + 4)),
+    );
+    // Android keeps only the alpha: any colour would be lost, any opaque background a blot.
+    expect(pixels.filter(([r, g, b]) => r !== 255 || g !== 255 || b !== 255)).toEqual([]);
+    expect(pixels[0]![3]).toBe(0);
+    expect(pixels.filter(([, , , a]) => a === 255).length).toBeGreaterThan(pixels.length / 5);
+    expect(png.width).toBe(96);
   });
 
   it("paints the native splash, adaptive icon and notifications in the screens' own blue", () => {

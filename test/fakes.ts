@@ -19,6 +19,7 @@ import type {
   LinksService,
   LoadedAd,
   LogService,
+  NotificationTap,
   PermissionAnswer,
   PreferenceStore,
   PreferencesService,
@@ -264,45 +265,96 @@ export class FakeReports implements ReportsService {
 }
 
 export interface FollowerSave {
-  readonly id: string;
   readonly fields: FollowerFields;
   readonly answer: Deferred<void>;
 }
 
+export interface FollowerRemove {
+  readonly token: string;
+  readonly answer: Deferred<void>;
+}
+
 /**
- * The followers collection: every save is recorded and, online, stored at once; offline it
- * waits until the test answers it, as the database's SDK does.
+ * The followers collection, a document per token: every save and removal is recorded and,
+ * online, done at once; offline it waits until the test answers it, as the database's SDK does.
  */
 export class FakeFollowers implements FollowersService {
   readonly saves: FollowerSave[] = [];
+  readonly removes: FollowerRemove[] = [];
+  /** The documents as the database holds them, by token. */
   readonly stored = new Map<string, FollowerFields>();
   online = true;
-  save(id: string, fields: FollowerFields): Promise<void> {
-    const save: FollowerSave = { id, fields, answer: new Deferred<void>() };
+  save(fields: FollowerFields): Promise<void> {
+    const save: FollowerSave = { fields, answer: new Deferred<void>() };
     this.saves.push(save);
-    if (this.online) {
-      this.stored.set(id, fields);
-      save.answer.resolve();
-    }
+    save.answer.promise.then(
+      () => this.stored.set(fields.token, fields),
+      () => undefined,
+    );
+    if (this.online) save.answer.resolve();
     return save.answer.promise;
   }
-  /** The document as the database last took it. */
+  remove(token: string): Promise<void> {
+    const remove: FollowerRemove = { token, answer: new Deferred<void>() };
+    this.removes.push(remove);
+    remove.answer.promise.then(
+      () => this.stored.delete(token),
+      () => undefined,
+    );
+    if (this.online) remove.answer.resolve();
+    return remove.answer.promise;
+  }
+  /** The document last written, while the database holds it. */
   get document(): FollowerFields | undefined {
-    return [...this.stored.values()].at(-1);
+    const last = this.saves.at(-1)?.fields;
+    return last && this.stored.get(last.token);
   }
 }
 
+/**
+ * Push as expo-notifications' Android module behaves: a tap is kept as the last one, and told to
+ * the listeners there are (none while no activity runs the app), and the last one stays until
+ * cleared, whoever reads it.
+ */
 export class FakePush implements PushService {
   supported = true;
-  /** The address of the notification the app is opened by. */
-  openingPath: string | null = null;
-  private readonly pathListeners = new Set<(path: string) => void>();
-  openingNotificationPath(): Promise<string | null> {
-    return Promise.resolve(this.openingPath);
+  /** The last tap the system keeps. */
+  kept: NotificationTap | null = null;
+  clears = 0;
+  private sent = 0;
+  private readonly tapListeners = new Set<(tap: NotificationTap) => void>();
+  lastTap(): Promise<NotificationTap | null> {
+    return Promise.resolve(this.kept);
   }
-  onNotificationPath(listener: (path: string) => void): () => void {
-    this.pathListeners.add(listener);
-    return () => this.pathListeners.delete(listener);
+  clearLastTap(): Promise<void> {
+    this.clears += 1;
+    this.kept = null;
+    return Promise.resolve();
+  }
+  onTap(listener: (tap: NotificationTap) => void): () => void {
+    this.tapListeners.add(listener);
+    return () => this.tapListeners.delete(listener);
+  }
+  /**
+   * The player taps a notification carrying `path`: a new message each time unless `id` names
+   * one (the system delivers the same message again).
+   */
+  tap(path: string, id: string = `message-${(this.sent += 1)}`): NotificationTap {
+    const tap = { id, path };
+    this.kept = tap;
+    this.tapListeners.forEach((listener) => listener(tap));
+    return tap;
+  }
+  /** Whether a notification that arrives while the app is open is shown. */
+  showsWhileOpen = false;
+  /** The Android channels made, by id, with their names as last set. */
+  readonly channels = new Map<string, string>();
+  setChannelResult: () => Promise<void> = () => Promise.resolve();
+  showWhileOpen(): void {
+    this.showsWhileOpen = true;
+  }
+  setChannel(id: string, name: string): Promise<void> {
+    return this.setChannelResult().then(() => void this.channels.set(id, name));
   }
   private readonly tokenListeners = new Set<(token: string) => void>();
   onToken(listener: (token: string) => void): () => void {
@@ -314,14 +366,12 @@ export class FakePush implements PushService {
     this.token = () => Promise.resolve(token);
     this.tokenListeners.forEach((listener) => listener(token));
   }
-  /** The player taps a notification while the app runs. */
-  tap(path: string): void {
-    this.pathListeners.forEach((listener) => listener(path));
-  }
   permissionCalls = 0;
   tokenCalls = 0;
   permission: () => Promise<PermissionAnswer> = () => Promise.resolve('granted');
-  token: () => Promise<string | null> = () => Promise.resolve('fake-token');
+  /** Of FCM's form: the follower table takes no other. */
+  static readonly TOKEN = 'fake-instance:APA91b-fake-device-token_0123456789';
+  token: () => Promise<string | null> = () => Promise.resolve(FakePush.TOKEN);
   requestPermission(): Promise<PermissionAnswer> {
     this.permissionCalls += 1;
     return this.permission();

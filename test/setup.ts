@@ -13,4 +13,12 @@ jest.mock('react-native-google-mobile-ads', () => require('./mocks/googlemobilea
 jest.mock('expo-crypto', () => ({
   getRandomValues: <T extends ArrayBufferView>(array: T): T =>
     require('node:crypto').webcrypto.getRandomValues(array),
+  CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
+  CryptoEncoding: { HEX: 'hex' },
+  // As the native module digests: the UTF-8 bytes, hex out.
+  digestStringAsync: async (algorithm: string, text: string) =>
+    require('node:crypto')
+      .createHash(algorithm.replace('-', '').toLowerCase())
+      .update(text, 'utf8')
+      .digest('hex'),
 }));

@@ -52,7 +52,7 @@ interface KnownDynamic {
 const KNOWN_DYNAMIC: readonly KnownDynamic[] = [
   {
     file: 'app/livecodes/codesection.tsx',
-    expression: '`Code Copyed! ${shownText(code)}`',
+    expression: '`Code Copyed! ${shownInCopyOrder(code)}`',
     keys: () => [],
     why: 'made with the code before it is looked up: it matches no row and shows as it is',
   },

@@ -16,10 +16,13 @@ export const UNFOLLOW_LABEL = 'Stop notifications';
 export const DENIED_TEXT =
   'Notifications are off for this app. To get new codes, allow them in your phone’s Settings > Apps > Veltrano > Notifications.';
 export const UNAVAILABLE_TEXT = 'Notifications are not available on this device.';
+export const UNREACHABLE_TEXT =
+  'The notification service could not be reached now. Check the connection and tap again.';
 
 const TOLD: Partial<Record<FollowOutcome, string>> = {
   denied: DENIED_TEXT,
   unavailable: UNAVAILABLE_TEXT,
+  unreachable: UNREACHABLE_TEXT,
 };
 
 /** `document`: the game's code document. Not drawn where the build has no push. */

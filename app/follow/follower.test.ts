@@ -1,16 +1,22 @@
-import { createFakeServices, databaseError, type FakeServices } from '../../test/fakes';
+import {
+  createFakeServices,
+  databaseError,
+  Deferred,
+  FakePush,
+  type FakeServices,
+} from '../../test/fakes';
 import { RETRY_MS } from '../reports/retry';
-import { Follower, type FollowerOptions } from './follower';
+import { Follower, FOLLOW_TOKEN_MS, type FollowerOptions } from './follower';
 import { FOLLOWING_KEY } from './following';
 
-const ID = 'a'.repeat(32);
+/** The fake push's token: the document's name. */
+const TOKEN = FakePush.TOKEN;
 
 /** A follower on fake services, with the language a test can change. */
 function setUp(services: FakeServices = createFakeServices(), options: FollowerOptions = {}) {
   let language = 'en-US';
   const languageListeners = new Set<() => void>();
   const follower = new Follower(services, {
-    newId: () => ID,
     platform: 'android',
     language: () => language,
     onLanguage: (listener) => {
@@ -27,7 +33,7 @@ function setUp(services: FakeServices = createFakeServices(), options: FollowerO
 }
 
 const settle = async () => {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  for (let i = 0; i < 30; i += 1) await Promise.resolve();
 };
 
 describe('the follower document', () => {
@@ -39,8 +45,8 @@ describe('the follower document', () => {
     await settle();
     expect(await follower.toggle('robending')).toBe('followed');
     await settle();
-    expect(services.followers.stored.get(ID)).toEqual({
-      token: 'fake-token',
+    expect(services.followers.stored.get(TOKEN)).toEqual({
+      token: TOKEN,
       platform: 'android',
       language: 'en-US',
       games: ['grandpiece', 'robending'],
@@ -75,6 +81,44 @@ describe('the follower document', () => {
     expect(services.followers.saves).toEqual([]);
   });
 
+  it('takes quick taps one at a time: each has its own outcome, in order, and the last one stands', async () => {
+    const { services, follower } = setUp();
+    const permission = new Deferred<'granted'>();
+    services.push.permission = () => permission.promise;
+    const taps = [follower.toggle('grandpiece'), follower.toggle('grandpiece')];
+    const third = follower.toggle('grandpiece');
+    permission.resolve('granted');
+    expect(await Promise.all([...taps, third])).toEqual(['followed', 'unfollowed', 'followed']);
+    await settle();
+    expect(follower.games()).toEqual(['grandpiece']);
+    expect(services.followers.document?.games).toEqual(['grandpiece']);
+  });
+
+  it('goes on with the next tap after one that failed', async () => {
+    const { services, follower } = setUp();
+    const answers = [Promise.reject(new Error('no activity')), Promise.resolve('granted' as const)];
+    answers[0]!.catch(() => undefined);
+    services.push.permission = () => answers.shift()!;
+    const [first, second] = [follower.toggle('grandpiece'), follower.toggle('grandpiece')];
+    expect(await Promise.all([first, second])).toEqual(['unavailable', 'followed']);
+  });
+
+  it.each([
+    ['fails (offline)', () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE'))],
+    ['never answers', () => new Promise<string>(() => undefined)],
+  ])(
+    'when the token request %s, says the service was not reached, and follows nothing',
+    async (_case, token) => {
+      jest.useFakeTimers();
+      const { services, follower } = setUp();
+      services.push.token = token;
+      const outcome = follower.toggle('grandpiece');
+      await jest.advanceTimersByTimeAsync(FOLLOW_TOKEN_MS);
+      expect(await outcome).toBe('unreachable');
+      expect([follower.games(), services.followers.saves]).toEqual([[], []]);
+    },
+  );
+
   it('writes again when the language changes, and not when nothing would change', async () => {
     const { services, follower, setLanguage } = setUp();
     await follower.toggle('legacypiece');
@@ -101,13 +145,15 @@ describe('the follower document', () => {
     expect(same.games()).toEqual(['grandpiece']);
     same.dispose();
 
-    services.push.token = () => Promise.resolve('new-token');
+    services.push.token = () => Promise.resolve('new:APA91b-the-next-device-token_0123456789');
     const renewed = setUp(services).follower;
     await renewed.start();
     await settle();
     expect(services.followers.saves).toHaveLength(2);
-    expect(services.followers.stored.get(ID)).toMatchObject({
-      token: 'new-token',
+    expect(
+      services.followers.stored.get('new:APA91b-the-next-device-token_0123456789'),
+    ).toMatchObject({
+      token: 'new:APA91b-the-next-device-token_0123456789',
       games: ['grandpiece'],
     });
   });
@@ -116,13 +162,78 @@ describe('the follower document', () => {
     const { services, follower } = setUp();
     await follower.toggle('robending');
     await settle();
-    services.push.renewToken('renewed-token');
+    services.push.renewToken('renewed:APA91b-renewed-device-token_0123456789');
     await settle();
     expect(services.followers.saves).toHaveLength(2);
     expect(services.followers.document).toMatchObject({
-      token: 'renewed-token',
+      token: 'renewed:APA91b-renewed-device-token_0123456789',
       games: ['robending'],
     });
+  });
+
+  it('keeps one document per token: a store that lost its record writes the same one again', async () => {
+    const services = createFakeServices();
+    await setUp(services).follower.toggle('grandpiece');
+    await settle();
+    services.preferences.values.clear();
+    await setUp(services).follower.toggle('robending');
+    await settle();
+    expect([...services.followers.stored]).toEqual([
+      [TOKEN, expect.objectContaining({ games: ['robending'] })],
+    ]);
+  });
+
+  it('writes a renewed token’s document, then deletes the old one, which would notify no one', async () => {
+    const { services, follower } = setUp();
+    await follower.toggle('grandpiece');
+    await settle();
+    services.push.renewToken('renewed:APA91b-renewed-device-token_0123456789');
+    await settle();
+    expect([...services.followers.stored.keys()]).toEqual([
+      'renewed:APA91b-renewed-device-token_0123456789',
+    ]);
+    expect(services.followers.removes.map(({ token }) => token)).toEqual([TOKEN]);
+  });
+
+  it('deletes its document when it follows no game any more, and writes it again at the next follow', async () => {
+    const { services, follower } = setUp();
+    await follower.toggle('grandpiece');
+    await settle();
+    await follower.toggle('grandpiece');
+    await settle();
+    expect(services.followers.stored.size).toBe(0);
+    await follower.toggle('grandpiece');
+    await settle();
+    expect(services.followers.stored.get(TOKEN)?.games).toEqual(['grandpiece']);
+  });
+
+  it('retries a deletion that failed offline', async () => {
+    jest.useFakeTimers();
+    const { services, follower } = setUp();
+    await follower.toggle('grandpiece');
+    await settle();
+    services.followers.online = false;
+    await follower.toggle('grandpiece');
+    await settle();
+    services.followers.removes[0]!.answer.reject(databaseError('unavailable'));
+    services.followers.online = true;
+    await settle();
+    jest.advanceTimersByTime(RETRY_MS.max);
+    await settle();
+    expect(services.followers.removes).toHaveLength(2);
+    expect(services.followers.stored.size).toBe(0);
+  });
+
+  it('writes anew the games of a state kept before documents were named by their token', async () => {
+    const services = createFakeServices();
+    const old = { token: TOKEN, platform: 'android', language: 'en-US', games: ['robending'] };
+    services.preferences.values.set(
+      FOLLOWING_KEY,
+      JSON.stringify({ id: 'a'.repeat(32), games: ['robending'], stored: old }),
+    );
+    await setUp(services).follower.start();
+    await settle();
+    expect(services.followers.stored.get(TOKEN)).toEqual(old);
   });
 
   it('does nothing at start on a device that never followed', async () => {
@@ -163,7 +274,7 @@ describe('the follower document', () => {
     services.followers.online = true;
     jest.advanceTimersByTime(1);
     await settle();
-    expect(services.followers.stored.get(ID)?.games).toEqual(['grandpiece', 'robending']);
+    expect(services.followers.stored.get(TOKEN)?.games).toEqual(['grandpiece', 'robending']);
     // Taken: nothing more is timed.
     jest.advanceTimersByTime(RETRY_MS.max);
     expect(services.followers.saves).toHaveLength(4);
@@ -180,7 +291,7 @@ describe('the follower document', () => {
     services.followers.online = true;
     await setUp(services).follower.start();
     await settle();
-    expect(services.followers.stored.get(ID)?.games).toEqual(['projectslayers']);
+    expect(services.followers.stored.get(TOKEN)?.games).toEqual(['projectslayers']);
   });
 
   it('does not retry a write the rules refuse', async () => {
@@ -198,8 +309,7 @@ describe('the follower document', () => {
 
   it.each([
     ['not JSON', '{'],
-    ['an id of another form', JSON.stringify({ id: 'x', games: ['grandpiece'] })],
-    ['no list of games', JSON.stringify({ id: ID, games: 'grandpiece' })],
+    ['no list of games', JSON.stringify({ games: 'grandpiece' })],
   ])('drops a kept state that is %s, with a log line', async (_case, text) => {
     const services = createFakeServices();
     services.preferences.values.set(FOLLOWING_KEY, text);
@@ -213,7 +323,7 @@ describe('the follower document', () => {
     const services = createFakeServices();
     services.preferences.values.set(
       FOLLOWING_KEY,
-      JSON.stringify({ id: ID, games: ['grandpiece', 'jailbreak', 'grandpiece'], stored: null }),
+      JSON.stringify({ games: ['grandpiece', 'jailbreak', 'grandpiece'], stored: null }),
     );
     const { follower } = setUp(services);
     await follower.start();

@@ -1,16 +1,16 @@
 // The device's follower document, kept in step with what the player follows: a follow, an
 // unfollow, a new push token (read at every start, and told while the app runs) and a change of
-// language each write it
-// whole, once the database would hold something else. A write that fails without the database's
+// language each write it whole, once the database would hold something else. The document is
+// named by the token: a renewed token's is written and the old one's deleted, and a device that
+// follows no game any more deletes its own. A write that fails without the database's
 // word is tried again on the reports' doubling timer (app/reports/retry.ts), and at the next
 // start, since what the database last took is kept on the device with the games.
 import { Platform } from 'react-native';
 
-import { attempt, describeError } from '../errors';
+import { attempt, describeError, withTimeout } from '../errors';
 import { currentLanguageTag, subscribeLanguage } from '../language/translate';
 import { CODE_GAMES } from '../livecodes/codegames';
 import { oncePerStart } from '../onceperstart';
-import { newReportId, REPORT_ID } from '../reports/reportid';
 import { isRefusal, RetryTimer } from '../reports/retry';
 import type { FollowerFields, PreferenceStore, Services } from '../services/types';
 import {
@@ -23,13 +23,18 @@ import {
   type Following,
 } from './following';
 
-/** What a tap on the bell came to. */
-export type FollowOutcome = 'followed' | 'unfollowed' | 'denied' | 'unavailable';
+/**
+ * What a tap on the bell came to. `unavailable`: the build has no push messaging, or the device
+ * cannot ask; `unreachable`: the token was not had now (offline, or no answer in time).
+ */
+export type FollowOutcome = 'followed' | 'unfollowed' | 'denied' | 'unavailable' | 'unreachable';
+
+/** How long a tap waits for the device's token: Firebase asks Google's servers for it. */
+export const FOLLOW_TOKEN_MS = 15_000;
 
 type FollowerServices = Pick<Services, 'followers' | 'push' | 'preferences' | 'log'>;
 
 export interface FollowerOptions {
-  newId?: () => string;
   platform?: FollowerFields['platform'];
   language?: () => string;
   onLanguage?: (listener: () => void) => () => void;
@@ -43,9 +48,10 @@ export class Follower {
   private loading: Promise<void> | undefined;
   private token: string | null = null;
   private writing = false;
+  /** The last tap's turn: the next waits for it. */
+  private taps: Promise<unknown> = Promise.resolve();
   private readonly retry = new RetryTimer(() => this.sync());
   private readonly listeners = new Set<() => void>();
-  private readonly newId: () => string;
   private readonly platform: FollowerFields['platform'];
   private readonly language: () => string;
   private readonly stopLanguage: () => void;
@@ -55,7 +61,6 @@ export class Follower {
     private readonly services: FollowerServices,
     options: FollowerOptions = {},
   ) {
-    this.newId = options.newId ?? newReportId;
     this.platform = options.platform ?? (Platform.OS === 'ios' ? 'ios' : 'android');
     this.language = options.language ?? currentLanguageTag;
     this.stopLanguage = (options.onLanguage ?? subscribeLanguage)(() => this.sync());
@@ -76,13 +81,22 @@ export class Follower {
   /** At start: a device that follows reads its token again and writes what changed. */
   async start(): Promise<void> {
     await this.load();
-    if (this.state.id === null) return;
-    await this.readToken();
+    if (this.state.games.length === 0 && this.state.stored === null) return;
+    await this.readToken(FOLLOW_TOKEN_MS);
     this.sync();
   }
 
-  /** Follows the game or stops following it; the first follow asks for permission. */
-  async toggle(game: string): Promise<FollowOutcome> {
+  /**
+   * Follows the game or stops following it; the first follow asks for permission. Taps are taken
+   * one at a time, each on what the one before left, so each has its own outcome, in order.
+   */
+  toggle(game: string): Promise<FollowOutcome> {
+    const outcome = this.taps.then(() => this.toggleNow(game));
+    this.taps = outcome.catch(() => undefined);
+    return outcome;
+  }
+
+  private async toggleNow(game: string): Promise<FollowOutcome> {
     await this.load();
     const following = this.state.games.includes(game);
     if (!following) {
@@ -94,10 +108,10 @@ export class Follower {
         return 'unavailable';
       }
       if (answer !== 'granted') return 'denied';
-      if (!(await this.readToken())) return 'unavailable';
+      const read = await this.readToken(FOLLOW_TOKEN_MS);
+      if (read !== 'read') return read;
     }
     this.change({
-      id: this.state.id ?? this.newId(),
       games: toggleGame(this.state.games, game),
       stored: this.state.stored,
     });
@@ -116,11 +130,7 @@ export class Follower {
     this.loading ??= attempt(() => this.services.preferences.obtain()).then(
       (store) => {
         this.store = store;
-        const { following, problem } = parseFollowing(
-          store.getString(FOLLOWING_KEY),
-          isCodeGame,
-          (id) => REPORT_ID.test(id),
-        );
+        const { following, problem } = parseFollowing(store.getString(FOLLOWING_KEY), isCodeGame);
         if (problem !== null) this.services.log.log(`Following: ${problem}`);
         this.state = following;
         if (following.games.length > 0) this.told();
@@ -134,19 +144,23 @@ export class Follower {
     return this.loading;
   }
 
-  /** Whether the device now has a token. */
-  private async readToken(): Promise<boolean> {
+  /** Whether the device now has a token; `ms`, how long the request may take. */
+  private async readToken(ms: number): Promise<'read' | 'unavailable' | 'unreachable'> {
     try {
-      const token = await this.services.push.getToken();
+      const token = await withTimeout(
+        () => this.services.push.getToken(),
+        ms,
+        'Push token request',
+      );
       if (token === null) {
         this.services.log.log('Following: push messaging is not configured in this build');
-        return false;
+        return 'unavailable';
       }
       this.token = token;
-      return true;
+      return 'read';
     } catch (error) {
       this.services.log.log(`Following: the push token request failed: ${describeError(error)}`);
-      return false;
+      return 'unreachable';
     }
   }
 
@@ -167,26 +181,48 @@ export class Follower {
     [...this.listeners].forEach((listener) => listener());
   }
 
-  /** One write at a time, of the document as it should be now; the next follows its answer. */
+  /**
+   * One write at a time, of the document as it should be now (none, when no game is followed);
+   * the next follows its answer.
+   */
   private sync(): void {
-    const { id, stored } = this.state;
+    const { games, stored } = this.state;
     const token = this.token ?? stored?.token ?? null;
-    if (this.writing || id === null || token === null) return;
+    if (this.writing || token === null) return;
+    if (games.length === 0) {
+      if (stored !== null) this.write(() => this.services.followers.remove(stored.token), null);
+      return;
+    }
     const fields: FollowerFields = {
       token,
       platform: this.platform,
       language: this.language(),
-      games: this.state.games,
+      games,
     };
     if (sameFields(stored, fields)) return;
+    this.write(async () => {
+      await this.services.followers.save(fields);
+      // The old token's document would notify a token that is no more: it goes.
+      if (stored !== null && stored.token !== token) {
+        await this.services.followers.remove(stored.token).catch((error: unknown) => {
+          this.services.log.log(
+            `Following: the old token's document was not deleted (${describeError(error)})`,
+          );
+        });
+      }
+    }, fields);
+  }
+
+  /** Writes, then keeps what the database holds now: `stored`, or nothing. */
+  private write(operation: () => Promise<void>, stored: FollowerFields | null): void {
     this.writing = true;
     this.retry.stop();
     const { log } = this.services;
-    attempt(() => this.services.followers.save(id, fields)).then(
+    attempt(operation).then(
       () => {
         this.writing = false;
         this.retry.succeeded();
-        this.change({ ...this.state, stored: fields });
+        this.change({ ...this.state, stored });
         this.sync();
       },
       (error: unknown) => {

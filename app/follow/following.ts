@@ -1,6 +1,6 @@
-// What the device follows, as kept in its store: the follower document's id (made once), the
-// code games followed, and the fields the database last took, so that a start, a new token or
-// a language change writes only when the document would change.
+// What the device follows, as kept in its store: the code games followed, and the fields the
+// database last took (the document is named by their token), so that a start, a new token or a
+// language change writes only when the document would change.
 import {
   FOLLOWER_FIELDS,
   isFollowerFields,
@@ -13,24 +13,23 @@ export const FOLLOWING_KEY = 'follow:codes';
 export const MAX_FOLLOWED = FOLLOWER_FIELDS.games.maxSize;
 
 export interface Following {
-  readonly id: string | null;
   readonly games: readonly string[];
-  /** The document's fields as the database last stored them; null before it stored any. */
+  /** The document's fields as the database last stored them; null when it holds none. */
   readonly stored: FollowerFields | null;
 }
 
-export const NOT_FOLLOWING: Following = { id: null, games: [], stored: null };
+export const NOT_FOLLOWING: Following = { games: [], stored: null };
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
 /**
  * The kept state; what is not of its form is dropped (the games a name at a time), and said so.
- * `isGame` tells the code documents of this build.
+ * `isGame` tells the code documents of this build. A state kept before documents were named by
+ * their token (it has an `id`) keeps its games and writes its document anew.
  */
 export function parseFollowing(
   text: string | null,
   isGame: (document: string) => boolean,
-  isId: (id: string) => boolean,
 ): { following: Following; problem: string | null } {
   if (text === null) return { following: NOT_FOLLOWING, problem: null };
   let value: unknown;
@@ -43,15 +42,16 @@ export function parseFollowing(
     string,
     unknown
   >;
-  if (!isText(kept.id) || !isId(kept.id) || !Array.isArray(kept.games)) {
+  if (!Array.isArray(kept.games)) {
     return {
       following: NOT_FOLLOWING,
       problem: 'the followed games kept are of no known form: dropped',
     };
   }
   const games = [...new Set(kept.games.filter(isText).filter(isGame))].slice(0, MAX_FOLLOWED);
+  const stored = !('id' in kept) && isFollowerFields(kept.stored) ? kept.stored : null;
   return {
-    following: { id: kept.id, games, stored: isFollowerFields(kept.stored) ? kept.stored : null },
+    following: { games, stored },
     problem:
       games.length === kept.games.length
         ? null

@@ -6,8 +6,12 @@ import { join } from 'node:path';
 
 import { FOLLOWER_VALUES } from '../../test/followervalues';
 import { CODE_GAMES } from '../livecodes/codegames';
-import { REPORT_ID } from '../reports/reportid';
-import { FOLLOWER_FIELD_NAMES, FOLLOWER_FIELDS, type FieldRule } from '../services/followerfields';
+import {
+  FOLLOWER_FIELD_NAMES,
+  FOLLOWER_FIELDS,
+  FOLLOWER_ID_PATTERN,
+  type FieldRule,
+} from '../services/followerfields';
 
 const rules = readFileSync(join(__dirname, '..', '..', 'firestore.rules'), 'utf8');
 
@@ -23,6 +27,7 @@ function clausesOf(name: string, rule: FieldRule): string[] {
         ...(values === undefined ? [`${field} is string`] : [`${field} in ${quoted(values)}`]),
         ...(rule.minLength === undefined ? [] : [`${field}.size() >= ${rule.minLength}`]),
         ...(rule.maxLength === undefined ? [] : [`${field}.size() <= ${rule.maxLength}`]),
+        ...(rule.characters === undefined ? [] : [`${field}.matches('${rule.characters}*')`]),
       ];
     }
     case 'list':
@@ -80,12 +85,14 @@ describe('firestore.rules for followers', () => {
     }).toEqual({ 'in the table, not in the rules': [], 'in the rules, not in the table': [] });
   });
 
-  it('takes as many games as there are code games, and ids of the form the device makes', () => {
+  it('takes as many games as there are code games, and ids of the table’s form only', () => {
     expect(FOLLOWER_FIELDS.games.maxSize).toBe(CODE_GAMES.length);
-    const id =
-      /match \/followers\/\{id\} \{\s*allow create, update: if id\.matches\('([^']+)'\)/.exec(
-        rules,
-      )?.[1];
-    expect(`^${id}$`).toBe(REPORT_ID.source);
+    const block = /match \/followers\/\{id\} \{([\s\S]*?)\n\s*\}\n/.exec(rules)?.[1] ?? '';
+    const allows = block.split('\n').filter((line) => line.trim().startsWith('allow'));
+    expect(allows.map((line) => /allow ([a-z, ]+):/.exec(line)?.[1])).toEqual([
+      'create, update',
+      'delete',
+    ]);
+    for (const line of allows) expect(line).toContain(`if id.matches('${FOLLOWER_ID_PATTERN}')`);
   });
 });

@@ -596,5 +596,32 @@ export function entries(): readonly Entry[] {
       th_th: '{code}: {reward}',
       id_id: '{code}: {reward}',
     },
+    // The new-code notification's last line when not every new code fits in it.
+    {
+      en_us: 'and {count} more',
+      pt_br: 'e mais {count}',
+      es_es: 'y {count} más',
+      th_th: 'และอีก {count} รายการ',
+      id_id: 'dan {count} lainnya',
+    },
+    // Following new codes: the Android channel code alerts go to (app/follow/codechannel.ts).
+    {
+      en_us: 'New codes',
+      pt_br: 'Novos códigos',
+      es_es: 'Códigos nuevos',
+      th_th: 'โค้ดใหม่',
+      id_id: 'Kode baru',
+    },
+    // The bell, when the token could not be had now (offline, or no answer in time).
+    {
+      en_us:
+        'The notification service could not be reached now. Check the connection and tap again.',
+      pt_br:
+        'Não foi possível falar com o serviço de notificações agora. Verifique a conexão e toque de novo.',
+      es_es:
+        'No se pudo contactar ahora con el servicio de notificaciones. Comprueba la conexión y vuelve a tocar.',
+      th_th: 'ไม่สามารถติดต่อบริการแจ้งเตือนได้ในขณะนี้ ตรวจสอบการเชื่อมต่อแล้วแตะอีกครั้ง',
+      id_id: 'Layanan notifikasi tidak dapat dihubungi sekarang. Periksa koneksi lalu ketuk lagi.',
+    },
   ];
 }

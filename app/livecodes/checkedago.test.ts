@@ -9,8 +9,13 @@ describe('how long ago a list was checked', () => {
   test.each<[string, number, ReturnType<typeof checkedAgo>]>([
     ['a minute ago', at(21, 9, 29), { kind: 'today' }],
     ['just after midnight today', at(21, 0, 1), { kind: 'today' }],
-    ['ahead of the device clock', at(21, 11), { kind: 'today' }],
-    ['the next day by the device clock', at(22, 8), { kind: 'today' }],
+    ['later today, ahead of the device clock', at(21, 23, 59), { kind: 'today' }],
+    ['the next day by the device clock', at(22, 0, 1), { kind: 'date', at: at(22, 0, 1) }],
+    [
+      'next year',
+      new Date(2027, 0, 5).getTime(),
+      { kind: 'date', at: new Date(2027, 0, 5).getTime() },
+    ],
     ['just before midnight yesterday (9 hours ago)', at(20, 23, 59), { kind: 'yesterday' }],
     ['yesterday morning', at(20, 0, 0), { kind: 'yesterday' }],
     ['two calendar days ago', at(19, 23), { kind: 'days', days: 2 }],

@@ -1,5 +1,6 @@
 // How long ago the maker checked a game's codes, as the player reads it: in calendar days of
-// the device's own time zone, the date itself once it is more than a month old.
+// the device's own time zone, the date itself once it is more than a month old, or when it is a
+// later day than the device's today.
 
 export type CheckedAgo =
   | { readonly kind: 'today' }
@@ -20,8 +21,10 @@ function localDay(at: number): number {
 
 export function checkedAgo(checkedAt: number, now: number): CheckedAgo {
   const days = localDay(now) - localDay(checkedAt);
-  // A check "in the future" is a device clock that runs behind the database's: it was today.
-  if (days <= 0) return { kind: 'today' };
+  // Later today is a device clock a little behind the database's: the check was today. A later
+  // day is a clock days behind (or a time set wrong): "today" would be untrue, the date is not.
+  if (days < 0) return { kind: 'date', at: checkedAt };
+  if (days === 0) return { kind: 'today' };
   if (days === 1) return { kind: 'yesterday' };
   if (days <= DAYS_BEFORE_DATE) return { kind: 'days', days };
   return { kind: 'date', at: checkedAt };

@@ -17,7 +17,16 @@ export interface CodeDetails {
   readonly expired: readonly string[];
   /** When the maker last checked the list, in ms since the epoch; null when not said. */
   readonly checkedAt: number | null;
+  /**
+   * How many codes no longer work, when more than `expired` holds: a kept list keeps the latest
+   * only, and counts them all as the database did.
+   */
+  readonly expiredCount?: number;
 }
+
+/** The expired codes' count, online or offline alike. */
+export const expiredCountOf = (details: CodeDetails): number =>
+  Math.max(details.expired.length, details.expiredCount ?? 0);
 
 export const NO_DETAILS: CodeDetails = Object.freeze({
   rewards: new Map<string, string>(),

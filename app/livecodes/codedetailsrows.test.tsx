@@ -6,7 +6,7 @@ import { renderWithServices } from '../../test/render';
 import { checkedText } from './codedetailsrows';
 import { memoryKey } from './codesfeed';
 import { liveCodeSections, LiveCodesList } from './codesection';
-import { EMPTY_MEMORY, remember, serializeMemory } from './keptcodes';
+import { EMPTY_MEMORY, MAX_KEPT_EXPIRED, remember, serializeMemory } from './keptcodes';
 import { NO_ANSWER_MS } from './offlinedecision';
 import { Postagens } from '../catalogue/games';
 import { resetLanguageForTests, setCurrentLanguage } from '../language/translate';
@@ -142,6 +142,30 @@ describe('a code list with details', () => {
     expect(screen.getByText('Checked yesterday')).toBeTruthy();
     fireEvent.press(expiredHeader()!);
     expect(expiredRows()).toEqual(['GONE']);
+  });
+
+  it('counts the expired codes offline as online, though it keeps only the latest', async () => {
+    const services = showPage();
+    await settle();
+    const expired = Array.from({ length: MAX_KEPT_EXPIRED + 50 }, (_, n) => `OLD${n}`);
+    act(() => services.codeDb.stream('grandpiece').emit({ codigos: ['A'], expirados: expired }));
+    const title = `Expired codes (${expired.length})`;
+    expect(within(expiredHeader()!).getByText(title)).toBeTruthy();
+    screen.unmount();
+
+    const offline = createFakeServices();
+    offline.preferences.values.set(
+      memoryKey('grandpiece'),
+      services.preferences.values.get(memoryKey('grandpiece'))!,
+    );
+    showPage(offline);
+    await settle();
+    act(() => jest.advanceTimersByTime(NO_ANSWER_MS));
+    expect(screen.getByText(/^Offline: codes from /)).toBeTruthy();
+    expect(within(expiredHeader()!).getByText(title)).toBeTruthy();
+    fireEvent.press(expiredHeader()!);
+    // The list draws the rows near the screen: the first are the latest kept.
+    expect(expiredRows().slice(0, 3)).toEqual(expired.slice(0, 3));
   });
 
   it('keeps the details the database sends for the next offline visit', async () => {

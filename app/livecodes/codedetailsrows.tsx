@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { checkedAgo } from './checkedago';
-import { shownSegments } from './hiddenmarks';
+import { copyOrderEnds, shownSegments } from './hiddenmarks';
 import { currentLanguageTag, i18n } from '../language/translate';
 import { MaterialIcons } from '../ui/icons';
 import { colors } from '../ui/theme';
@@ -111,7 +111,9 @@ export const ExpiredRow = memo(function ExpiredRow({
   return (
     <View style={styles.expiredRow} testID="expired-row">
       <Text style={styles.expiredCode} numberOfLines={DETAIL_LINES} testID="expired-text">
+        {copyOrderEnds(code)[0]}
         <MarkedText text={code} markStyle={styles.expiredMark} />
+        {copyOrderEnds(code)[1]}
       </Text>
       {reward !== undefined && (
         <Text style={styles.expiredReward} numberOfLines={DETAIL_LINES}>

@@ -132,10 +132,30 @@ describe('a live-codes section', () => {
 
   it('keeps a code that looks like markup or a link as plain text', () => {
     const { services } = showCodes('Grand Piece');
-    const tricky = ['<b>BOLD</b>', 'https://example.com/x', '😀 مرحبا', 'x'.repeat(150)];
+    const tricky = ['<b>BOLD</b>', 'https://example.com/x', 'x'.repeat(150)];
     act(() => services.codeDb.stream('grandpiece', 'grandpiece').emit({ codigos: tricky }));
     expect(shownCodes()).toEqual(tricky);
   });
+
+  it.each([
+    ['Arabic', '😀 مرحبا-10'],
+    ['Hebrew with digits', 'קוד-חג-10'],
+  ])(
+    'shows a code with %s letters left to right as it copies, isolated, and copies it as it is',
+    async (_case, code) => {
+      const { services } = showCodes('Grand Piece');
+      act(() => services.codeDb.stream('grandpiece', 'grandpiece').emit({ codigos: [code] }));
+      // Isolated (LRI … PDI), its letters drawn in copy order (LRO … PDF).
+      const inOrder = `\u2066\u202d${code}\u202c\u2069`;
+      expect(shownCodes()).toEqual([inOrder]);
+      fireEvent.press(screen.getByLabelText('Copy code'));
+      await act(async () => {});
+      expect(services.clipboard.text).toBe(code);
+      expect(Toast.show).toHaveBeenCalledWith(
+        expect.objectContaining({ text1: `Code Copyed! ${inOrder}` }),
+      );
+    },
+  );
 
   it('draws only the rows near the screen of a long list', () => {
     // The list renders later batches on timers: faked here, none falls after the test.

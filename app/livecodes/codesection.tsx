@@ -5,9 +5,9 @@ import { memo, useCallback, useEffect, useState, type ReactElement } from 'react
 import { StyleSheet, Text, View, VirtualizedList } from 'react-native';
 
 import { CODE_GAMES } from './codegames';
-import { NO_DETAILS } from './codedetails';
+import { expiredCountOf, NO_DETAILS } from './codedetails';
 import { CheckedLine, ExpiredHeader, ExpiredRow, RewardText } from './codedetailsrows';
-import { shownSegments, shownText } from './hiddenmarks';
+import { copyOrderEnds, shownInCopyOrder, shownSegments } from './hiddenmarks';
 import { NOTHING_NEW, watchCodes, type CodesShown } from './codesfeed';
 import { LOADING } from './offlinedecision';
 import type { Postagem } from '../catalogue/games';
@@ -80,7 +80,7 @@ export function copyCode(
     .setText(code)
     .then(() =>
       // The confirmation shows the code as its row does, marks and all.
-      showToast(i18n(`Code Copyed! ${shownText(code)}`), toastBackground),
+      showToast(i18n(`Code Copyed! ${shownInCopyOrder(code)}`), toastBackground),
     )
     .catch((error: unknown) => log.log(`Copying a code failed: ${String(error)}`));
 }
@@ -110,6 +110,7 @@ const CodeRow = memo(function CodeRow({
         )}
         {/* Shown as text, never interpreted: a code that looks like a link stays text. */}
         <Text style={styles.code} selectable numberOfLines={CODE_LINES} testID="code-text">
+          {copyOrderEnds(code)[0]}
           {shownSegments(code).map((segment, index) =>
             segment.mark ? (
               <Text key={index} style={styles.mark}>
@@ -119,6 +120,7 @@ const CodeRow = memo(function CodeRow({
               segment.text
             ),
           )}
+          {copyOrderEnds(code)[1]}
         </Text>
         {reward !== undefined && <RewardText reward={reward} />}
       </View>
@@ -189,13 +191,14 @@ const INITIAL: CodesShown = { view: LOADING, fresh: NOTHING_NEW, details: NO_DET
 
 const rowsOf = (shown: CodesShown) => (shown.view.kind === 'codes' ? shown.view.codes.length : 0);
 const expiredOf = (shown: CodesShown) =>
-  shown.view.kind === 'codes' ? shown.details.expired.length : 0;
+  shown.view.kind === 'codes' ? expiredCountOf(shown.details) : 0;
 
 /** The expired codes' heading (none without them) and their rows while open. */
 function expiredItems(data: Listed, section: number): { header: number; rows: number } {
-  const count = expiredOf(data.shown[section]!);
-  if (count === 0) return { header: 0, rows: 0 };
-  return { header: 1, rows: data.open.has(section) ? count : 0 };
+  const shown = data.shown[section]!;
+  if (expiredOf(shown) === 0) return { header: 0, rows: 0 };
+  // The heading counts them all; offline the rows are the latest kept.
+  return { header: 1, rows: data.open.has(section) ? shown.details.expired.length : 0 };
 }
 
 function itemCount(data: Listed): number {

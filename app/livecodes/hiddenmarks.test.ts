@@ -1,4 +1,10 @@
-import { MAX_COMBINING_RUN, MAX_SHOWN_CHARS, shownSegments, shownText } from './hiddenmarks';
+import {
+  copyOrderEnds,
+  MAX_COMBINING_RUN,
+  MAX_SHOWN_CHARS,
+  shownSegments,
+  shownText,
+} from './hiddenmarks';
 
 describe('what a code shows', () => {
   test.each([
@@ -110,5 +116,18 @@ describe('on an engine without Unicode property escapes', () => {
       ' X ',
     ];
     expect(codes.map((code) => fallback!.shownText(code))).toEqual(codes.map(shownText));
+  });
+});
+
+describe('the ends that keep a code in copy order', () => {
+  it.each([
+    ['Arabic letters', 'رمز-EID-٢٠٢٤', true],
+    ['Hebrew', 'קוד-חג-10', true],
+    ['Latin, digits and emoji', 'GIFT-10 🎁', false],
+    ['Thai', 'โค้ดฟรี', false],
+    // Direction controls draw as their names: no right-to-left letter is shown.
+    ['an Arabic letter mark alone', 'AB\u061CCD', false],
+  ])('go around a code of %s: %s', (_case, code, around) => {
+    expect(copyOrderEnds(code)).toEqual(around ? ['\u2066\u202d', '\u202c\u2069'] : ['', '']);
   });
 });

@@ -269,3 +269,38 @@ export function shownText(code: string): string {
     .map((segment) => segment.text)
     .join('');
 }
+
+/** The shown text between its copy-order ends (below). */
+export function shownInCopyOrder(code: string): string {
+  const [start, end] = copyOrderEnds(code);
+  return `${start}${shownText(code)}${end}`;
+}
+
+// Letters of the right-to-left scripts (Hebrew, Arabic, Syriac, Thaana, N'Ko and the rest, their
+// presentation forms, and the supplementary planes' right-to-left blocks).
+const RIGHT_TO_LEFT: readonly Range[] = [
+  [0x0590, 0x08ff],
+  [0xfb1d, 0xfdff],
+  [0xfe70, 0xfefe],
+  [0x10800, 0x10fff],
+  [0x1e800, 0x1efff],
+];
+
+/**
+ * What goes around a shown code with right-to-left letters: isolated from the text beside it
+ * (LRI … PDI) and drawn left to right in the order it copies (LRO … PDF), so that the player
+ * reads and types it as it is; empty ends for any other code. Every direction control of the
+ * code itself is a mark, so none inside can end these.
+ */
+export function copyOrderEnds(code: string): readonly [string, string] {
+  // The letters shown, not the marks: a direction mark of the code draws as its name.
+  const letters = shownSegments(code).filter((segment) => !segment.mark);
+  for (const { text } of letters) {
+    for (const char of text) {
+      if (inRanges(char.codePointAt(0)!, RIGHT_TO_LEFT)) {
+        return ['\u2066\u202d', '\u202c\u2069'];
+      }
+    }
+  }
+  return ['', ''];
+}

@@ -187,6 +187,28 @@ describe('the stored form', () => {
     expect(problem).toBe('dropped 1 of the first sights: of the wrong form or out of range');
   });
 
+  test.each<[string, unknown, number | undefined]>([
+    ['more than the kept ones', 250, 250],
+    ['no more than the kept ones', 2, undefined],
+    ['a text', '250', undefined],
+    ['a fraction', 2.5, undefined],
+  ])('a stored count of expired codes that is %s reads so', (_case, expiredCount, read) => {
+    const text = JSON.stringify({
+      v: 1,
+      at: T0,
+      codes: ['A'],
+      seen: [],
+      expired: ['E1', 'E2'],
+      expiredCount,
+    });
+    const { memory, problem } = parseMemory(text);
+    expect(memory.last?.details?.expiredCount).toBe(read);
+    expect(memory.last?.details?.expired).toEqual(['E1', 'E2']);
+    expect(problem).toBe(
+      read === undefined ? 'dropped the stored count of expired codes: of the wrong form' : null,
+    );
+  });
+
   test.each(['', 'X.Y', 'abc', 'a.b.c', '12345678.1', '<script>.1'])(
     'a first sight under %j, not a hash this module makes, is dropped',
     (hash) => {

@@ -9,6 +9,7 @@ import {
   NO_DETAILS,
   rewardProblem,
   type CodeDetails,
+  expiredCountOf,
 } from './codedetails';
 
 export { EARLIEST_STORED_TIME, isBlankCode, LATEST_STORED_TIME };
@@ -94,7 +95,13 @@ export function keptDetails(details: CodeDetails, codes: readonly string[]): Cod
     rewards.set(code, reward);
     chars += reward.length;
   }
-  return { rewards, expired, checkedAt: details.checkedAt };
+  const count = expiredCountOf(details);
+  return {
+    rewards,
+    expired,
+    checkedAt: details.checkedAt,
+    ...(count > expired.length && { expiredCount: count }),
+  };
 }
 
 /** A kept list; one without details has no `details`, as an older build kept it. */
@@ -151,6 +158,8 @@ interface Stored {
   /** [code, what it gives] */
   rewards?: [string, string][];
   expired?: string[];
+  /** How many codes no longer work, when more than `expired` holds. */
+  expiredCount?: number;
   /** When the maker last checked the list, in ms. */
   checkedAt?: number;
 }
@@ -165,6 +174,9 @@ export function serializeMemory(memory: CodeMemory): string {
   const details = memory.last?.details ?? NO_DETAILS;
   if (details.rewards.size > 0) stored.rewards = [...details.rewards];
   if (details.expired.length > 0) stored.expired = [...details.expired];
+  if (expiredCountOf(details) > details.expired.length) {
+    stored.expiredCount = expiredCountOf(details);
+  }
   if (details.checkedAt !== null) stored.checkedAt = details.checkedAt;
   return JSON.stringify(stored);
 }
@@ -263,5 +275,18 @@ function storedDetails(stored: Partial<Stored>, codes: readonly string[], notes:
   let keptCheck: number | null = null;
   if (isStoredTime(checkedAt)) keptCheck = checkedAt;
   else if (checkedAt !== undefined) notes.push('dropped the stored check time: out of range');
-  return { rewards: keptRewards, expired: keptExpired, checkedAt: keptCheck };
+  const { expiredCount } = stored;
+  const counted =
+    Number.isSafeInteger(expiredCount) &&
+    keptExpired.length > 0 &&
+    (expiredCount as number) > keptExpired.length;
+  if (expiredCount !== undefined && !counted) {
+    notes.push('dropped the stored count of expired codes: of the wrong form');
+  }
+  return {
+    rewards: keptRewards,
+    expired: keptExpired,
+    checkedAt: keptCheck,
+    ...(counted && { expiredCount: expiredCount as number }),
+  };
 }

@@ -20,6 +20,10 @@ import { FakeLog } from '../../test/fakes';
 import * as AdsMock from '../../test/mocks/googlemobileads';
 
 jest.mock('expo-notifications', () => ({
+  AndroidImportance: { DEFAULT: 3 },
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(() => Promise.resolve(null)),
+  getLastNotificationResponseAsync: jest.fn(() => Promise.resolve(null)),
   requestPermissionsAsync: jest.fn(() => Promise.resolve({ status: 'denied' })),
   getDevicePushTokenAsync: jest.fn(() => Promise.resolve({ type: 'android', data: 'fcm-token' })),
 }));
@@ -355,6 +359,46 @@ describe('push on the device', () => {
       },
     });
     await expect(push.getToken()).resolves.toBe('fcm-token');
+  });
+
+  it('shows a notification that comes while the app is open as a banner, in the list, with sound', async () => {
+    createPush().showWhileOpen();
+    const [[handler]] = jest.mocked(Notifications.setNotificationHandler).mock.calls as [
+      [Notifications.NotificationHandler],
+    ];
+    await expect(
+      handler.handleNotification({} as Notifications.Notification),
+    ).resolves.toMatchObject({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+    });
+  });
+
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+  ])('on %s makes the channel with its name (%i calls)', async (os, calls) => {
+    jest.replaceProperty(Platform, 'OS', os as 'android' | 'ios');
+    await createPush().setChannel('new-codes', 'Novos códigos');
+    expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledTimes(calls);
+    if (calls > 0) {
+      expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith('new-codes', {
+        name: 'Novos códigos',
+        importance: 3,
+      });
+    }
+  });
+
+  it.each([
+    ['its message id', 'msg-1', 5, 'msg-1'],
+    ['no message id: its time', '', 5, '5:/game/doors'],
+  ])('knows a tap by %s', async (_case, identifier, date, id) => {
+    jest.mocked(Notifications.getLastNotificationResponseAsync).mockResolvedValueOnce({
+      actionIdentifier: 'default',
+      notification: { date, request: { identifier, content: { data: { path: '/game/doors' } } } },
+    } as unknown as Notifications.NotificationResponse);
+    await expect(createPush().lastTap()).resolves.toEqual({ id, path: '/game/doors' });
   });
 
   it.each([

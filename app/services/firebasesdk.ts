@@ -3,6 +3,7 @@
 export { getApps, initializeApp } from 'firebase/app';
 export {
   connectFirestoreEmulator,
+  deleteDoc,
   doc,
   getFirestore,
   onSnapshot,

@@ -11,7 +11,7 @@ import {
 } from './followerfields';
 
 const FIELDS: FollowerFields = {
-  token: 'device-token',
+  token: 'device-token-of-thirty-two-chars',
   platform: 'ios',
   language: 'th-TH',
   games: ['robending', 'grandpiece'],
@@ -19,12 +19,21 @@ const FIELDS: FollowerFields = {
 
 describe('the follower table', () => {
   it.each([
-    { what: 'a token of one character', change: { token: 't' }, fits: true },
-    { what: 'a token of 4,096 characters', change: { token: 't'.repeat(4096) }, fits: true },
+    {
+      what: 'an FCM token',
+      change: { token: `${'c'.repeat(22)}:APA91b${'x_-9'.repeat(34)}` },
+      fits: true,
+    },
+    { what: 'a token of 32 characters', change: { token: 't'.repeat(32) }, fits: true },
+    { what: 'a token of 1,024 characters', change: { token: 't'.repeat(1024) }, fits: true },
     { what: 'no games', change: { games: [] }, fits: true },
     { what: 'four games', change: { games: ['a', 'b', 'c', 'd'] }, fits: true },
     { what: 'an empty token', change: { token: '' }, fits: false },
-    { what: 'a token of 4,097 characters', change: { token: 't'.repeat(4097) }, fits: false },
+    { what: 'a token of 31 characters', change: { token: 't'.repeat(31) }, fits: false },
+    { what: 'a token of 1,025 characters', change: { token: 't'.repeat(1025) }, fits: false },
+    { what: 'a token with a slash', change: { token: `${'t'.repeat(40)}/x` }, fits: false },
+    { what: 'a token with a space', change: { token: `${'t'.repeat(40)} x` }, fits: false },
+    { what: 'a token with a newline', change: { token: `${'t'.repeat(40)}\n` }, fits: false },
     { what: 'a number for the token', change: { token: 7 }, fits: false },
     { what: 'the web platform', change: { platform: 'web' }, fits: false },
     { what: 'no language', change: { language: undefined }, fits: false },

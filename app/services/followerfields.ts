@@ -7,6 +7,13 @@
 
 export const FOLLOWERS_COLLECTION = 'followers';
 
+/**
+ * A follower document's id: the SHA-256 of its token, in lower-case hex, so that a device has one
+ * document whatever its store lost, and a renewed token names a new one. The rules check the
+ * form (they cannot hash); the maker's tool checks the hash and drops a document it does not fit.
+ */
+export const FOLLOWER_ID_PATTERN = '[0-9a-f]{64}';
+
 /** Tables of the app this module cannot import; the tests that hold the rules resolve them. */
 export type ValueTable = 'languageTags' | 'codeDocuments';
 
@@ -15,6 +22,8 @@ interface TextRule {
   readonly type: 'string';
   readonly minLength?: number;
   readonly maxLength?: number;
+  /** The characters it is made of, as a class the rules and a RegExp both read ('[a-z]'). */
+  readonly characters?: string;
   readonly values?: readonly string[];
   readonly valuesOf?: ValueTable;
 }
@@ -39,8 +48,8 @@ export type FieldRule = WrittenRule | StampRule;
 
 /** In the document's order. */
 export const FOLLOWER_FIELDS = {
-  /** The device's push token. */
-  token: { type: 'string', minLength: 1, maxLength: 4096 },
+  /** The device's push token: FCM's (about 160 characters) or, on iOS, APNs' (64 hex digits). */
+  token: { type: 'string', minLength: 32, maxLength: 1024, characters: '[A-Za-z0-9_:-]' },
   platform: { type: 'string', values: ['android', 'ios'] },
   /** The language tag the app shows ('pt-BR'). */
   language: { type: 'string', valuesOf: 'languageTags' },
@@ -83,6 +92,7 @@ export function fitsRule(rule: WrittenRule, value: unknown): boolean {
       typeof value === 'string' &&
       value.length >= (rule.minLength ?? 0) &&
       value.length <= (rule.maxLength ?? Infinity) &&
+      (rule.characters === undefined || new RegExp(`^${rule.characters}*$`).test(value)) &&
       (rule.values?.includes(value) ?? true)
     );
   }

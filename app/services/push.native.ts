@@ -3,22 +3,44 @@ import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { PushService } from './types';
+import type { NotificationTap, PushService } from './types';
 
-/** The address a notification carries in its data, as the maker's tool puts it there. */
-function pathOf(response: Notifications.NotificationResponse | null): string | null {
-  const path = response?.notification.request.content.data?.path;
-  return typeof path === 'string' ? path : null;
+/**
+ * The tap as the app follows it: the address the maker's tool puts in the data, and the message's
+ * identifier (FCM's message id), or its time where a message came without one.
+ */
+function tapOf(response: Notifications.NotificationResponse | null): NotificationTap | null {
+  if (response === null) return null;
+  const { request, date } = response.notification;
+  const path = request.content.data?.path;
+  if (typeof path !== 'string') return null;
+  return { id: request.identifier || `${date}:${path}`, path };
 }
 
 export function createPush(): PushService {
   return {
     supported: true,
-    async openingNotificationPath() {
-      const response = await Notifications.getLastNotificationResponseAsync();
-      // Cleared once read: the next cold start without a tap must not open it again.
-      if (response !== null) await Notifications.clearLastNotificationResponseAsync();
-      return pathOf(response);
+    // Android keeps the last response while the runtime lives, a tap made while the app ran
+    // included, until it is cleared.
+    lastTap: async () => tapOf(await Notifications.getLastNotificationResponseAsync()),
+    clearLastTap: () => Notifications.clearLastNotificationResponseAsync(),
+    showWhileOpen() {
+      // Without a handler the module drops a notification that comes while the app is open.
+      Notifications.setNotificationHandler({
+        handleNotification: async () => ({
+          shouldShowBanner: true,
+          shouldShowList: true,
+          shouldPlaySound: true,
+          shouldSetBadge: false,
+        }),
+      });
+    },
+    async setChannel(id, name) {
+      if (Platform.OS !== 'android') return;
+      await Notifications.setNotificationChannelAsync(id, {
+        name,
+        importance: Notifications.AndroidImportance.DEFAULT,
+      });
     },
     onToken(listener) {
       const subscription = Notifications.addPushTokenListener((token) =>
@@ -26,10 +48,10 @@ export function createPush(): PushService {
       );
       return () => subscription.remove();
     },
-    onNotificationPath(listener) {
+    onTap(listener) {
       const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-        const path = pathOf(response);
-        if (path !== null) listener(path);
+        const tap = tapOf(response);
+        if (tap !== null) listener(tap);
       });
       return () => subscription.remove();
     },

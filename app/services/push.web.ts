@@ -5,8 +5,11 @@ import type { PushService } from './types';
 export function createPush(): PushService {
   return {
     supported: false,
-    openingNotificationPath: async () => null,
-    onNotificationPath: () => () => undefined,
+    lastTap: async () => null,
+    clearLastTap: async () => undefined,
+    onTap: () => () => undefined,
+    showWhileOpen: () => undefined,
+    setChannel: async () => undefined,
     onToken: () => () => undefined,
     requestPermission: async () => 'denied',
     getToken: async () => {

@@ -6,7 +6,13 @@ export type AppSdk = Pick<typeof import('firebase/app'), 'getApps' | 'initialize
 /** The parts of the code database's SDK the seam uses. */
 export type FirestoreSdk = Pick<
   typeof import('firebase/firestore'),
-  'connectFirestoreEmulator' | 'doc' | 'getFirestore' | 'onSnapshot' | 'serverTimestamp' | 'setDoc'
+  | 'connectFirestoreEmulator'
+  | 'deleteDoc'
+  | 'doc'
+  | 'getFirestore'
+  | 'onSnapshot'
+  | 'serverTimestamp'
+  | 'setDoc'
 >;
 
 /**

@@ -99,6 +99,12 @@ export interface CodeDatabaseService {
 
 export type PermissionAnswer = 'granted' | 'denied' | 'undetermined';
 
+/** A tapped notification: its own identifier (one per message sent) and the address it carries. */
+export interface NotificationTap {
+  readonly id: string;
+  readonly path: string;
+}
+
 export interface PushService {
   /** Asks for alerts, badges and sounds. */
   requestPermission(): Promise<PermissionAnswer>;
@@ -106,10 +112,19 @@ export interface PushService {
   getToken(): Promise<string | null>;
   /** Whether this build can receive push messages at all (the browser build cannot). */
   readonly supported: boolean;
-  /** The address a tapped notification that opened the app carries; null when none did. */
-  openingNotificationPath(): Promise<string | null>;
-  /** Calls back with the address of every notification tapped while the app runs; returns the stop. */
-  onNotificationPath(listener: (path: string) => void): () => void;
+  /**
+   * The last notification tapped, as the system keeps it until `clearLastTap` (a tap while the app
+   * runs is kept too, so a later launch reads it again); null when none is kept.
+   */
+  lastTap(): Promise<NotificationTap | null>;
+  /** Forgets the last tap, once it has been followed. */
+  clearLastTap(): Promise<void>;
+  /** Calls back with every notification tapped while the app runs; returns the stop. */
+  onTap(listener: (tap: NotificationTap) => void): () => void;
+  /** Shows a notification that arrives while the app is open, as it would be shown closed. */
+  showWhileOpen(): void;
+  /** Makes or renames an Android notification channel; nothing elsewhere. */
+  setChannel(id: string, name: string): Promise<void>;
   /** Calls back with the device's new token whenever the system renews it; returns the stop. */
   onToken(listener: (token: string) => void): () => void;
 }
@@ -185,10 +200,12 @@ export type { FollowerFields };
 
 export interface FollowersService {
   /**
-   * Writes the device's document whole. Settles once the database has answered; rejects with the
+   * Writes the document of the fields' token whole (named by the token: followerfields.ts). Settles once the database has answered; rejects with the
    * SDK's error (a refusal by the rules has the code 'permission-denied').
    */
-  save(id: string, fields: FollowerFields): Promise<void>;
+  save(fields: FollowerFields): Promise<void>;
+  /** Deletes the document of this token, if there is one; settles and rejects as `save`. */
+  remove(token: string): Promise<void>;
 }
 
 export interface Services {

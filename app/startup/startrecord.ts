@@ -9,8 +9,8 @@ import type { InitialState } from '@react-navigation/native';
 
 import { oncePerStart } from '../onceperstart';
 import { createOpeningLink, type OpeningLink } from '../navigation/linking';
-import { withNotificationTaps } from '../navigation/notificationlinks';
-import type { LinksService, Services } from '../services/types';
+import { NotificationTaps } from '../navigation/notificationlinks';
+import type { LinksService, PushService, Services } from '../services/types';
 
 export class StartRecord {
   private consentRequested = false;
@@ -18,9 +18,13 @@ export class StartRecord {
   /** The opening address of each launch in this start. */
   readonly openingLink: OpeningLink;
 
-  /** The addresses the app is opened at or handed: links and tapped notifications. */
-  constructor(readonly links: LinksService) {
-    this.openingLink = createOpeningLink(links);
+  /** The addresses the app is handed while it runs: links and tapped notifications. */
+  readonly links: LinksService;
+
+  constructor(links: LinksService, push: PushService) {
+    const taps = new NotificationTaps(push);
+    this.links = taps.running(links);
+    this.openingLink = taps.opening(createOpeningLink(links));
   }
 
   /** True the first time it is asked in this start, false after. */
@@ -41,6 +45,5 @@ export class StartRecord {
 }
 
 export const startRecordOf = oncePerStart(
-  (services: Services): StartRecord =>
-    new StartRecord(withNotificationTaps(services.links, services.push)),
+  (services: Services): StartRecord => new StartRecord(services.links, services.push),
 );

@@ -25,18 +25,14 @@ import {
   WRITTEN_FIELDS,
 } from '../../app/services/followerfields';
 import { createFollowers } from '../../app/services/followers';
+import { followerIdOf } from '../../tools/maker/followerid.mjs';
 import { FOLLOWER_VALUES } from '../followervalues';
-import {
-  clientOn,
-  describeWithEmulator,
-  reportId,
-  startCloudAppOn,
-  storedDocuments,
-} from './harness';
+import { clientOn, describeWithEmulator, startCloudAppOn, storedDocuments } from './harness';
 
 const denied = { code: 'permission-denied' };
+const TOKEN = 'dEv1ce_inst-ance:APA91bHfake-device-token-of-fcm-form_0123456789';
 const FIELDS: FollowerFields = {
-  token: 'device-token-1',
+  token: TOKEN,
   platform: 'android',
   language: 'pt-BR',
   games: ['grandpiece', 'robending'],
@@ -109,15 +105,20 @@ const REFUSED: Case[] = [
   ['five games', follower({ games: [...CODE_GAMES.map((g) => g.document), 'grandpiece'] })],
   ['a map for the games', follower({ games: { grandpiece: true } })],
   ['a client-chosen updatedAt of now', follower({ updatedAt: Timestamp.now() })],
+  ['a token with a slash', follower({ token: `${TOKEN}/x` })],
+  ['a token with a space', follower({ token: `${TOKEN} x` })],
+  ['a token with a newline', follower({ token: `${TOKEN}\n` })],
+  ['a token with a letter past ASCII', follower({ token: `${TOKEN}é` })],
   ['an updatedAt as a text', follower({ updatedAt: '2026-12-21T10:00:00Z' })],
 ];
 
-const HEX = '0123456789abcdef0123456789abcdef';
+const HEX = followerIdOf(TOKEN);
 const REFUSED_IDS: [string, string][] = [
   ['in upper-case hex', HEX.toUpperCase()],
-  ['of 31 digits', HEX.slice(1)],
-  ['of 33 digits', `${HEX}0`],
-  ['with a newline', `${HEX.slice(0, 31)}\n`],
+  ['of 63 digits', HEX.slice(1)],
+  ['of 65 digits', `${HEX}0`],
+  ['with a newline', `${HEX.slice(0, 63)}\n`],
+  ['of the form ids had before (32 digits)', HEX.slice(0, 32)],
   ['of 1,500 bytes', 'a'.repeat(1500)],
 ];
 
@@ -125,7 +126,7 @@ describeWithEmulator('followers', (emulator) => {
   let app: FirebaseApp;
   let db: Firestore;
   let seq = 0;
-  const nextId = () => reportId(++seq);
+  const nextId = () => followerIdOf(`${TOKEN}${++seq}`);
   const stored = () => storedDocuments(emulator, FOLLOWERS_COLLECTION);
 
   beforeAll(() => {
@@ -140,18 +141,35 @@ describeWithEmulator('followers', (emulator) => {
     beforeEach(() => startCloudAppOn(emulator.projectId));
     afterEach(() => deleteApp(getApp()));
 
-    test('writes the document with the database’s time, and rewrites it whole', async () => {
-      const followers = createFollowers(connectFirestore({ emulatorHost: emulator.host }));
-      const id = HEX;
+    const adapter = () =>
+      createFollowers(connectFirestore({ emulatorHost: emulator.host }), async (token) =>
+        followerIdOf(token),
+      );
+
+    test('writes the document under its token’s hash with the database’s time, and rewrites it whole', async () => {
+      const followers = adapter();
       const before = Date.now();
-      await followers.save(id, FIELDS);
-      await followers.save(id, { ...FIELDS, language: 'th-TH', games: ['projectslayers'] });
+      await followers.save(FIELDS);
+      // A device whose store lost its record writes the same document again.
+      await followers.save({ ...FIELDS, language: 'th-TH', games: ['projectslayers'] });
 
       const documents = await stored();
-      expect(documents.map((document) => document.id)).toEqual([id]);
+      expect(documents.map((document) => document.id)).toEqual([followerIdOf(TOKEN)]);
       const { updatedAt, ...fields } = documents[0]!.fields;
       expect(fields).toEqual({ ...FIELDS, language: 'th-TH', games: ['projectslayers'] });
       expect(Date.parse(String(updatedAt))).toBeGreaterThanOrEqual(before - 1000);
+    });
+
+    test('replaces a renewed token’s document: the new one written, the old one deleted', async () => {
+      const followers = adapter();
+      const renewed = `renewed_${TOKEN}`;
+      await followers.save(FIELDS);
+      await followers.save({ ...FIELDS, token: renewed });
+      await followers.remove(TOKEN);
+      const documents = await stored();
+      expect(documents.map(({ id, fields }) => [id, fields.token])).toEqual([
+        [followerIdOf(renewed), renewed],
+      ]);
     });
   });
 
@@ -181,13 +199,13 @@ describeWithEmulator('followers', (emulator) => {
       await setDoc(doc(db, FOLLOWERS_COLLECTION, id), follower());
       // An update that leaves updatedAt as it was is not stamped now.
       await expect(
-        updateDoc(doc(db, FOLLOWERS_COLLECTION, id), { token: 'other' }),
+        updateDoc(doc(db, FOLLOWERS_COLLECTION, id), { token: `other_${TOKEN}` }),
       ).rejects.toMatchObject(denied);
       await updateDoc(doc(db, FOLLOWERS_COLLECTION, id), {
-        token: 'other',
+        token: `other_${TOKEN}`,
         updatedAt: serverTimestamp(),
       });
-      expect((await stored())[0]!.fields.token).toBe('other');
+      expect((await stored())[0]!.fields.token).toBe(`other_${TOKEN}`);
     });
 
     test.each(REFUSED_IDS)('under an id %s is refused', async (_case, id) => {
@@ -198,12 +216,13 @@ describeWithEmulator('followers', (emulator) => {
     });
   });
 
-  test('no client reads, lists or deletes a follower', async () => {
+  test('no client reads or lists a follower; one that knows the id deletes it', async () => {
     const id = nextId();
     await setDoc(doc(db, FOLLOWERS_COLLECTION, id), follower());
     await expect(getDoc(doc(db, FOLLOWERS_COLLECTION, id))).rejects.toMatchObject(denied);
     await expect(getDocs(collection(db, FOLLOWERS_COLLECTION))).rejects.toMatchObject(denied);
-    await expect(deleteDoc(doc(db, FOLLOWERS_COLLECTION, id))).rejects.toMatchObject(denied);
-    expect(await stored()).toHaveLength(1);
+    await expect(deleteDoc(doc(db, FOLLOWERS_COLLECTION, 'x'))).rejects.toMatchObject(denied);
+    await deleteDoc(doc(db, FOLLOWERS_COLLECTION, id));
+    expect(await stored()).toEqual([]);
   });
 });

@@ -144,10 +144,15 @@ type RestValue = {
   timestampValue?: string;
   booleanValue?: boolean;
   arrayValue?: { values?: RestValue[] };
+  mapValue?: { fields?: Record<string, RestValue> };
 };
 
 function plain(value: RestValue): unknown {
   if (value.arrayValue !== undefined) return (value.arrayValue.values ?? []).map(plain);
+  if (value.mapValue !== undefined) {
+    const fields = Object.entries(value.mapValue.fields ?? {});
+    return Object.fromEntries(fields.map(([name, inner]) => [name, plain(inner)]));
+  }
   return value.integerValue !== undefined
     ? Number(value.integerValue)
     : (value.stringValue ?? value.timestampValue ?? value.booleanValue);

@@ -212,6 +212,22 @@ describeWithEmulator('maker', (emulator) => {
     );
   });
 
+  test.each([['--help'], ['-h'], ['help']])('%s prints the usage and exits 0', async (flag) => {
+    const result = await maker(flag);
+    expect(result).toMatchObject({ code: 0, stderr: '' });
+    expect(result.stdout).toMatch(/^usage: npm run maker -- reports/);
+    expect(result.stdout).toContain('npm run maker -- notify <game> [--dry-run]');
+  });
+
+  test.each([
+    [['followers', 'all'], /^followers takes only "prune"/],
+    [['reports', '--dry-run'], /^--dry-run goes with set-codes, add-codes or notify/],
+  ])('%j is a usage error', async (args, message) => {
+    const result = await maker(...args);
+    expect(result.code).toBe(2);
+    expect(result.stderr).toMatch(message);
+  });
+
   test.each(['1e9', '0', '-1', '36501', 'NaN', 'Infinity', '0x10', ''])(
     'reports --days %j is a usage error that says what it takes',
     async (days) => {

@@ -4,6 +4,7 @@
 // a change made meanwhile by another run is never written over unseen.
 import { codeGameNames, codeMarks } from './appmodule.mjs';
 import {
+  afterAddCodes,
   afterExpire,
   afterSetCodes,
   describeDetails,
@@ -14,7 +15,8 @@ import {
   utcTime,
 } from './codedetails.mjs';
 import { codeProblems, describeChange, describeCodes, refusalLines } from './codes.mjs';
-import { followersOf, gamePath, notify } from './notify.mjs';
+import { printable } from './printable.mjs';
+import { countDevices, followerCounts, gamePath, notify, ROUNDS_COLLECTION } from './notify.mjs';
 
 /** @typedef {import('firebase-admin/firestore').Firestore} Firestore */
 /** @typedef {{ out: (line: string) => void, err: (line: string) => void }} Output */
@@ -91,11 +93,13 @@ function newCodes(before, after) {
  * @param {string} game
  * @param {string[]} codes
  * @param {[string, string][]} rewards
- * @param {{ force?: boolean, notify?: boolean, dryRun?: boolean }} values
+ * @param {{ force?: boolean, notify?: boolean, dryRun?: boolean, add?: boolean }} values  `add`:
+ *   the codes join the stored list, whose rewards stay (add-codes)
  * @param {Output} io
  * @returns {Job | number} what to do, or the exit code of a refusal
  */
 export function setCodes(game, codes, rewards, values, io) {
+  const listAfter = values.add ? afterAddCodes : afterSetCodes;
   const marks = codeMarks();
   const { refused, forcible } = rewardProblems(
     codes,
@@ -111,7 +115,6 @@ export function setCodes(game, codes, rewards, values, io) {
     return EXIT_FAILED;
   }
   problems.forEach((problem) => io.err(`${game}: written as forced: ${problem}`));
-  const named = codeGameNames().find((entry) => entry.document === game);
   return async (db, reach) => {
     const ref = codeDoc(db, game);
     let outcome;
@@ -121,7 +124,7 @@ export function setCodes(game, codes, rewards, values, io) {
       outcome = {
         before: stored,
         storedCodes: rawCodes(snapshot),
-        after: afterSetCodes(stored, codes, rewards),
+        after: listAfter(stored, codes, rewards),
       };
       io.out(`dry run: ${game} is not written; it would change so:`);
     } else {
@@ -129,8 +132,16 @@ export function setCodes(game, codes, rewards, values, io) {
       outcome = await db.runTransaction(async (transaction) => {
         const snapshot = await transaction.get(ref);
         const stored = storedFields(snapshot);
-        const next = afterSetCodes(stored, codes, rewards);
+        const next = listAfter(stored, codes, rewards);
         transaction.set(ref, ...replacing({ ...next, verificadoEm: now }));
+        const added = newCodes(stored, next);
+        // The round kept, so that `notify` can send it again.
+        if (added.length > 0) {
+          transaction.set(db.collection(ROUNDS_COLLECTION).doc(game), {
+            codes: added,
+            at: now,
+          });
+        }
         return { before: stored, storedCodes: rawCodes(snapshot), after: next };
       });
     }
@@ -139,23 +150,98 @@ export function setCodes(game, codes, rewards, values, io) {
     describeDetailsChange(game, before, after, marks.show).forEach(io.out);
     const added = newCodes(before, after);
     if (values.notify === false || added.length === 0) return 0;
-    const followers = await followersOf(db, game);
-    if (values.dryRun) {
-      io.out(`would notify ${followers.length} devices`);
-      return 0;
+    return sendRound(db, reach, game, added, { dryRun: values.dryRun, written: true }, io);
+  };
+}
+
+/**
+ * Tells the game's followers of a round of new codes. `written`: the codes were just written,
+ * so a failure says how to send them again.
+ * @param {Firestore} db
+ * @param {Reach} reach
+ * @param {string} game
+ * @param {{ code: string, reward: string | null }[]} codes
+ * @param {{ dryRun?: boolean, written?: boolean }} values
+ * @param {Output} io
+ */
+async function sendRound(db, reach, game, codes, values, io) {
+  const named = codeGameNames().find((entry) => entry.document === game);
+  if (values.dryRun) {
+    const { devices, stale } = await countDevices(db, game);
+    io.out(`would notify ${devices} devices`);
+    if (stale > 0) io.out(`${stale} follower documents passed over as stale (followers prune)`);
+    return 0;
+  }
+  if (reach.send === null) {
+    const { devices } = await countDevices(db, game);
+    if (devices === 0) io.out('notified 0 devices: the game has no followers');
+    else io.err(`no messaging on the emulator: ${devices} devices not notified`);
+    return 0;
+  }
+  const news = { title: named?.title ?? game, path: gamePath(named?.slug ?? game), codes };
+  let outcome;
+  try {
+    outcome = await notify(db, game, news, reach.send);
+  } catch (error) {
+    const told = values.written ? `the codes of ${game} are written, but ` : '';
+    io.err(
+      `${told}the notifications failed: ${error instanceof Error ? error.message : String(error)}`,
+    );
+    io.err(`to send them again: npm run maker -- notify ${game}`);
+    return EXIT_FAILED;
+  }
+  const { notified, removed, failed } = outcome;
+  if (notified + removed === 0 && failed.size === 0) {
+    io.out('notified 0 devices: the game has no followers');
+    return 0;
+  }
+  io.out(`notified ${notified} devices; removed ${removed} no longer registered or refused`);
+  failed.forEach((count, code) => io.err(`${count} devices not notified: ${code}`));
+  return 0;
+}
+
+/**
+ * The game's last round of new codes sent again (the record set-codes keeps).
+ * @param {string} game
+ * @param {{ dryRun?: boolean }} values
+ * @param {Output} io
+ * @returns {Job}
+ */
+export function notifyAgain(game, values, io) {
+  return async (db, reach) => {
+    const round = await db.collection(ROUNDS_COLLECTION).doc(game).get();
+    const codes = round.exists ? round.get('codes') : undefined;
+    if (!Array.isArray(codes) || codes.length === 0) {
+      io.err(`${game}: no round of new codes to send: set-codes keeps one when it adds codes`);
+      return EXIT_FAILED;
     }
-    if (followers.length === 0) {
-      io.out('notified 0 devices: the game has no followers');
-      return 0;
+    io.out(`${game}: the last round, ${codes.map(({ code }) => printable(code)).join(', ')}`);
+    return sendRound(db, reach, game, codes, values, io);
+  };
+}
+
+/**
+ * The followers counted by game and language; `prune` deletes the stale documents.
+ * @param {{ prune: boolean }} values
+ * @param {Output} io
+ * @returns {Job}
+ */
+export function followers(values, io) {
+  return async (db) => {
+    const { byGame, staleBy, deleted } = await followerCounts(db, values);
+    if (byGame.size === 0) io.out('no followers');
+    for (const [game, languages] of [...byGame].sort(([a], [b]) => a.localeCompare(b))) {
+      const total = [...languages.values()].reduce((sum, n) => sum + n, 0);
+      const each = [...languages]
+        .sort(([, a], [, b]) => b - a)
+        .map(([language, count]) => `${printable(language)} ${count}`);
+      io.out(`${game}: ${total} devices (${each.join(', ')})`);
     }
-    if (reach.send === null) {
-      io.err(`no messaging on the emulator: ${followers.length} devices not notified`);
-      return 0;
-    }
-    const news = { title: named?.title ?? game, path: gamePath(named?.slug ?? game), codes: added };
-    const { notified, removed, failed } = await notify(db, followers, news, reach.send);
-    io.out(`notified ${notified} devices; removed ${removed} no longer registered`);
-    failed.forEach((count, code) => io.err(`${count} devices not notified: ${code}`));
+    [...staleBy]
+      .sort(([a], [b]) => a.localeCompare(b))
+      .forEach(([why, count]) => io.out(`stale: ${count} with ${why}`));
+    if (values.prune) io.out(`pruned ${deleted} stale follower documents`);
+    else if (staleBy.size > 0) io.out('npm run maker -- followers prune deletes them');
     return 0;
   };
 }

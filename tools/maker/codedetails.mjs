@@ -129,6 +129,22 @@ export function afterSetCodes(before, codes, rewards) {
 }
 
 /**
+ * What `add-codes` writes: the stored list with the new codes after it (a code already there
+ * stays where it is), every stored reward of a code kept, and the new rewards over them.
+ * @param {CodeFields | null} before
+ * @param {readonly string[]} codes
+ * @param {readonly [string, string][]} rewards
+ * @returns {CodeFields}
+ */
+export function afterAddCodes(before, codes, rewards) {
+  const stored = before?.codigos ?? [];
+  const list = [...stored, ...codes.filter((code) => !stored.includes(code))];
+  const kept = Object.entries(before?.recompensas ?? {}).filter(([code]) => list.includes(code));
+  const next = afterSetCodes(before, list, [...kept, ...rewards]);
+  return next;
+}
+
+/**
  * What `expire` writes: the codes leave the active list for the front of the expired one, in
  * the order given, their rewards kept. Refused (a reason each) when a code is not active.
  * @param {CodeFields | null} before

@@ -2,6 +2,7 @@
 import { codeMarks } from './appmodule.mjs';
 import {
   afterExpire,
+  afterAddCodes,
   afterSetCodes,
   describeDetails,
   describeDetailsChange,
@@ -124,6 +125,37 @@ describe('what set-codes writes', () => {
     },
   ])('on $what', ({ before, after }) => {
     expect(afterSetCodes(before, ['A'], [['A', 'x']])).toEqual(after);
+  });
+});
+
+describe('what add-codes writes', () => {
+  it.each([
+    {
+      what: 'no document',
+      before: null,
+      after: fields({ codigos: ['N'], recompensas: { N: 'new' } }),
+    },
+    {
+      // Every reward stays but the one given again; an expired code given comes back.
+      what: 'a document with details',
+      before: fields({
+        codigos: ['A', 'B'],
+        recompensas: { A: 'a', B: 'b', E1: 'e1' },
+        expirados: ['E1', 'N'],
+      }),
+      after: fields({
+        codigos: ['A', 'B', 'N'],
+        recompensas: { E1: 'e1', A: 'a', B: 'b', N: 'new' },
+        expirados: ['E1'],
+      }),
+    },
+    {
+      what: 'the code already listed, with a reward of its own',
+      before: fields({ codigos: ['N', 'A'], recompensas: { N: 'old', A: 'a' } }),
+      after: fields({ codigos: ['N', 'A'], recompensas: { N: 'new', A: 'a' } }),
+    },
+  ])('on $what keeps the list and its rewards, the codes added after', ({ before, after }) => {
+    expect(afterAddCodes(before, ['N'], [['N', 'new']])).toEqual(after);
   });
 });
 

@@ -6,8 +6,12 @@
 //   npm run maker -- show-codes <game>
 //   npm run maker -- set-codes <game> <code>... [--reward <code> <text>]... [--force]
 //                                 [--no-notify] [--dry-run]
+//   npm run maker -- add-codes <game> <code>... [--reward <code> <text>]... [--force]
+//                                 [--no-notify] [--dry-run]     the list kept, with its rewards
 //   npm run maker -- expire <game> <code>...
 //   npm run maker -- checked <game>
+//   npm run maker -- notify <game> [--dry-run]       the game's last round of new codes again
+//   npm run maker -- followers [prune]               counts by game and language; prune: stale
 //
 // Every command takes --project ID. Credentials: GOOGLE_APPLICATION_CREDENTIALS (a service
 // account key) or gcloud's application default login, the project from --project,
@@ -19,7 +23,7 @@ import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { codeGameNames, reportReasons } from './appmodule.mjs';
-import { checked, expire, setCodes, showCodes } from './codecommands.mjs';
+import { checked, expire, followers, notifyAgain, setCodes, showCodes } from './codecommands.mjs';
 import { messagingSend } from './messaging.mjs';
 import { takeRewards } from './codedetails.mjs';
 import { printable } from './printable.mjs';
@@ -34,8 +38,13 @@ export const USAGE = `usage: npm run maker -- reports [--days N] [--json]
        npm run maker -- show-codes <${GAMES.join('|')}>
        npm run maker -- set-codes <game> <code>... [--reward <code> <text>]... [--force]
                                   [--no-notify] [--dry-run]
+       npm run maker -- add-codes <game> <code>... [--reward <code> <text>]... [--force]
+                                  [--no-notify] [--dry-run]
        npm run maker -- expire <game> <code>...
        npm run maker -- checked <game>
+       npm run maker -- notify <game> [--dry-run]
+       npm run maker -- followers [prune]
+       npm run maker -- --help
        (each takes --project ID; see the README's "Going live")`;
 
 const EXIT_FAILED = 1;
@@ -157,7 +166,7 @@ export async function runMaker(argv, { env = process.env, io = defaultOutput, se
     io.err(message === '' ? USAGE : `${message}\n${USAGE}`);
     return EXIT_USAGE;
   };
-  /** @type {{ positionals: string[], values: { days?: string, json?: boolean, force?: boolean, project?: string, 'no-notify'?: boolean, 'dry-run'?: boolean } }} */
+  /** @type {{ positionals: string[], values: { days?: string, json?: boolean, force?: boolean, project?: string, 'no-notify'?: boolean, 'dry-run'?: boolean, help?: boolean } }} */
   let parsed;
   const { args, rewards, error: rewardError } = takeRewards(argv);
   if (rewardError !== null) return usage(rewardError);
@@ -173,6 +182,7 @@ export async function runMaker(argv, { env = process.env, io = defaultOutput, se
           project: { type: 'string' },
           'no-notify': { type: 'boolean' },
           'dry-run': { type: 'boolean' },
+          help: { type: 'boolean', short: 'h' },
         },
       })
     );
@@ -181,29 +191,49 @@ export async function runMaker(argv, { env = process.env, io = defaultOutput, se
   }
   const { values } = parsed;
   const [command, ...rest] = parsed.positionals;
+  if (values.help || command === 'help') {
+    io.out(USAGE);
+    return 0;
+  }
   /** @type {import('./codecommands.mjs').Job | number} */
   let job;
   try {
     if (command === 'reports') job = reports(values, io);
     else if (command === 'show-codes') job = showCodes(checkedGame(rest[0]), io);
-    else if (command === 'set-codes') {
+    else if (command === 'set-codes' || command === 'add-codes') {
       job = setCodes(
         checkedGame(rest[0]),
         rest.slice(1),
         rewards,
-        { force: values.force, notify: !values['no-notify'], dryRun: values['dry-run'] },
+        {
+          force: values.force,
+          notify: !values['no-notify'],
+          dryRun: values['dry-run'],
+          add: command === 'add-codes',
+        },
         io,
       );
     } else if (command === 'expire') job = expire(checkedGame(rest[0]), rest.slice(1), io);
     else if (command === 'checked') job = checked(checkedGame(rest[0]), io);
-    else return usage(command === undefined ? '' : `unknown command ${command}`);
+    else if (command === 'notify') {
+      job = notifyAgain(checkedGame(rest[0]), { dryRun: values['dry-run'] }, io);
+    } else if (command === 'followers') {
+      if (rest.length > 1 || (rest[0] !== undefined && rest[0] !== 'prune')) {
+        throw new UsageError(`followers takes only "prune", not "${printable(rest.join(' '))}"`);
+      }
+      job = followers({ prune: rest[0] === 'prune' }, io);
+    } else return usage(command === undefined ? '' : `unknown command ${command}`);
   } catch (error) {
     if (error instanceof UsageError) return usage(error.message);
     throw error;
   }
-  if (rewards.length > 0 && command !== 'set-codes') return usage('--reward goes with set-codes');
-  for (const flag of /** @type {const} */ (['no-notify', 'dry-run'])) {
-    if (values[flag] && command !== 'set-codes') return usage(`--${flag} goes with set-codes`);
+  const writesCodes = command === 'set-codes' || command === 'add-codes';
+  if (rewards.length > 0 && !writesCodes) return usage('--reward goes with set-codes or add-codes');
+  if (values['no-notify'] && !writesCodes) {
+    return usage('--no-notify goes with set-codes or add-codes');
+  }
+  if (values['dry-run'] && !writesCodes && command !== 'notify') {
+    return usage('--dry-run goes with set-codes, add-codes or notify');
   }
   if (typeof job === 'number') return job;
 
