@@ -27,7 +27,7 @@ const liveCodes = (page: Page) => page.getByTestId('live-codes').filter({ visibl
 const loading = (page: Page) => page.getByText('Carregando', { exact: true });
 const failed = (page: Page) => page.getByText('Algo deu errado', { exact: true });
 const toast = (page: Page, code: string) =>
-  page.getByRole('status').filter({ has: page.getByText(`Code Copyed! ${code}`, { exact: true }) });
+  page.getByRole('status').filter({ has: page.getByText(`Code copied! ${code}`, { exact: true }) });
 
 async function setCodes(game: Game, codes: readonly string[]): Promise<void> {
   const { host, projectId } = sharedEmulator();

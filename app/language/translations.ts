@@ -596,5 +596,14 @@ export function entries(): readonly Entry[] {
       th_th: '{code}: {reward}',
       id_id: '{code}: {reward}',
     },
+    // Phones as children hold them: the copy's confirmation, what a child reads about private
+    // servers, and the report reason for an age or privacy block.
+    {
+      en_us: 'Code copied! {code}',
+      pt_br: 'Código copiado! {code}',
+      es_es: '¡Código copiado! {code}',
+      th_th: 'คัดลอกโค้ดแล้ว! {code}',
+      id_id: 'Kode disalin! {code}',
+    },
   ];
 }

@@ -170,7 +170,7 @@ describe('copying a code', () => {
       expect(services.clipboard.text).toBe('SECOND 🎁');
       expect(Toast.show).toHaveBeenCalledWith(
         expect.objectContaining({
-          text1: 'Code Copyed! SECOND 🎁',
+          text1: 'Code copied! SECOND 🎁',
           position: 'bottom',
           props: { style: { background, color: '#FFFFFF', fontSize: 16 } },
         }),
@@ -192,7 +192,7 @@ describe('copying a code', () => {
       await act(async () => {});
       expect(services.clipboard.text).toBe(code);
       expect(Toast.show).toHaveBeenCalledWith(
-        expect.objectContaining({ text1: `Code Copyed! ${shown}` }),
+        expect.objectContaining({ text1: `Code copied! ${shown}` }),
       );
     },
   );

@@ -80,7 +80,7 @@ export function copyCode(
     .setText(code)
     .then(() =>
       // The confirmation shows the code as its row does, marks and all.
-      showToast(i18n(`Code Copyed! ${shownText(code)}`), toastBackground),
+      showToast(i18n('Code copied! {code}').replace('{code}', shownText(code)), toastBackground),
     )
     .catch((error: unknown) => log.log(`Copying a code failed: ${String(error)}`));
 }

@@ -260,6 +260,8 @@ export function SearchPage({
   /** The query a reload brings back: the one submitted, and none once it is cleared. */
   onQueryKept?: (query: string) => void;
 }) {
+  // The field's hint and name follow the language.
+  useLanguage();
   const insets = useSafeAreaInsets();
   const [query, setQuery] = useState(initialQuery);
   const [showingResults, setShowingResults] = useState(initialQuery !== '');
@@ -305,7 +307,8 @@ export function SearchPage({
             setShowingResults(true);
             onQueryKept?.(query);
           }}
-          placeholder="Search"
+          placeholder={i18n('Search')}
+          accessibilityLabel={i18n('Search')}
           autoFocus
           returnKeyType="search"
           autoCorrect={false}
