@@ -39,6 +39,7 @@ export class AdAudience {
   private consentAtStart: 'pending' | 'asked' | 'skipped' = 'pending';
   private picked: number | null = null;
   private reading: Promise<AdTreatment> | undefined;
+  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly services: AudienceServices,
@@ -87,6 +88,24 @@ export class AdAudience {
   /** The treatment, once known. */
   get current(): AdTreatment | undefined {
     return this.treatment;
+  }
+
+  /** The treatment in force: until the start's is known, that of a player of unknown age. */
+  get inForce(): AdTreatment {
+    return this.treatment ?? this.atUnknownAge;
+  }
+
+  /** What a player whose age is not known gets: a page drawn at build time is drawn so. */
+  get atUnknownAge(): AdTreatment {
+    return adTreatment(this.audience, 'unknown');
+  }
+
+  /** Called at every change of the treatment; the returned function stops it. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   }
 
   thisYear(): number {
@@ -152,7 +171,9 @@ export class AdAudience {
     } catch (error) {
       this.services.log.log(`Ad request settings not set: ${describeError(error)}`);
     }
+    const changed = this.treatment !== treatment;
     this.treatment = treatment;
+    if (changed) for (const listener of [...this.listeners]) listener();
     return treatment;
   }
 }

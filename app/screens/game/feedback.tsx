@@ -277,7 +277,7 @@ const styles = StyleSheet.create({
   },
   button: {
     alignSelf: 'stretch',
-    minHeight: 40,
+    minHeight: 48,
     borderRadius: 10,
     backgroundColor: colors.blue,
     flexDirection: 'row',
@@ -287,6 +287,7 @@ const styles = StyleSheet.create({
   },
   cancel: { backgroundColor: colors.red },
   pressed: { opacity: 0.7 },
-  buttonLabel: { color: colors.white, fontSize: 16 },
+  // A long label wraps inside the button on a narrow phone.
+  buttonLabel: { color: colors.white, fontSize: 16, flexShrink: 1, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
 });

@@ -3,6 +3,8 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import { memo, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useTreatedAsChild } from '../../ads/treatedaschild';
+import { SETTINGS_DECIDE } from '../childhelp';
 import { liveCodeSections, LiveCodesList } from '../../livecodes/codesection';
 import { config } from '../../config/config';
 import { FeedbackDialogs, useFeedbackDialogs } from './feedback';
@@ -79,6 +81,18 @@ function BlueBar({ text }: { text: string }) {
   );
 }
 
+/** A child is told what decides whether a private server can be joined: no tutorial round it. */
+function ChildInformationBlock() {
+  return (
+    <>
+      <BlueBar text={i18n('Information')} />
+      <View style={styles.card}>
+        <Text style={styles.cardText}>{i18n(SETTINGS_DECIDE)}</Text>
+      </View>
+    </>
+  );
+}
+
 function InformationBlock({ onTutorial }: { onTutorial: () => void }) {
   return (
     <>
@@ -112,6 +126,7 @@ function InformationBlock({ onTutorial }: { onTutorial: () => void }) {
 
 export function PostagemPage({ postagem }: { postagem: Postagem }) {
   useLanguage();
+  const child = useTreatedAsChild();
   const services = useServices();
   const navigation = useNavigation();
   const { key: routeKey } = useRoute();
@@ -168,7 +183,8 @@ export function PostagemPage({ postagem }: { postagem: Postagem }) {
           />
         ))}
       </View>
-      {postagem.link1 !== null && <InformationBlock onTutorial={openTutorial} />}
+      {postagem.link1 !== null &&
+        (child ? <ChildInformationBlock /> : <InformationBlock onTutorial={openTutorial} />)}
       <View style={styles.gap} />
       <View testID="end-space" style={{ height: underBar }} />
     </>
@@ -178,7 +194,7 @@ export function PostagemPage({ postagem }: { postagem: Postagem }) {
 
   return (
     <FeedbackDialogs game={game}>
-      <View style={styles.screen}>
+      <View style={styles.screen} testID="game-page">
         {sections.length === 0 ? (
           // Focusable, so a keyboard can scroll a page that holds no control of its own.
           <ScrollView contentContainerStyle={styles.body} tabIndex={0}>

@@ -4,6 +4,7 @@ import { Fragment, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTreatedAsChild } from '../../ads/treatedaschild';
 import { i18n, useLanguage } from '../../language/translate';
 import { scrimStyle } from '../../ui/dialog';
 import { FontAwesome6, MaterialIcons } from '../../ui/icons';
@@ -33,6 +34,8 @@ function Entry({ icon, text, onPress }: { icon: ReactNode; text: string; onPress
 
 export function HomeDrawer({ onClose, actions }: { onClose: () => void; actions: DrawerActions }) {
   useLanguage();
+  // The community chat is for 13 and over: a child is not offered it.
+  const child = useTreatedAsChild();
   const entries = [
     {
       icon: <FontAwesome6 name="instagram" brand size={22} color={colors.white} />,
@@ -44,11 +47,15 @@ export function HomeDrawer({ onClose, actions }: { onClose: () => void; actions:
       text: i18n('Need help!'),
       onPress: actions.openHelp,
     },
-    {
-      icon: <FontAwesome6 name="discord" brand size={22} color={colors.white} />,
-      text: 'Discord',
-      onPress: actions.openDiscord,
-    },
+    ...(child
+      ? []
+      : [
+          {
+            icon: <FontAwesome6 name="discord" brand size={22} color={colors.white} />,
+            text: 'Discord',
+            onPress: actions.openDiscord,
+          },
+        ]),
     {
       icon: <MaterialIcons name="info-outline" size={24} color={colors.white} />,
       text: i18n('About the app'),

@@ -20,6 +20,7 @@ import { onButtonPressed } from './reviewprompt';
 import { LanguageDialog, LanguageMenu } from '../../language/languagepicker';
 import { checkLanguageSelection, chooseLanguage, loadLocale } from '../../language/storedlanguage';
 import { AgeQuestion } from '../../ads/agequestion';
+import { useTreatedAsChild } from '../../ads/treatedaschild';
 import { useInterstitialCycle } from '../../ads/interstitial';
 import { openPostagem, type RouteProps } from '../../navigation/stack';
 import { openLink } from '../../navigation/linkopener';
@@ -275,11 +276,14 @@ export function HomePage({ postagens }: { postagens: readonly Postagem[] }) {
     [services, navigation, showAd],
   );
 
+  // A child is led to the common questions' answer, which offers no way round the settings.
+  const child = useTreatedAsChild();
   // Made once: the list around them is not redrawn by a change of language.
   const openHelp = useCallback(() => {
     showAd();
-    setPermissionOpen(true);
-  }, [showAd]);
+    if (child) navigation.dispatch(StackActions.push('Faq'));
+    else setPermissionOpen(true);
+  }, [showAd, child, navigation]);
   const gridTop = useMemo(
     () => <GridTop onHelp={openHelp} onOpen={openGame} />,
     [openHelp, openGame],

@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../../config/config';
 import { requestInterstitial } from '../../ads/interstitial';
+import { useTreatedAsChild } from '../../ads/treatedaschild';
 import { holdAd, showHeldAd, type HeldAd } from '../../ads/showrules';
 import { openPostagem, type RootStackParamList, type RouteProps } from '../../navigation/stack';
 import { openLink } from '../../navigation/linkopener';
@@ -103,7 +104,7 @@ export class CustomSearchDelegate {
 
   buildResults(context: SearchContext): ReactNode {
     const results = resultsFor(this.postagens, context.query);
-    if (results.length === 0) return <NoResults onSuggest={this.openInvite} />;
+    if (results.length === 0) return <NoResults onOpen={this.openSuggestion} />;
     return (
       <FlatList
         data={results}
@@ -164,8 +165,8 @@ export class CustomSearchDelegate {
     else if (outcome === 'released') this.loadAd();
   };
 
-  private readonly openInvite = () => {
-    void openLink(this.deps, config.discordInviteUrl);
+  private readonly openSuggestion = (url: string) => {
+    void openLink(this.deps, url);
   };
 }
 
@@ -219,8 +220,10 @@ const ResultCard = memo(function ResultCard({
   );
 });
 
-function NoResults({ onSuggest }: { onSuggest: () => void }) {
+/** A child, for whom the community chat is not, is sent to the web site instead. */
+function NoResults({ onOpen }: { onOpen: (url: string) => void }) {
   useLanguage();
+  const child = useTreatedAsChild();
   return (
     <ScrollView contentContainerStyle={styles.noResults} keyboardShouldPersistTaps="handled">
       <BundledPicture
@@ -230,12 +233,18 @@ function NoResults({ onSuggest }: { onSuggest: () => void }) {
       />
       <View style={styles.gap10} />
       <Text style={styles.noResultsText}>
-        {i18n('No results found. Click the button below to suggest new servers on Discord Server:')}
+        {child
+          ? i18n(
+              'No results found. Click the button below to look for more servers on our website:',
+            )
+          : i18n(
+              'No results found. Click the button below to suggest new servers on Discord Server:',
+            )}
       </Text>
       <View style={styles.gap20} />
       <Pressable
         accessibilityRole="button"
-        onPress={onSuggest}
+        onPress={() => onOpen(child ? config.siteUrl : config.discordInviteUrl)}
         style={({ pressed }) => [styles.suggestButton, pressed && styles.pressed]}
       >
         <MaterialIcons name="search" size={24} color={colors.white} />
