@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { i18n, useLanguage } from '../language/translate';
 import { useServices } from '../services/context';
 import { Dialog } from '../ui/dialog';
-import { colors } from '../ui/theme';
+import { colors, TAP_TARGET } from '../ui/theme';
 import { adAudienceOf } from './adaudience';
 import { validBirthYears } from './audience';
 
@@ -106,7 +106,12 @@ function YearOption({
 const styles = StyleSheet.create({
   title: { fontSize: 18, color: colors.black, marginBottom: 12, textAlign: 'center' },
   list: { flexGrow: 0 },
-  option: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 8 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: TAP_TARGET,
+    paddingHorizontal: 8,
+  },
   mark: {
     width: 20,
     height: 20,
@@ -121,6 +126,8 @@ const styles = StyleSheet.create({
   markDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.blue },
   optionLabel: { fontSize: 16, color: colors.black },
   continue: {
+    minHeight: TAP_TARGET,
+    justifyContent: 'center',
     marginTop: 16,
     alignSelf: 'stretch',
     alignItems: 'center',

@@ -2,7 +2,7 @@
 // code database, listened to while its section is on screen, one row per code, copied on a tap.
 // The rows are a virtualised list: only those near the screen are drawn, however long the list.
 import { memo, useCallback, useEffect, useState, type ReactElement } from 'react';
-import { StyleSheet, Text, View, VirtualizedList } from 'react-native';
+import { Pressable, StyleSheet, Text, View, VirtualizedList } from 'react-native';
 
 import { CODE_GAMES } from './codegames';
 import { NO_DETAILS } from './codedetails';
@@ -99,8 +99,16 @@ const CodeRow = memo(function CodeRow({
   reward?: string;
   onCopy: (code: string) => void;
 }) {
+  // The whole row looks like a button and copies as one; screen readers and the keyboard take
+  // the named copy button inside it, so the row itself is no second control.
   return (
-    <View style={styles.row} testID="code-row">
+    <Pressable
+      style={styles.row}
+      testID="code-row"
+      onPress={() => onCopy(code)}
+      accessible={false}
+      focusable={false}
+    >
       <View style={styles.codeBox}>
         {/* Follows the language by itself: the row is not drawn again for a change of it. */}
         {fresh && (
@@ -127,7 +135,7 @@ const CodeRow = memo(function CodeRow({
           <MaterialIcons name="content-copy" size={22} color={colors.white} />
         </IconButton>
       </View>
-    </View>
+    </Pressable>
   );
 });
 

@@ -16,7 +16,7 @@ import { BAR_HEIGHT, barItems, BottomNavigationBar, useBarClearance } from '../.
 import { IconButton } from '../../ui/iconbutton';
 import { FontAwesome6, MaterialIcons } from '../../ui/icons';
 import { NetworkImage } from '../../ui/networkimage';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, TAP_TARGET } from '../../ui/theme';
 
 export const PANEL_ANIMATION_MS = 200;
 
@@ -261,6 +261,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.grey,
   },
   discordButton: {
+    minHeight: TAP_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
@@ -281,6 +282,7 @@ const styles = StyleSheet.create({
   answer: { fontSize: 15 },
   picture: { margin: 10, aspectRatio: 16 / 9 },
   linkButton: {
+    minHeight: TAP_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',

@@ -22,7 +22,7 @@ import { useServices } from '../../services/context';
 import { Dialog } from '../../ui/dialog';
 import { FontAwesome6, MaterialIcons } from '../../ui/icons';
 import { FadingCircle } from '../../ui/loading';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, TAP_TARGET } from '../../ui/theme';
 
 export const CONFIRMATION_MS = 1000;
 /** A report that did not reach the database is said in a longer text, left up to be read. */
@@ -277,7 +277,7 @@ const styles = StyleSheet.create({
   },
   button: {
     alignSelf: 'stretch',
-    minHeight: 48,
+    minHeight: TAP_TARGET,
     borderRadius: 10,
     backgroundColor: colors.blue,
     flexDirection: 'row',

@@ -250,8 +250,15 @@ const styles = StyleSheet.create({
   },
   blueBarText: { color: colors.white, fontFamily: fonts.display, fontSize: 25 },
   gap: { height: 10 },
-  rows: { gap: 10, alignItems: 'center', marginBottom: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  rows: { gap: 10, alignSelf: 'stretch', marginBottom: 10 },
+  // Both boxes keep their size on a narrow phone; the middle button gives way.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    paddingHorizontal: 5,
+  },
   box: {
     width: BOX,
     height: BOX,
@@ -262,7 +269,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   serverButton: {
-    minWidth: 250,
+    flexBasis: 250,
+    flexShrink: 1,
+    minWidth: 0,
     minHeight: BOX,
     borderRadius: 10,
     backgroundColor: colors.blue,
@@ -284,7 +293,8 @@ const styles = StyleSheet.create({
   cardText: { color: colors.black, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
   tutorialPicture: { alignSelf: 'stretch', aspectRatio: 16 / 9 },
   tutorialButton: {
-    minWidth: 300,
+    width: 300,
+    maxWidth: '100%',
     minHeight: 50,
     borderRadius: 10,
     backgroundColor: colors.red,

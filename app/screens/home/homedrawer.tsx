@@ -8,7 +8,7 @@ import { useTreatedAsChild } from '../../ads/treatedaschild';
 import { i18n, useLanguage } from '../../language/translate';
 import { scrimStyle } from '../../ui/dialog';
 import { FontAwesome6, MaterialIcons } from '../../ui/icons';
-import { colors } from '../../ui/theme';
+import { colors, TAP_TARGET } from '../../ui/theme';
 
 export interface DrawerActions {
   openSearch(): void;
@@ -134,7 +134,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.white,
   },
-  searchInput: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontSize: 16 },
+  searchInput: {
+    flex: 1,
+    minHeight: TAP_TARGET,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    fontSize: 16,
+  },
   divider: { height: 1, backgroundColor: colors.white },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 },
   entryText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },

@@ -41,7 +41,7 @@ import { MaterialIcons } from '../../ui/icons';
 import { cellSize, GRID_MARGIN, gridColumns, rowsPerScreen } from './gridlayout';
 import { PulsingGrid } from '../../ui/loading';
 import { NetworkImage } from '../../ui/networkimage';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, TAP_TARGET } from '../../ui/theme';
 import { useWindowSize } from '../../ui/windowsize';
 
 /** The empty space that ends the body, behind the bar. */
@@ -424,6 +424,7 @@ const styles = StyleSheet.create({
   websiteTitle: { color: colors.white, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
   websiteText: { color: colors.white, fontSize: 16, textAlign: 'center' },
   websiteButton: {
+    minHeight: TAP_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
@@ -435,9 +436,16 @@ const styles = StyleSheet.create({
   websiteButtonText: { color: colors.blue, fontSize: 16 },
   dialogTitle: { fontSize: 22, marginBottom: 16, color: colors.black },
   dialogText: { fontSize: 16, marginBottom: 16, color: colors.black },
-  textButton: { alignSelf: 'flex-end', padding: 8 },
+  textButton: {
+    alignSelf: 'flex-end',
+    minWidth: TAP_TARGET,
+    minHeight: TAP_TARGET,
+    justifyContent: 'center',
+    padding: 8,
+  },
   textButtonLabel: { color: colors.blue, fontSize: 16, fontWeight: 'bold' },
   tutorialButton: {
+    minHeight: TAP_TARGET,
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',

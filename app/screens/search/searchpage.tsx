@@ -37,7 +37,7 @@ import { BundledPicture } from '../../ui/bundledpicture';
 import { IconButton } from '../../ui/iconbutton';
 import { MaterialIcons } from '../../ui/icons';
 import { NetworkImage } from '../../ui/networkimage';
-import { colors } from '../../ui/theme';
+import { colors, TAP_TARGET } from '../../ui/theme';
 
 const errorPicture: number = require('../../../assets/imagens/error.png');
 const ERROR_PICTURE_SIZE = { width: 300, height: 300 };
@@ -372,7 +372,14 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey,
   },
-  query: { flex: 1, fontSize: 18, paddingVertical: 8, paddingHorizontal: 8 },
+  query: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: TAP_TARGET,
+    fontSize: 18,
+    paddingVertical: 8,
+    paddingHorizontal: 8,
+  },
   body: { flex: 1 },
   pressed: { opacity: 0.7 },
   suggestion: {
@@ -398,13 +405,14 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 5,
     borderTopRightRadius: 5,
   },
-  cardTitleRow: { paddingVertical: 12 },
+  cardTitleRow: { minHeight: TAP_TARGET, justifyContent: 'center', paddingVertical: 12 },
   cardTitle: { fontSize: 16 },
   noResults: { padding: 16, alignItems: 'center' },
   gap10: { height: 10 },
   gap20: { height: 20 },
   noResultsText: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   suggestButton: {
+    minHeight: TAP_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
