@@ -100,7 +100,8 @@ const CodeRow = memo(function CodeRow({
   onCopy: (code: string) => void;
 }) {
   // The whole row looks like a button and copies as one; screen readers and the keyboard take
-  // the named copy button inside it, so the row itself is no second control.
+  // the named copy button inside it, so the row itself is no second control (on the web a
+  // Pressable is a tab stop unless told otherwise).
   return (
     <Pressable
       style={styles.row}
@@ -108,6 +109,7 @@ const CodeRow = memo(function CodeRow({
       onPress={() => onCopy(code)}
       accessible={false}
       focusable={false}
+      tabIndex={-1}
     >
       <View style={styles.codeBox}>
         {/* Follows the language by itself: the row is not drawn again for a change of it. */}
