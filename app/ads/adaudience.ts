@@ -10,6 +10,7 @@ import { oncePerStart } from '../onceperstart';
 import type { AdRequestSettings, PreferenceStore, Services } from '../services/types';
 import { adTreatment, ageGroupOf, asksAge, type AdTreatment } from './audience';
 import { readBirthYear, writeBirthYear } from './birthyear';
+import { treatmentSet } from './treatmentgate';
 
 /**
  * The wait for the stored year: how long this start's treatment waits for the device's store
@@ -26,7 +27,8 @@ export interface AudienceOptions {
 
 type AudienceServices = Pick<Services, 'ads' | 'consent' | 'preferences' | 'log'>;
 
-function requestSettingsOf(treatment: AdTreatment): AdRequestSettings {
+/** What a treatment sets on the ad service for every request. */
+export function requestSettingsOf(treatment: AdTreatment): AdRequestSettings {
   const { childDirected, underAgeOfConsent, maxContentRating, nonPersonalizedOnly } = treatment;
   return { childDirected, underAgeOfConsent, maxContentRating, nonPersonalizedOnly };
 }
@@ -168,6 +170,8 @@ export class AdAudience {
     const treatment = adTreatment(this.audience, ageGroupOf(year, this.thisYear()));
     try {
       this.services.ads.configure(requestSettingsOf(treatment));
+      // Only settings the service took let the start's requests go: without them, none goes.
+      treatmentSet(this.services.ads);
     } catch (error) {
       this.services.log.log(`Ad request settings not set: ${describeError(error)}`);
     }
