@@ -48,6 +48,29 @@ test.describe('the age question', () => {
     await expect(radios.first()).toHaveAccessibleName('2026');
     await expect(radios.last()).toHaveAccessibleName('1926');
     await expect(asked.getByRole('radio', { checked: true })).toHaveCount(0);
+    // The list shows that it scrolls: it starts at its top, its scroll bar shows, and its
+    // foot cuts a row about in half.
+    const list = asked.getByTestId('birth-years');
+    const shape = await list.evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      const cut = [...node.querySelectorAll('[role="radio"]')]
+        .map((radio) => radio.getBoundingClientRect())
+        .find((row) => row.top < box.bottom && row.bottom > box.bottom);
+      return {
+        top: node.scrollTop,
+        scrolls: node.scrollHeight > node.clientHeight,
+        // Headless Chromium draws no scroll bars at all: what it can check is that none is hidden.
+        overflow: getComputedStyle(node).overflowY,
+        scrollBar: getComputedStyle(node).scrollbarWidth,
+        shownOfCut: cut === undefined ? 0 : (box.bottom - cut.top) / cut.height,
+      };
+    });
+    expect(shape.top).toBe(0);
+    expect(shape.scrolls).toBe(true);
+    expect(['auto', 'scroll']).toContain(shape.overflow);
+    expect(shape.scrollBar).not.toBe('none');
+    expect(shape.shownOfCut).toBeGreaterThan(0.3);
+    expect(shape.shownOfCut).toBeLessThan(0.7);
     const proceed = button(asked, 'Continuar');
     await expect(proceed).toBeDisabled();
     await expect(adOverlay(page)).toHaveCount(0);

@@ -27,7 +27,7 @@ const liveCodes = (page: Page) => page.getByTestId('live-codes').filter({ visibl
 const loading = (page: Page) => page.getByText('Carregando', { exact: true });
 const failed = (page: Page) => page.getByText('Algo deu errado', { exact: true });
 const toast = (page: Page, code: string) =>
-  page.getByRole('status').filter({ has: page.getByText(`Code Copyed! ${code}`, { exact: true }) });
+  page.getByRole('status').filter({ has: page.getByText(`Code copied! ${code}`, { exact: true }) });
 
 async function setCodes(game: Game, codes: readonly string[]): Promise<void> {
   const { host, projectId } = sharedEmulator();
@@ -179,6 +179,36 @@ test.describe('live codes', () => {
       await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(code);
     }
     await expect(toast(page, 'GIFT')).toHaveCSS('background-color', BLACK_54);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a click anywhere on a row copies its code; the keyboard reaches it through the row’s one button', async ({
+    page,
+    context,
+    baseURL,
+    pageErrors,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+    await setCodes('legacypiece', ['ROWTAP1', 'ROWTAP2']);
+    await openHome(page, context);
+    await openGame(page, 'Legacy Piece');
+    await expect(liveCodes(page)).toBeVisible();
+
+    const row = codeRow(page, 'ROWTAP2');
+    await row.getByTestId('code-text').click();
+    await expect(toast(page, 'ROWTAP2')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('ROWTAP2');
+    // The row is no control of its own: no role and no tab stop, so the reader meets the code
+    // as text and then the one named button.
+    expect(await row.getAttribute('role')).toBeNull();
+    expect(await row.evaluate((node) => (node as HTMLElement).tabIndex)).toBe(-1);
+    await expect(row.getByRole('button')).toHaveCount(1);
+
+    await page.evaluate(() => navigator.clipboard.writeText('(not copied)'));
+    await button(codeRow(page, 'ROWTAP1'), 'Copy code').focus();
+    await page.keyboard.press('Enter');
+    await expect(toast(page, 'ROWTAP1')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('ROWTAP1');
     expect(pageErrors).toEqual([]);
   });
 

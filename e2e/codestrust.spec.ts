@@ -217,7 +217,7 @@ test.describe('live codes without the database', () => {
       await copy.click();
       const toast = page
         .getByRole('status')
-        .filter({ has: page.getByText(`Code Copyed! ${shown}`, { exact: true }) });
+        .filter({ has: page.getByText(`Code copied! ${shown}`, { exact: true }) });
       await expect(toast, what).toBeVisible();
       // The toast slides in from below the screen: judge where it comes to rest.
       const toastBox = async () => (await toast.boundingBox())!;

@@ -554,7 +554,7 @@ test.describe('code documents of an odd shape or size', () => {
 
     await page.evaluate(() => navigator.clipboard.writeText('(not copied)'));
     await button(lastRow, 'Copy code').click();
-    await expect(toast(page, `Code Copyed! ${last}`)).toBeVisible();
+    await expect(toast(page, `Code copied! ${last}`)).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(last);
     // Copying did not move the page.
     expect(await scrollTop()).toBe(bottom);

@@ -14,6 +14,7 @@ import {
   skipReason,
 } from './emulators';
 import { button, expect, heading, openGame, openHome, reportsOnDevice, test } from './fixtures';
+import { REASON_IDS, type ReportReason } from '../app/reports/reasons';
 
 const SAVED = 'Saved: it will be sent when you are online';
 
@@ -21,7 +22,7 @@ interface Row {
   game: string;
   server: number;
   count: number;
-  reasons: { invalid: number; full: number; link: number };
+  reasons: Record<ReportReason, number>;
 }
 
 let group: ReturnType<typeof ownEmulator>;
@@ -44,14 +45,16 @@ function maker(...args: string[]): Promise<string> {
   });
 }
 
-/** The maker's row of one game and server, with its count per reason. */
-const row = (game: string, server: number, reasons: Row['reasons']) =>
-  expect.objectContaining({
+/** The maker's row of one game and server, with its count per reason (none where not given). */
+const row = (game: string, server: number, given: Partial<Row['reasons']>) => {
+  const counts = REASON_IDS.map((id) => [id, given[id] ?? 0] as const);
+  return expect.objectContaining({
     game,
     server,
-    reasons,
-    count: reasons.invalid + reasons.full + reasons.link,
+    reasons: Object.fromEntries(counts),
+    count: counts.reduce((sum, [, count]) => sum + count, 0),
   });
+};
 
 const reportRows = async (): Promise<Row[]> =>
   JSON.parse(await maker('reports', '--json')) as Row[];
@@ -95,8 +98,9 @@ test.describe('server reports', () => {
     await expect(heading(page, 'Jailbreak')).toBeVisible();
 
     const table = await maker('reports');
-    expect(table.split('\n')[1]).toMatch(/^\S+ \S+ {2}\S+ \S+ {2}jailbreak +2 +1 +0 +1 +0$/);
-    expect(await reportRows()).toEqual([row('jailbreak', 2, { invalid: 0, full: 1, link: 0 })]);
+    // Server, count, then one column per reason: invalid, full, link, age.
+    expect(table.split('\n')[1]).toMatch(/^\S+ \S+ {2}\S+ \S+ {2}jailbreak +2 +1 +0 +1 +0 +0$/);
+    expect(await reportRows()).toEqual([row('jailbreak', 2, { full: 1 })]);
     expect(pageErrors).toEqual([]);
   });
 
@@ -125,7 +129,7 @@ test.describe('server reports', () => {
     await openHome(again, context);
     await expect.poll(() => waitingOnDevice(again)).toBe(0);
 
-    expect(await reportRows()).toEqual([row('jailbreak', 4, { invalid: 1, full: 0, link: 0 })]);
+    expect(await reportRows()).toEqual([row('jailbreak', 4, { invalid: 1 })]);
     expect(pageErrors).toEqual([]);
   });
 
@@ -143,11 +147,14 @@ test.describe('server reports', () => {
       await expect(sent).toHaveCount(0);
     }
     // Another reason for the same server is a report of its own.
-    await report(page, 3, 'Full server');
-    await expect(sent).toBeVisible();
+    for (const reason of ['Full server', "I can't join: age or privacy settings"]) {
+      await report(page, 3, reason);
+      await expect(sent).toBeVisible();
+      await expect(sent).toHaveCount(0);
+    }
     await expect.poll(() => waitingOnDevice(page)).toBe(0);
 
-    expect(await reportRows()).toEqual([row('jailbreak', 3, { invalid: 0, full: 1, link: 1 })]);
+    expect(await reportRows()).toEqual([row('jailbreak', 3, { full: 1, link: 1, age: 1 })]);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -47,3 +47,43 @@ test('the main screens', async ({ page, context }) => {
   await expect(visible(page, 'Common questions')).toBeVisible();
   await page.screenshot({ path: join(outDir, 'faq.png') });
 });
+
+// The cheap phone most players hold, in Portuguese, for a child and for an adult. With
+// E2E_SCREENSHOT_STAGE set (before, after) the names carry it, to compare two builds.
+const narrow = { width: 360, height: 800 };
+const stage = process.env.E2E_SCREENSHOT_STAGE;
+const narrowShot = (name: string) =>
+  join(outDir, stage ? `360-${name}-${stage}.png` : `360-${name}.png`);
+
+for (const [player, birthYear] of [
+  ['child', 2018],
+  ['adult', 1990],
+] as const) {
+  test.describe(`a ${player} on a phone 360 wide`, () => {
+    test.use({ birthYear });
+
+    test('home, a game page and the common questions', async ({ page, context }) => {
+      // The ages mean the same whatever year the run is in.
+      await page.clock.install({ time: new Date('2026-06-15T12:00:00') });
+      await context.addInitScript(() => {
+        if (location.hostname === '127.0.0.1') localStorage.setItem('locale', 'pt-BR');
+      });
+      await openApp(page, { ads: 'none', viewport: narrow });
+      await expect(page.getByTestId('game-grid').filter({ visible: true })).toHaveCount(1);
+      if (player === 'child') await page.screenshot({ path: narrowShot('home') });
+
+      await page.getByRole('button', { name: 'Blox Fruits', exact: true }).click();
+      await expect(visible(page, 'Servidores Privados para Blox Fruits')).toBeVisible();
+      await page.screenshot({ path: narrowShot(`game-${player}`) });
+      await visible(page, 'Informações').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: narrowShot(`game-end-${player}`) });
+
+      await page
+        .getByRole('button', { name: 'Ajuda', exact: true })
+        .filter({ visible: true })
+        .click();
+      await expect(visible(page, 'Perguntas frequentes')).toBeVisible();
+      await page.screenshot({ path: narrowShot(`faq-${player}`), fullPage: true });
+    });
+  });
+}

@@ -1,15 +1,17 @@
 // The age question at a first start, and at the first start of an app updated from a version
 // without it: after the language, once, and kept through a root mounted again.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Dimensions, Modal, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { adAudienceOf } from '../app/ads/adaudience';
+import { yearListHeight } from '../app/ads/agequestion';
 import type { AdsAudience } from '../app/config/settings';
 import { BIRTH_YEAR_KEY } from '../app/ads/birthyear';
 import { main, MyApp } from '../app/main';
 import { navigationRef } from '../app/navigation/stack';
 import { resetLanguageForTests } from '../app/language/translate';
+import { TAP_TARGET } from '../app/ui/theme';
 import { createFakeServices, Deferred, type FakeServices } from './fakes';
 
 jest.mock('expo-localization', () => ({
@@ -88,6 +90,32 @@ describe('the age question at a first start', () => {
     expect(services.consent.options).toEqual([{ underAgeOfConsent: false }]);
   });
 
+  it('shows that its list scrolls: a row cut in half at its foot, and the scroll bar kept on', async () => {
+    const services = firstStart();
+    services.preferences.values.set('locale', 'en-US');
+    await start(services);
+    const list = screen.getByTestId('birth-years');
+    expect(list.props.persistentScrollbar).toBe(true);
+    expect(list.props.showsVerticalScrollIndicator).toBe(true);
+    // Opened at its top, this year, with no offset that would land on an older year.
+    expect(list.props.contentOffset).toBeUndefined();
+    expect(screen.getAllByRole('radio')[0]!.props.accessibilityLabel).toBe('2026');
+
+    const room = Math.max(160, Dimensions.get('window').height * 0.45);
+    const cut = (row: number) => {
+      const height = StyleSheet.flatten(list.props.style).height as number;
+      expect(height).toBeLessThanOrEqual(room);
+      expect(height / row - 0.5).toBe(Math.floor(height / row));
+      expect(room - height).toBeLessThan(row);
+    };
+    cut(TAP_TARGET);
+    // A large system font draws taller rows: the cut follows the row as drawn.
+    fireEvent(screen.getAllByRole('radio')[0]!, 'layout', {
+      nativeEvent: { layout: { height: 61 } },
+    });
+    cut(61);
+  });
+
   it('stays open on the back action, which it takes for itself', async () => {
     const services = firstStart();
     services.preferences.values.set('locale', 'en-US');
@@ -144,6 +172,18 @@ describe('the age question at a first start', () => {
     if (appOpen.length > 0) await act(async () => services.ads.failNext());
     expect(stack()).toEqual(['Home']);
     expect(screen.queryByText(QUESTION)).toBeNull();
+  });
+});
+
+describe('the year list’s height', () => {
+  it.each([
+    ['room for twelve and a half rows', 600, 48, 600],
+    ['room between two cuts', 640, 48, 600],
+    ['a landscape phone', 162, 48, 120],
+    ['less room than two rows', 50, 48, 72],
+    ['taller rows', 300, 60, 270],
+  ])('%s: whole rows and half of the next', (_case, room, row, height) => {
+    expect(yearListHeight(room, row)).toBe(height);
   });
 });
 

@@ -1,6 +1,9 @@
 // Fakes of every outside service, for the tests of screens and start-up. Each records what it
 // was asked and lets the test decide when and how it answers.
+import { requestSettingsOf } from '../app/ads/adaudience';
+import { adTreatment } from '../app/ads/audience';
 import { BIRTH_YEAR_KEY } from '../app/ads/birthyear';
+import { treatmentSet } from '../app/ads/treatmentgate';
 import type {
   AdCallbacks,
   AdRequestSettings,
@@ -128,6 +131,17 @@ export class FakeAds implements AdsService {
     this.answered += 1;
     return request;
   }
+}
+
+/**
+ * An ad service as start-up leaves it: the start's treatment (an unknown age's) set on it, so
+ * its requests go at once. For tests of what comes after; the screens' tests get it from the
+ * start's audience (render.tsx).
+ */
+export function startedAds(ads: FakeAds = new FakeAds()): FakeAds {
+  ads.configure(requestSettingsOf(adTreatment('mixed', 'unknown')));
+  treatmentSet(ads);
+  return ads;
 }
 
 /** The app's state, as React Native names it; a test sends the app to the background and back. */

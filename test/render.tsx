@@ -10,6 +10,7 @@ import type { ComponentType, ReactElement } from 'react';
 import * as ReactNative from 'react-native';
 import { Pressable, Text } from 'react-native';
 
+import { adAudienceOf } from '../app/ads/adaudience';
 import type { RootStackParamList } from '../app/navigation/stack';
 import { ServicesProvider } from '../app/services/context';
 import { createFakeServices, type FakeServices } from './fakes';
@@ -36,6 +37,9 @@ export function renderWithServices(
   ui: ReactElement,
   services: FakeServices = createFakeServices(),
 ) {
+  // The app's start reads the player's age before its screens show (the splash waits for it);
+  // a test that wants another audience makes the start's audience before this.
+  void adAudienceOf(services).known;
   const wrap = (element: ReactElement) => (
     <ServicesProvider services={services}>{element}</ServicesProvider>
   );

@@ -51,12 +51,6 @@ interface KnownDynamic {
 /** The lookups whose text the sources do not tell, each with the texts it can hold. */
 const KNOWN_DYNAMIC: readonly KnownDynamic[] = [
   {
-    file: 'app/livecodes/codesection.tsx',
-    expression: '`Code Copyed! ${shownInCopyOrder(code)}`',
-    keys: () => [],
-    why: 'made with the code before it is looked up: it matches no row and shows as it is',
-  },
-  {
     file: 'app/screens/home/homepage.tsx',
     expression: 'config.helpPictureEnUrl',
     keys: () => [config.helpPictureEnUrl],

@@ -10,6 +10,7 @@ import { oncePerStart } from '../onceperstart';
 import type { AdRequestSettings, PreferenceStore, Services } from '../services/types';
 import { adTreatment, ageGroupOf, asksAge, type AdTreatment } from './audience';
 import { readBirthYear, writeBirthYear } from './birthyear';
+import { treatmentSet } from './treatmentgate';
 
 /**
  * The wait for the stored year: how long this start's treatment waits for the device's store
@@ -26,7 +27,8 @@ export interface AudienceOptions {
 
 type AudienceServices = Pick<Services, 'ads' | 'consent' | 'preferences' | 'log'>;
 
-function requestSettingsOf(treatment: AdTreatment): AdRequestSettings {
+/** What a treatment sets on the ad service for every request. */
+export function requestSettingsOf(treatment: AdTreatment): AdRequestSettings {
   const { childDirected, underAgeOfConsent, maxContentRating, nonPersonalizedOnly } = treatment;
   return { childDirected, underAgeOfConsent, maxContentRating, nonPersonalizedOnly };
 }
@@ -39,6 +41,7 @@ export class AdAudience {
   private consentAtStart: 'pending' | 'asked' | 'skipped' = 'pending';
   private picked: number | null = null;
   private reading: Promise<AdTreatment> | undefined;
+  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly services: AudienceServices,
@@ -87,6 +90,24 @@ export class AdAudience {
   /** The treatment, once known. */
   get current(): AdTreatment | undefined {
     return this.treatment;
+  }
+
+  /** The treatment in force: until the start's is known, that of a player of unknown age. */
+  get inForce(): AdTreatment {
+    return this.treatment ?? this.atUnknownAge;
+  }
+
+  /** What a player whose age is not known gets: a page drawn at build time is drawn so. */
+  get atUnknownAge(): AdTreatment {
+    return adTreatment(this.audience, 'unknown');
+  }
+
+  /** Called at every change of the treatment; the returned function stops it. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   }
 
   thisYear(): number {
@@ -149,10 +170,14 @@ export class AdAudience {
     const treatment = adTreatment(this.audience, ageGroupOf(year, this.thisYear()));
     try {
       this.services.ads.configure(requestSettingsOf(treatment));
+      // Only settings the service took let the start's requests go: without them, none goes.
+      treatmentSet(this.services.ads);
     } catch (error) {
       this.services.log.log(`Ad request settings not set: ${describeError(error)}`);
     }
+    const changed = this.treatment !== treatment;
     this.treatment = treatment;
+    if (changed) for (const listener of [...this.listeners]) listener();
     return treatment;
   }
 }

@@ -1,17 +1,34 @@
 // The age question, asked once after the language where children and older players meet. It is
-// neutral on purpose: nothing on it says what the answer changes. It cannot be dismissed: the
-// system back action leaves it open, as it does the first-start choices of many apps.
+// neutral on purpose: nothing on it says what the answer changes, no year is chosen and the list
+// opens at its top, this year. It cannot be dismissed: the system back action leaves it open, as
+// it does the first-start choices of many apps.
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { i18n, useLanguage } from '../language/translate';
 import { useServices } from '../services/context';
 import { Dialog } from '../ui/dialog';
-import { colors } from '../ui/theme';
+import { colors, TAP_TARGET } from '../ui/theme';
 import { adAudienceOf } from './adaudience';
 import { validBirthYears } from './audience';
 
 const QUESTION = 'What year were you born?';
+
+/**
+ * The list's height within `room`: whole rows and half of the next, so the cut row shows that
+ * the list goes on (a scroll bar alone fades on Android, and overlays on a phone's browser).
+ */
+export function yearListHeight(room: number, row: number): number {
+  return (Math.max(1, Math.floor(room / row - 0.5)) + 0.5) * row;
+}
 
 /** Shown once `after` holds (the language is settled) and the answer is still to be given. */
 export function AgeQuestion({ after }: { after: boolean }) {
@@ -35,6 +52,12 @@ export function AgeQuestion({ after }: { after: boolean }) {
 
   const years = useMemo(() => validBirthYears(audience.thisYear()), [audience]);
   const { height } = useWindowDimensions();
+  // A row's drawn height: more than the tap target with a large system font.
+  const [row, setRow] = useState<number>(TAP_TARGET);
+  const measure = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.height;
+    if (measured > 0 && measured !== row) setRow(measured);
+  };
 
   const pick = (year: number) => {
     audience.pick(year);
@@ -52,13 +75,22 @@ export function AgeQuestion({ after }: { after: boolean }) {
         {i18n(QUESTION)}
       </Text>
       <ScrollView
-        style={[styles.list, { maxHeight: Math.max(160, height * 0.45) }]}
+        style={[styles.list, { height: yearListHeight(Math.max(160, height * 0.45), row) }]}
+        // Shown all the time on Android, rather than only while the list moves.
+        persistentScrollbar
+        showsVerticalScrollIndicator
         role="radiogroup"
         aria-label={i18n(QUESTION)}
         testID="birth-years"
       >
-        {years.map((year) => (
-          <YearOption key={year} year={year} checked={year === picked} onPick={pick} />
+        {years.map((year, index) => (
+          <YearOption
+            key={year}
+            year={year}
+            checked={year === picked}
+            onPick={pick}
+            onLayout={index === 0 ? measure : undefined}
+          />
         ))}
       </ScrollView>
       <Pressable
@@ -82,13 +114,16 @@ function YearOption({
   year,
   checked,
   onPick,
+  onLayout,
 }: {
   year: number;
   checked: boolean;
   onPick: (year: number) => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }) {
   return (
     <Pressable
+      onLayout={onLayout}
       role="radio"
       aria-checked={checked}
       accessibilityLabel={String(year)}
@@ -106,7 +141,12 @@ function YearOption({
 const styles = StyleSheet.create({
   title: { fontSize: 18, color: colors.black, marginBottom: 12, textAlign: 'center' },
   list: { flexGrow: 0 },
-  option: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 8 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: TAP_TARGET,
+    paddingHorizontal: 8,
+  },
   mark: {
     width: 20,
     height: 20,
@@ -121,6 +161,8 @@ const styles = StyleSheet.create({
   markDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.blue },
   optionLabel: { fontSize: 16, color: colors.black },
   continue: {
+    minHeight: TAP_TARGET,
+    justifyContent: 'center',
     marginTop: 16,
     alignSelf: 'stretch',
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import { APP_OPEN_TIMEOUT_MS, loadAppOpenAd } from './appopen';
-import { FakeAds, FakeAppState } from '../../test/fakes';
+import { startedAds, type FakeAds, FakeAppState } from '../../test/fakes';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -12,7 +12,7 @@ function splash(ads: FakeAds, appState = new FakeAppState()) {
   return { onShown, navigateToHome, cancel, appState };
 }
 
-function start(ads = new FakeAds()) {
+function start(ads = startedAds()) {
   return { ads, ...splash(ads) };
 }
 
@@ -55,7 +55,7 @@ describe('the splash screen hand-over', () => {
   });
 
   it('hands over when the ad service throws instead of answering', () => {
-    const ads = new FakeAds();
+    const ads = startedAds();
     ads.loadAppOpen = () => {
       throw new Error('SDK not ready');
     };
@@ -76,7 +76,7 @@ describe('the splash screen hand-over', () => {
   it.each(['background', 'inactive'] as const)(
     'releases an ad that arrives while the app is %s and hands over as on a failed load',
     (state) => {
-      const ads = new FakeAds();
+      const ads = startedAds();
       const appState = new FakeAppState();
       const { onShown, navigateToHome } = splash(ads, appState);
       appState.state = state;
@@ -97,7 +97,7 @@ describe('the splash screen hand-over', () => {
 
 describe('a splash mounted again in the same start', () => {
   it('asks for no second ad, and shows the first one when it arrives', () => {
-    const ads = new FakeAds();
+    const ads = startedAds();
     const first = splash(ads);
     first.cancel();
     const second = splash(ads);
@@ -111,7 +111,7 @@ describe('a splash mounted again in the same start', () => {
   });
 
   it('gets an answer that came while no splash was there, at once', () => {
-    const ads = new FakeAds();
+    const ads = startedAds();
     splash(ads).cancel();
     const ad = ads.fillNext();
     expect(ads.shown).toEqual([]);
@@ -122,7 +122,7 @@ describe('a splash mounted again in the same start', () => {
   });
 
   it('hands over at once and shows nothing when the ad was already shown', () => {
-    const ads = new FakeAds();
+    const ads = startedAds();
     splash(ads);
     const ad = ads.fillNext();
     const again = splash(ads);
@@ -133,7 +133,7 @@ describe('a splash mounted again in the same start', () => {
   });
 
   it('keeps the time limit of the first request', () => {
-    const ads = new FakeAds();
+    const ads = startedAds();
     splash(ads).cancel();
     jest.advanceTimersByTime(APP_OPEN_TIMEOUT_MS - 1000);
     const second = splash(ads);
@@ -143,8 +143,8 @@ describe('a splash mounted again in the same start', () => {
   });
 
   it('is a new request for another start of the app', () => {
-    const first = new FakeAds();
-    const second = new FakeAds();
+    const first = startedAds();
+    const second = startedAds();
     splash(first);
     splash(second);
     expect(first.requests).toHaveLength(1);

@@ -6,6 +6,7 @@
 import { oncePerStart } from '../onceperstart';
 import type { AdsService, AppStateService, LoadedAd } from '../services/types';
 import { showInForeground } from './showrules';
+import { afterTreatment } from './treatmentgate';
 
 /** How long the splash waits for the ad service before handing over without an ad. */
 export const APP_OPEN_TIMEOUT_MS = 5000;
@@ -37,7 +38,12 @@ export class AppOpenRequest {
       );
   }
 
+  /** Requests the ad once the start's age treatment is set (within the splash's limit). */
   private load(unitId: string): void {
+    afterTreatment(this.ads, () => this.loadNow(unitId));
+  }
+
+  private loadNow(unitId: string): void {
     // Past the limit already: nothing would show it.
     if (this.answer !== undefined) return;
     const { ads } = this;

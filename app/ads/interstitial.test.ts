@@ -1,4 +1,4 @@
-import { FakeAds, FakeAppState, FakeLog } from '../../test/fakes';
+import { FakeAppState, FakeLog, startedAds } from '../../test/fakes';
 import { InterstitialCycle, NOT_LOADED_WARNING, retryDelay } from './interstitial';
 import { INTERSTITIAL_FRESH_MS } from './showrules';
 
@@ -6,7 +6,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function cycle() {
-  const ads = new FakeAds();
+  const ads = startedAds();
   const log = new FakeLog();
   const appState = new FakeAppState();
   return { ads, log, appState, cycle: new InterstitialCycle({ ads, appState, log }, 'home-unit') };

@@ -9,34 +9,39 @@ import { useCallback, useEffect, useRef } from 'react';
 import { describeError } from '../errors';
 import type { AdCallbacks, AdsService, LoadedAd, LogService, Services } from '../services/types';
 import { holdAd, showHeldAd, type HeldAd } from './showrules';
+import { afterTreatment } from './treatmentgate';
 
 type CycleDeps = Pick<Services, 'ads' | 'appState' | 'log'>;
 
 /**
- * Requests one interstitial and logs how it went. A request the SDK refuses outright counts as
- * a failed load, so the caller's screen goes on either way.
+ * Requests one interstitial, once the start's age treatment is set, and logs how it went. A
+ * request the SDK refuses outright counts as a failed load, so the caller's screen goes on
+ * either way. The returned function drops the request while it still waits for the treatment;
+ * nothing is called back then.
  */
 export function requestInterstitial(
   ads: AdsService,
   unitId: string,
   log: LogService,
   { loaded, failed }: AdCallbacks,
-): void {
+): () => void {
   const fail = (error: unknown) => {
     log.log(`InterstitialAd failed to load: ${describeError(error)}`);
     failed(error);
   };
-  try {
-    ads.loadInterstitial(unitId, {
-      loaded: (ad) => {
-        log.log(`${String(ad)} loaded.`);
-        loaded(ad);
-      },
-      failed: fail,
-    });
-  } catch (error) {
-    fail(error);
-  }
+  return afterTreatment(ads, () => {
+    try {
+      ads.loadInterstitial(unitId, {
+        loaded: (ad) => {
+          log.log(`${String(ad)} loaded.`);
+          loaded(ad);
+        },
+        failed: fail,
+      });
+    } catch (error) {
+      fail(error);
+    }
+  });
 }
 
 export const RETRY_FIRST_MS = 1_000;
@@ -54,6 +59,7 @@ export class InterstitialCycle {
   private loading = false;
   private failures = 0;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private dropRequest: () => void = () => undefined;
   private disposed = false;
 
   constructor(
@@ -68,7 +74,7 @@ export class InterstitialCycle {
   loadAd(): void {
     if (this.disposed || this.loading || this.retryTimer !== null) return;
     this.loading = true;
-    requestInterstitial(this.deps.ads, this.unitId, this.deps.log, {
+    this.dropRequest = requestInterstitial(this.deps.ads, this.unitId, this.deps.log, {
       loaded: (ad) => this.onLoaded(ad),
       failed: () => this.onFailed(),
     });
@@ -89,6 +95,7 @@ export class InterstitialCycle {
   /** The screen is going: release the held ad and stop every timer. */
   dispose(): void {
     this.disposed = true;
+    this.dropRequest();
     if (this.retryTimer !== null) clearTimeout(this.retryTimer);
     this.retryTimer = null;
     if (this._interstitialAd !== null) this.deps.ads.dispose(this._interstitialAd.ad);

@@ -31,7 +31,7 @@ beforeEach(() => {
 });
 
 describe('texts that are not keys', () => {
-  const texts = ['Blox Fruits', 'Discord Server', 'FEEDBACK', 'Code Copyed! X7K2', ''];
+  const texts = ['Blox Fruits', 'Discord Server', 'FEEDBACK', 'Code copied! X7K2', ''];
 
   test.each(LANGUAGES.flatMap(([l, r]) => texts.map((t) => [l, r, t] as const)))(
     '%s-%s leaves %j unchanged',

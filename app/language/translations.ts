@@ -623,5 +623,54 @@ export function entries(): readonly Entry[] {
       th_th: 'ไม่สามารถติดต่อบริการแจ้งเตือนได้ในขณะนี้ ตรวจสอบการเชื่อมต่อแล้วแตะอีกครั้ง',
       id_id: 'Layanan notifikasi tidak dapat dihubungi sekarang. Periksa koneksi lalu ketuk lagi.',
     },
+    // Phones as children hold them: the copy's confirmation, what a child reads about private
+    // servers, and the report reason for an age or privacy block.
+    {
+      en_us: 'Code copied! {code}',
+      pt_br: 'Código copiado! {code}',
+      es_es: '¡Código copiado! {code}',
+      th_th: 'คัดลอกโค้ดแล้ว! {code}',
+      id_id: 'Kode disalin! {code}',
+    },
+    {
+      en_us:
+        "Roblox's privacy and parental-control settings decide whether your account can join a private server. A parent or guardian can check these settings for you.",
+      pt_br:
+        'As configurações de privacidade e de controle dos pais do Roblox decidem se a sua conta pode entrar em um servidor privado. Um dos seus pais ou responsável pode verificar essas configurações para você.',
+      es_es:
+        'La configuración de privacidad y de control parental de Roblox decide si tu cuenta puede unirse a un servidor privado. Tu madre, tu padre o tu tutor pueden revisar esa configuración por ti.',
+      th_th:
+        'การตั้งค่าความเป็นส่วนตัวและการควบคุมโดยผู้ปกครองของ Roblox เป็นตัวกำหนดว่าบัญชีของคุณเข้าร่วมเซิร์ฟเวอร์ส่วนตัวได้หรือไม่ พ่อแม่หรือผู้ปกครองตรวจสอบการตั้งค่าเหล่านี้ให้คุณได้',
+      id_id:
+        'Pengaturan privasi dan kontrol orang tua di Roblox menentukan apakah akunmu bisa bergabung ke server pribadi. Orang tua atau walimu bisa memeriksa pengaturan tersebut untukmu.',
+    },
+    {
+      en_us:
+        'It may happen that you enter a server that is expired, or invalid. Our team will update as soon as possible. You can tell us with the warning button beside the server.',
+      pt_br:
+        'Pode acontecer de você entrar em um servidor expirado ou inválido. Nossa equipe vai atualizar o mais rápido possível. Você pode nos avisar pelo botão de alerta ao lado do servidor.',
+      es_es:
+        'Puede pasar que entres en un servidor caducado o no válido. Nuestro equipo lo actualizará lo antes posible. Puedes avisarnos con el botón de alerta junto al servidor.',
+      th_th:
+        'คุณอาจเข้าเซิร์ฟเวอร์ที่หมดอายุหรือใช้ไม่ได้ ทีมของเราจะอัปเดตโดยเร็วที่สุด คุณแจ้งเราได้ด้วยปุ่มเตือนข้างเซิร์ฟเวอร์',
+      id_id:
+        'Bisa saja kamu masuk ke server yang sudah kedaluwarsa atau tidak valid. Tim kami akan memperbaruinya secepat mungkin. Kamu bisa memberi tahu kami lewat tombol peringatan di samping server.',
+    },
+    {
+      en_us: 'No results found. Click the button below to look for more servers on our website:',
+      pt_br:
+        'Nenhum resultado encontrado. Clique no botão abaixo para procurar mais servidores no nosso site:',
+      es_es:
+        'No se encontraron resultados. Haz clic en el botón de abajo para buscar más servidores en nuestro sitio web:',
+      th_th: 'ไม่พบผลลัพธ์ คลิกปุ่มด้านล่างเพื่อค้นหาเซิร์ฟเวอร์เพิ่มเติมบนเว็บไซต์ของเรา:',
+      id_id: 'Tidak ada hasil. Klik tombol di bawah untuk mencari server lain di situs web kami:',
+    },
+    {
+      en_us: "I can't join: age or privacy settings",
+      pt_br: 'Não consigo entrar: configurações de idade ou privacidade',
+      es_es: 'No puedo entrar: ajustes de edad o privacidad',
+      th_th: 'เข้าไม่ได้: อายุหรือการตั้งค่าความเป็นส่วนตัว',
+      id_id: 'Tidak bisa masuk: pengaturan usia atau privasi',
+    },
   ];
 }

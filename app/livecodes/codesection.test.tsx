@@ -152,7 +152,7 @@ describe('a live-codes section', () => {
       await act(async () => {});
       expect(services.clipboard.text).toBe(code);
       expect(Toast.show).toHaveBeenCalledWith(
-        expect.objectContaining({ text1: `Code Copyed! ${inOrder}` }),
+        expect.objectContaining({ text1: `Code copied! ${inOrder}` }),
       );
     },
   );
@@ -190,7 +190,7 @@ describe('copying a code', () => {
       expect(services.clipboard.text).toBe('SECOND 🎁');
       expect(Toast.show).toHaveBeenCalledWith(
         expect.objectContaining({
-          text1: 'Code Copyed! SECOND 🎁',
+          text1: 'Code copied! SECOND 🎁',
           position: 'bottom',
           props: { style: { background, color: '#FFFFFF', fontSize: 16 } },
         }),
@@ -212,10 +212,60 @@ describe('copying a code', () => {
       await act(async () => {});
       expect(services.clipboard.text).toBe(code);
       expect(Toast.show).toHaveBeenCalledWith(
-        expect.objectContaining({ text1: `Code Copyed! ${shown}` }),
+        expect.objectContaining({ text1: `Code copied! ${shown}` }),
       );
     },
   );
+
+  const codesWithReward = { codigos: ['FIRST', 'SECOND'], recompensas: { SECOND: '500 gems' } };
+  const secondRow = () => screen.getAllByTestId('code-row')[1]!;
+
+  it.each([
+    ['the row itself', () => secondRow()],
+    ['its code', () => within(secondRow()).getByTestId('code-text')],
+    ['its reward', () => within(secondRow()).getByTestId('code-reward')],
+  ])('a tap on %s copies that row’s code with the same toast', async (_case, target) => {
+    const { services } = showCodes('Legacy Piece');
+    act(() => services.codeDb.stream('legacypiece').emit(codesWithReward));
+    jest.mocked(Toast.show).mockClear();
+    fireEvent.press(target());
+    await act(async () => {});
+    expect(services.clipboard.text).toBe('SECOND');
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({
+        text1: 'Code copied! SECOND',
+        props: { style: { background: colors.blue, color: '#FFFFFF', fontSize: 16 } },
+      }),
+    );
+  });
+
+  it('gives a screen reader the code, what it gives, then one "Copy code" button that copies it', async () => {
+    const { services } = showCodes('Legacy Piece');
+    act(() => services.codeDb.stream('legacypiece').emit(codesWithReward));
+    const row = secondRow();
+    // The row is no control of its own: a reader would meet a nameless second button in it.
+    expect(row.props.accessible).toBe(false);
+    expect(row.props.accessibilityRole).toBeUndefined();
+
+    /** What a reader stops on inside the row, in its order: texts, and controls by name. */
+    const stops = (node: Node): string[] => {
+      if (node.props.accessibilityRole === 'button') {
+        return [`button: ${String(node.props.accessibilityLabel)}`];
+      }
+      if (node.type === 'Text') return [textOf(node)];
+      return node.children.flatMap((child: Node | string) =>
+        typeof child === 'string' ? [] : stops(child),
+      );
+    };
+    expect(stops(row)).toEqual(['SECOND', '500 gems', 'button: Copy code']);
+
+    const copy = within(row).getByRole('button', { name: 'Copy code' });
+    expect(within(row).getAllByRole('button')).toEqual([copy]);
+    fireEvent.press(copy);
+    await act(async () => {});
+    expect(services.clipboard.text).toBe('SECOND');
+  });
 
   it('copies the whole of a huge code, though its row shows the start of it', async () => {
     const { services } = showCodes('Grand Piece');

@@ -2,7 +2,7 @@
 // code database, listened to while its section is on screen, one row per code, copied on a tap.
 // The rows are a virtualised list: only those near the screen are drawn, however long the list.
 import { memo, useCallback, useEffect, useState, type ReactElement } from 'react';
-import { StyleSheet, Text, View, VirtualizedList } from 'react-native';
+import { Pressable, StyleSheet, Text, View, VirtualizedList } from 'react-native';
 
 import { CODE_GAMES } from './codegames';
 import { expiredCountOf, NO_DETAILS } from './codedetails';
@@ -80,7 +80,10 @@ export function copyCode(
     .setText(code)
     .then(() =>
       // The confirmation shows the code as its row does, marks and all.
-      showToast(i18n(`Code Copyed! ${shownInCopyOrder(code)}`), toastBackground),
+      showToast(
+        i18n('Code copied! {code}').replace('{code}', () => shownInCopyOrder(code)),
+        toastBackground,
+      ),
     )
     .catch((error: unknown) => log.log(`Copying a code failed: ${String(error)}`));
 }
@@ -99,8 +102,18 @@ const CodeRow = memo(function CodeRow({
   reward?: string;
   onCopy: (code: string) => void;
 }) {
+  // The whole row looks like a button and copies as one; screen readers and the keyboard take
+  // the named copy button inside it, so the row itself is no second control (on the web a
+  // Pressable is a tab stop unless told otherwise).
   return (
-    <View style={styles.row} testID="code-row">
+    <Pressable
+      style={styles.row}
+      testID="code-row"
+      onPress={() => onCopy(code)}
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
+    >
       <View style={styles.codeBox}>
         {/* Follows the language by itself: the row is not drawn again for a change of it. */}
         {fresh && (
@@ -129,7 +142,7 @@ const CodeRow = memo(function CodeRow({
           <MaterialIcons name="content-copy" size={22} color={colors.white} />
         </IconButton>
       </View>
-    </View>
+    </Pressable>
   );
 });
 

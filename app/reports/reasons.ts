@@ -6,6 +6,8 @@ export const REPORT_REASONS = [
   { id: 'invalid', label: 'Invalid server' },
   { id: 'full', label: 'Full server' },
   { id: 'link', label: 'Incorrect link' },
+  // Many a server that seems invalid or full is an age or privacy block of the player's account.
+  { id: 'age', label: "I can't join: age or privacy settings" },
 ] as const;
 
 export type ReportReason = (typeof REPORT_REASONS)[number]['id'];

@@ -6,6 +6,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Platform } from 'react-native';
 
 import { i18n, useLanguage } from '../language/translate';
+import { TAP_TARGET } from '../ui/theme';
 
 /** What a screen reader says for the back to the screen titled `screen` (an English title). */
 export function backLabel(screen: string | undefined): string {
@@ -16,8 +17,21 @@ export function backLabel(screen: string | undefined): string {
 export function TranslatedHeaderBack(props: HeaderBackButtonProps & { canGoBack?: boolean }) {
   useLanguage();
   if (props.canGoBack === false) return null;
-  return <HeaderBackButton {...props} accessibilityLabel={backLabel(props.label)} />;
+  return (
+    <HeaderBackButton
+      {...props}
+      accessibilityLabel={backLabel(props.label)}
+      // A finger's target, 48 dp each way; the header's own is smaller.
+      style={[props.style, BACK_TARGET]}
+    />
+  );
 }
+
+const BACK_TARGET = {
+  minWidth: TAP_TARGET,
+  minHeight: TAP_TARGET,
+  justifyContent: 'center',
+} as const;
 
 export const headerBackOptions: NativeStackNavigationOptions =
   Platform.OS === 'web' ? { headerLeft: (props) => <TranslatedHeaderBack {...props} /> } : {};

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { TAP_TARGET } from './theme';
 import { useUiText } from './uitext';
 
 /** An icon-only control, named for screen readers. */
@@ -26,7 +27,6 @@ export function IconButton({
       accessibilityRole="button"
       accessibilityLabel={text(label, labelNumber)}
       onPress={onPress}
-      hitSlop={8}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
     >
       {children}
@@ -35,6 +35,13 @@ export function IconButton({
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  // A finger's target, 48 dp each way, however small the icon drawn in it.
+  button: {
+    minWidth: TAP_TARGET,
+    minHeight: TAP_TARGET,
+    padding: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.6 },
 });

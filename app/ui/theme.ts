@@ -21,6 +21,9 @@ export const colors = {
 /** Both names the screens use for the display font map to the one Passion One face. */
 export const fonts = DISPLAY_FONT_FAMILIES;
 
+/** The least a control a finger taps measures each way, in dp, as Android asks. */
+export const TAP_TARGET = 48;
+
 export const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: colors.blue },

@@ -1,6 +1,6 @@
 // Short messages at the bottom of the screen, in the app's one toast style: white text on a
 // dark pill, or on a colour the caller gives.
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
@@ -67,11 +67,19 @@ const TOAST_OFFSET = 40;
 export function ToastHost() {
   // Drawn under the system bars: the offsets start at the safe area's edges.
   const insets = useSafeAreaInsets();
+  // Clipped to the window: the library's container runs past its sides on a narrow phone,
+  // which made the page scroll sideways.
   return (
-    <Toast
-      config={config}
-      topOffset={TOAST_OFFSET + insets.top}
-      bottomOffset={TOAST_OFFSET + insets.bottom}
-    />
+    <View style={styles.frame} pointerEvents="box-none">
+      <Toast
+        config={config}
+        topOffset={TOAST_OFFSET + insets.top}
+        bottomOffset={TOAST_OFFSET + insets.bottom}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
+});

@@ -95,12 +95,12 @@ describeWithEmulator('maker', (emulator) => {
     expect(table.code).toBe(0);
     const lines = table.stdout.trim().split('\n');
     expect(lines[0]).toMatch(
-      /^last \(UTC\) +first \(UTC\) +game +server +count +invalid +full +link$/,
+      /^last \(UTC\) +first \(UTC\) +game +server +count +invalid +full +link +age$/,
     );
     // The newest report is adopt-me's.
     expect(lines.slice(1, 3).map((line) => line.split(/ {2,}/).slice(2))).toEqual([
-      ['adopt-me', '12', '1', '0', '0', '1'],
-      ['jailbreak', '2', '3', '2', '1', '0'],
+      ['adopt-me', '12', '1', '0', '0', '1', '0'],
+      ['jailbreak', '2', '3', '2', '1', '0', '0'],
     ]);
     expect(lines[3]).toBe('4 reports of 2 servers in the last 7 days.');
 
@@ -111,7 +111,7 @@ describeWithEmulator('maker', (emulator) => {
         game: 'jailbreak',
         server: 2,
         count: 3,
-        reasons: { invalid: 2, full: 1, link: 0 },
+        reasons: { invalid: 2, full: 1, link: 0, age: 0 },
       }),
     ]);
   });

@@ -4,6 +4,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useTreatedAsChild } from '../../ads/treatedaschild';
+import { SETTINGS_DECIDE } from '../childhelp';
 import { config } from '../../config/config';
 import type { RouteProps } from '../../navigation/stack';
 import { openLink } from '../../navigation/linkopener';
@@ -14,7 +16,7 @@ import { BAR_HEIGHT, barItems, BottomNavigationBar, useBarClearance } from '../.
 import { IconButton } from '../../ui/iconbutton';
 import { FontAwesome6, MaterialIcons } from '../../ui/icons';
 import { NetworkImage } from '../../ui/networkimage';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, TAP_TARGET } from '../../ui/theme';
 
 export const PANEL_ANIMATION_MS = 200;
 
@@ -27,19 +29,28 @@ export interface Item {
   expanded: boolean;
 }
 
-/** The three entries, translated into the language current at this moment. */
-export function generateItems(): Item[] {
+/**
+ * The three entries, translated into the language current at this moment. A child is told what
+ * decides whether a private server can be joined, with no way round it and no community link.
+ */
+export function generateItems(child = false): Item[] {
   return [
-    {
-      answer: i18n(
-        'Your account must be 13 years or older. See the tutorial on how to resolve this error:',
-      ),
-      question: i18n('No permission to enter'),
-      linkUrl: config.tutorialPageUrl,
-      linkText: i18n('Tutorial to solve'),
-      imageUrl: config.helpPictureEnUrl,
-      expanded: true,
-    },
+    child
+      ? {
+          answer: i18n(SETTINGS_DECIDE),
+          question: i18n('No permission to enter'),
+          expanded: true,
+        }
+      : {
+          answer: i18n(
+            'Your account must be 13 years or older. See the tutorial on how to resolve this error:',
+          ),
+          question: i18n('No permission to enter'),
+          linkUrl: config.tutorialPageUrl,
+          linkText: i18n('Tutorial to solve'),
+          imageUrl: config.helpPictureEnUrl,
+          expanded: true,
+        },
     {
       answer: i18n(
         'Before entering a private server, pull the top bar on your cell phone and deactivate the "Portrait" option and leave it on "Automatic Rotation".',
@@ -49,9 +60,13 @@ export function generateItems(): Item[] {
       expanded: true,
     },
     {
-      answer: i18n(
-        'It may happen that you enter a server that is expired, or invalid. Our team will update as soon as possible, if not, join the discord server and report the link that is invalid.',
-      ),
+      answer: child
+        ? i18n(
+            'It may happen that you enter a server that is expired, or invalid. Our team will update as soon as possible. You can tell us with the warning button beside the server.',
+          )
+        : i18n(
+            'It may happen that you enter a server that is expired, or invalid. Our team will update as soon as possible, if not, join the discord server and report the link that is invalid.',
+          ),
       question: i18n('Invalid Server (Server Expired)'),
       expanded: true,
     },
@@ -65,14 +80,16 @@ export function FaqPage() {
   const language = useLanguage();
   const navigation = useNavigation();
   const services = useServices();
+  const child = useTreatedAsChild();
   // Made once: the entries keep the language of the moment the page opened.
-  const [items, setItems] = useState(generateItems);
-  // Made while the texts were held (a page made at build time): made again once they show.
-  const [madeIn, setMadeIn] = useState(language);
-  if (madeIn === '' && language !== '') {
-    setMadeIn(language);
+  const [items, setItems] = useState(() => generateItems(child));
+  // Made while the texts were held (a page made at build time), or before the player's age was
+  // read: made again once they show, each panel as open as it was.
+  const [madeFor, setMadeFor] = useState({ language, child });
+  if ((madeFor.language === '' && language !== '') || madeFor.child !== child) {
+    setMadeFor({ language: madeFor.language === '' ? language : madeFor.language, child });
     setItems((made) =>
-      generateItems().map((item, i) => ({ ...item, expanded: made[i]?.expanded ?? true })),
+      generateItems(child).map((item, i) => ({ ...item, expanded: made[i]?.expanded ?? true })),
     );
   }
   const onBarTap = useBarTapHandler();
@@ -98,15 +115,19 @@ export function FaqPage() {
           <Text style={styles.helpText}>
             {i18n('Need help? See some questions and answers that can help you.')}
           </Text>
-          <View style={styles.divider} />
-          <Pressable
-            accessibilityRole="button"
-            onPress={openDiscord}
-            style={({ pressed }) => [styles.discordButton, pressed && styles.pressed]}
-          >
-            <FontAwesome6 name="discord" brand size={18} color={colors.white} />
-            <Text style={styles.discordLabel}>{i18n('Discord Server')}</Text>
-          </Pressable>
+          {!child && (
+            <>
+              <View style={styles.divider} />
+              <Pressable
+                accessibilityRole="button"
+                onPress={openDiscord}
+                style={({ pressed }) => [styles.discordButton, pressed && styles.pressed]}
+              >
+                <FontAwesome6 name="discord" brand size={18} color={colors.white} />
+                <Text style={styles.discordLabel}>{i18n('Discord Server')}</Text>
+              </Pressable>
+            </>
+          )}
         </View>
         {_buildPanel(items, toggle, (url) => openLink(services, url))}
       </ScrollView>
@@ -240,6 +261,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.grey,
   },
   discordButton: {
+    minHeight: TAP_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
@@ -260,6 +282,7 @@ const styles = StyleSheet.create({
   answer: { fontSize: 15 },
   picture: { margin: 10, aspectRatio: 16 / 9 },
   linkButton: {
+    minHeight: TAP_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',

@@ -22,7 +22,7 @@ import { useServices } from '../../services/context';
 import { Dialog } from '../../ui/dialog';
 import { FontAwesome6, MaterialIcons } from '../../ui/icons';
 import { FadingCircle } from '../../ui/loading';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, TAP_TARGET } from '../../ui/theme';
 
 export const CONFIRMATION_MS = 1000;
 /** A report that did not reach the database is said in a longer text, left up to be read. */
@@ -277,7 +277,7 @@ const styles = StyleSheet.create({
   },
   button: {
     alignSelf: 'stretch',
-    minHeight: 40,
+    minHeight: TAP_TARGET,
     borderRadius: 10,
     backgroundColor: colors.blue,
     flexDirection: 'row',
@@ -287,6 +287,7 @@ const styles = StyleSheet.create({
   },
   cancel: { backgroundColor: colors.red },
   pressed: { opacity: 0.7 },
-  buttonLabel: { color: colors.white, fontSize: 16 },
+  // A long label wraps inside the button on a narrow phone.
+  buttonLabel: { color: colors.white, fontSize: 16, flexShrink: 1, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
 });

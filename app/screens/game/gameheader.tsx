@@ -5,6 +5,7 @@ import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTreatedAsChild } from '../../ads/treatedaschild';
 import { config } from '../../config/config';
 import { Postagens } from '../../catalogue/games';
 import { slugAt } from '../../catalogue/slugs';
@@ -44,11 +45,13 @@ function FavouriteAction({ game }: { game: string }) {
 
 function GameActions({ game }: { game: string | null }) {
   const codeGame = CODE_GAMES.find(({ slug }) => slug === game);
+  // The community chat is for 13 and over.
+  const child = useTreatedAsChild();
   return (
     <View style={styles.actions}>
       {game !== null && <FavouriteAction game={game} />}
       {codeGame !== undefined && <FollowBell document={codeGame.document} />}
-      <DiscordAction />
+      {!child && <DiscordAction />}
     </View>
   );
 }

@@ -3,6 +3,8 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import { memo, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useTreatedAsChild } from '../../ads/treatedaschild';
+import { SETTINGS_DECIDE } from '../childhelp';
 import { liveCodeSections, LiveCodesList } from '../../livecodes/codesection';
 import { config } from '../../config/config';
 import { FeedbackDialogs, useFeedbackDialogs } from './feedback';
@@ -79,6 +81,18 @@ function BlueBar({ text }: { text: string }) {
   );
 }
 
+/** A child is told what decides whether a private server can be joined: no tutorial round it. */
+function ChildInformationBlock() {
+  return (
+    <>
+      <BlueBar text={i18n('Information')} />
+      <View style={styles.card}>
+        <Text style={styles.cardText}>{i18n(SETTINGS_DECIDE)}</Text>
+      </View>
+    </>
+  );
+}
+
 function InformationBlock({ onTutorial }: { onTutorial: () => void }) {
   return (
     <>
@@ -112,6 +126,7 @@ function InformationBlock({ onTutorial }: { onTutorial: () => void }) {
 
 export function PostagemPage({ postagem }: { postagem: Postagem }) {
   useLanguage();
+  const child = useTreatedAsChild();
   const services = useServices();
   const navigation = useNavigation();
   const { key: routeKey } = useRoute();
@@ -168,7 +183,8 @@ export function PostagemPage({ postagem }: { postagem: Postagem }) {
           />
         ))}
       </View>
-      {postagem.link1 !== null && <InformationBlock onTutorial={openTutorial} />}
+      {postagem.link1 !== null &&
+        (child ? <ChildInformationBlock /> : <InformationBlock onTutorial={openTutorial} />)}
       <View style={styles.gap} />
       <View testID="end-space" style={{ height: underBar }} />
     </>
@@ -178,7 +194,7 @@ export function PostagemPage({ postagem }: { postagem: Postagem }) {
 
   return (
     <FeedbackDialogs game={game}>
-      <View style={styles.screen}>
+      <View style={styles.screen} testID="game-page">
         {sections.length === 0 ? (
           // Focusable, so a keyboard can scroll a page that holds no control of its own.
           <ScrollView contentContainerStyle={styles.body} tabIndex={0}>
@@ -234,8 +250,15 @@ const styles = StyleSheet.create({
   },
   blueBarText: { color: colors.white, fontFamily: fonts.display, fontSize: 25 },
   gap: { height: 10 },
-  rows: { gap: 10, alignItems: 'center', marginBottom: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  rows: { gap: 10, alignSelf: 'stretch', marginBottom: 10 },
+  // Both boxes keep their size on a narrow phone; the middle button gives way.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    paddingHorizontal: 5,
+  },
   box: {
     width: BOX,
     height: BOX,
@@ -246,7 +269,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   serverButton: {
-    minWidth: 250,
+    flexBasis: 250,
+    flexShrink: 1,
+    minWidth: 0,
     minHeight: BOX,
     borderRadius: 10,
     backgroundColor: colors.blue,
@@ -268,7 +293,8 @@ const styles = StyleSheet.create({
   cardText: { color: colors.black, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
   tutorialPicture: { alignSelf: 'stretch', aspectRatio: 16 / 9 },
   tutorialButton: {
-    minWidth: 300,
+    width: 300,
+    maxWidth: '100%',
     minHeight: 50,
     borderRadius: 10,
     backgroundColor: colors.red,

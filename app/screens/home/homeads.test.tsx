@@ -12,7 +12,7 @@ import { createAds } from '../../services/ads.native';
 import { resetLanguageForTests } from '../../language/translate';
 import {
   createFakeServices,
-  FakeAds,
+  startedAds,
   FakeAppState,
   FakeLog,
   type FakeServices,
@@ -110,7 +110,7 @@ describe('the home interstitial through a second run of the screen’s effects',
   // Under the test renderer, strict mode inside the navigation stack does not re-run a screen's
   // effects on its first mount (measured), so the screen's hook is driven directly.
   it('still shows an ad, and releases the one the first run asked for', () => {
-    const ads = new FakeAds();
+    const ads = startedAds();
     const log = new FakeLog();
     const appState = new FakeAppState();
     const { result } = renderHook(() => useInterstitialCycle({ ads, appState, log }, 'home-unit'), {
@@ -129,7 +129,7 @@ describe('the home interstitial through a second run of the screen’s effects',
   });
 
   it('releases what it holds and stops asking once the screen goes', () => {
-    const ads = new FakeAds();
+    const ads = startedAds();
     const log = new FakeLog();
     const appState = new FakeAppState();
     const { result, unmount } = renderHook(() =>

@@ -4,10 +4,11 @@ import { Fragment, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTreatedAsChild } from '../../ads/treatedaschild';
 import { i18n, useLanguage } from '../../language/translate';
 import { scrimStyle } from '../../ui/dialog';
 import { FontAwesome6, MaterialIcons } from '../../ui/icons';
-import { colors } from '../../ui/theme';
+import { colors, TAP_TARGET } from '../../ui/theme';
 
 export interface DrawerActions {
   openSearch(): void;
@@ -33,6 +34,8 @@ function Entry({ icon, text, onPress }: { icon: ReactNode; text: string; onPress
 
 export function HomeDrawer({ onClose, actions }: { onClose: () => void; actions: DrawerActions }) {
   useLanguage();
+  // The community chat is for 13 and over: a child is not offered it.
+  const child = useTreatedAsChild();
   const entries = [
     {
       icon: <FontAwesome6 name="instagram" brand size={22} color={colors.white} />,
@@ -44,11 +47,15 @@ export function HomeDrawer({ onClose, actions }: { onClose: () => void; actions:
       text: i18n('Need help!'),
       onPress: actions.openHelp,
     },
-    {
-      icon: <FontAwesome6 name="discord" brand size={22} color={colors.white} />,
-      text: 'Discord',
-      onPress: actions.openDiscord,
-    },
+    ...(child
+      ? []
+      : [
+          {
+            icon: <FontAwesome6 name="discord" brand size={22} color={colors.white} />,
+            text: 'Discord',
+            onPress: actions.openDiscord,
+          },
+        ]),
     {
       icon: <MaterialIcons name="info-outline" size={24} color={colors.white} />,
       text: i18n('About the app'),
@@ -127,7 +134,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.white,
   },
-  searchInput: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontSize: 16 },
+  searchInput: {
+    flex: 1,
+    minHeight: TAP_TARGET,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    fontSize: 16,
+  },
   divider: { height: 1, backgroundColor: colors.white },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 },
   entryText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },

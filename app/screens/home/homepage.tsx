@@ -20,6 +20,7 @@ import { onButtonPressed } from './reviewprompt';
 import { LanguageDialog, LanguageMenu } from '../../language/languagepicker';
 import { checkLanguageSelection, chooseLanguage, loadLocale } from '../../language/storedlanguage';
 import { AgeQuestion } from '../../ads/agequestion';
+import { useTreatedAsChild } from '../../ads/treatedaschild';
 import { useInterstitialCycle } from '../../ads/interstitial';
 import { openPostagem, type RouteProps } from '../../navigation/stack';
 import { openLink } from '../../navigation/linkopener';
@@ -40,7 +41,7 @@ import { MaterialIcons } from '../../ui/icons';
 import { cellSize, GRID_MARGIN, gridColumns, rowsPerScreen } from './gridlayout';
 import { PulsingGrid } from '../../ui/loading';
 import { NetworkImage } from '../../ui/networkimage';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, TAP_TARGET } from '../../ui/theme';
 import { useWindowSize } from '../../ui/windowsize';
 
 /** The empty space that ends the body, behind the bar. */
@@ -275,11 +276,14 @@ export function HomePage({ postagens }: { postagens: readonly Postagem[] }) {
     [services, navigation, showAd],
   );
 
+  // A child is led to the common questions' answer, which offers no way round the settings.
+  const child = useTreatedAsChild();
   // Made once: the list around them is not redrawn by a change of language.
   const openHelp = useCallback(() => {
     showAd();
-    setPermissionOpen(true);
-  }, [showAd]);
+    if (child) navigation.dispatch(StackActions.push('Faq'));
+    else setPermissionOpen(true);
+  }, [showAd, child, navigation]);
   const gridTop = useMemo(
     () => <GridTop onHelp={openHelp} onOpen={openGame} />,
     [openHelp, openGame],
@@ -420,6 +424,7 @@ const styles = StyleSheet.create({
   websiteTitle: { color: colors.white, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
   websiteText: { color: colors.white, fontSize: 16, textAlign: 'center' },
   websiteButton: {
+    minHeight: TAP_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
@@ -431,9 +436,16 @@ const styles = StyleSheet.create({
   websiteButtonText: { color: colors.blue, fontSize: 16 },
   dialogTitle: { fontSize: 22, marginBottom: 16, color: colors.black },
   dialogText: { fontSize: 16, marginBottom: 16, color: colors.black },
-  textButton: { alignSelf: 'flex-end', padding: 8 },
+  textButton: {
+    alignSelf: 'flex-end',
+    minWidth: TAP_TARGET,
+    minHeight: TAP_TARGET,
+    justifyContent: 'center',
+    padding: 8,
+  },
   textButtonLabel: { color: colors.blue, fontSize: 16, fontWeight: 'bold' },
   tutorialButton: {
+    minHeight: TAP_TARGET,
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',

@@ -106,6 +106,17 @@ describe('the search page', () => {
     expect(screen.queryByText('Search', { exact: true })).toBeNull();
   });
 
+  it.each([
+    ['en', 'US', 'Search'],
+    ['pt', 'BR', 'Pesquisar'],
+    ['th', 'TH', 'ค้นหา'],
+  ])('names the field and hints at it in the language of %s-%s', async (language, region, name) => {
+    setCurrentLanguage(language, region);
+    await renderSearch();
+    expect(searchbox().props.placeholder).toBe(name);
+    expect(screen.getByLabelText(name)).toBe(searchbox());
+  });
+
   it('suggests by either title while typing and finds by the title alone on submit', async () => {
     await renderSearch();
     type('batalha');

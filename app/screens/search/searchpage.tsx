@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../../config/config';
 import { requestInterstitial } from '../../ads/interstitial';
+import { useTreatedAsChild } from '../../ads/treatedaschild';
 import { holdAd, showHeldAd, type HeldAd } from '../../ads/showrules';
 import { openPostagem, type RootStackParamList, type RouteProps } from '../../navigation/stack';
 import { openLink } from '../../navigation/linkopener';
@@ -42,7 +43,7 @@ import { BundledPicture } from '../../ui/bundledpicture';
 import { IconButton } from '../../ui/iconbutton';
 import { MaterialIcons } from '../../ui/icons';
 import { NetworkImage } from '../../ui/networkimage';
-import { colors } from '../../ui/theme';
+import { colors, TAP_TARGET } from '../../ui/theme';
 
 const errorPicture: number = require('../../../assets/imagens/error.png');
 const ERROR_PICTURE_SIZE = { width: 300, height: 300 };
@@ -111,7 +112,7 @@ export class CustomSearchDelegate {
 
   buildResults(context: SearchContext): ReactNode {
     const results = resultsFor(this.postagens, context.query);
-    if (results.length === 0) return <NoResults onSuggest={this.openInvite} />;
+    if (results.length === 0) return <NoResults onOpen={this.openSuggestion} />;
     return (
       <FlatList
         data={results}
@@ -174,8 +175,8 @@ export class CustomSearchDelegate {
     else if (outcome === 'released') this.loadAd();
   };
 
-  private readonly openInvite = () => {
-    void openLink(this.deps, config.discordInviteUrl);
+  private readonly openSuggestion = (url: string) => {
+    void openLink(this.deps, url);
   };
 }
 
@@ -261,8 +262,10 @@ const ResultCard = memo(function ResultCard({
   );
 });
 
-function NoResults({ onSuggest }: { onSuggest: () => void }) {
+/** A child, for whom the community chat is not, is sent to the web site instead. */
+function NoResults({ onOpen }: { onOpen: (url: string) => void }) {
   useLanguage();
+  const child = useTreatedAsChild();
   return (
     <ScrollView contentContainerStyle={styles.noResults} keyboardShouldPersistTaps="handled">
       <BundledPicture
@@ -272,12 +275,18 @@ function NoResults({ onSuggest }: { onSuggest: () => void }) {
       />
       <View style={styles.gap10} />
       <Text style={styles.noResultsText}>
-        {i18n('No results found. Click the button below to suggest new servers on Discord Server:')}
+        {child
+          ? i18n(
+              'No results found. Click the button below to look for more servers on our website:',
+            )
+          : i18n(
+              'No results found. Click the button below to suggest new servers on Discord Server:',
+            )}
       </Text>
       <View style={styles.gap20} />
       <Pressable
         accessibilityRole="button"
-        onPress={onSuggest}
+        onPress={() => onOpen(child ? config.siteUrl : config.discordInviteUrl)}
         style={({ pressed }) => [styles.suggestButton, pressed && styles.pressed]}
       >
         <MaterialIcons name="search" size={24} color={colors.white} />
@@ -302,6 +311,8 @@ export function SearchPage({
   /** The query a reload brings back: the one submitted, and none once it is cleared. */
   onQueryKept?: (query: string) => void;
 }) {
+  // The field's hint and name follow the language.
+  useLanguage();
   const insets = useSafeAreaInsets();
   const [query, setQuery] = useState(initialQuery);
   const [showingResults, setShowingResults] = useState(initialQuery !== '');
@@ -347,7 +358,8 @@ export function SearchPage({
             setShowingResults(true);
             onQueryKept?.(query);
           }}
-          placeholder="Search"
+          placeholder={i18n('Search')}
+          accessibilityLabel={i18n('Search')}
           autoFocus
           returnKeyType="search"
           autoCorrect={false}
@@ -402,7 +414,14 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey,
   },
-  query: { flex: 1, fontSize: 18, paddingVertical: 8, paddingHorizontal: 8 },
+  query: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: TAP_TARGET,
+    fontSize: 18,
+    paddingVertical: 8,
+    paddingHorizontal: 8,
+  },
   body: { flex: 1 },
   pressed: { opacity: 0.7 },
   suggestion: {
@@ -428,7 +447,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 5,
     borderTopRightRadius: 5,
   },
-  cardTitleRow: { paddingVertical: 12 },
+  cardTitleRow: { minHeight: TAP_TARGET, justifyContent: 'center', paddingVertical: 12 },
   cardTitle: { fontSize: 16 },
   alias: { fontSize: 13, color: colors.greyText },
   noResults: { padding: 16, alignItems: 'center' },
@@ -436,6 +455,7 @@ const styles = StyleSheet.create({
   gap20: { height: 20 },
   noResultsText: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   suggestButton: {
+    minHeight: TAP_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
