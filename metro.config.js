@@ -22,4 +22,15 @@ config.cacheVersion = `${config.cacheVersion ?? ''}+env-${envKey}`;
 // their tree transform every file afresh, so that what they hold never depends on the cache.
 if (process.env.EXPO_UNSTABLE_TREE_SHAKING) config.cacheStores = [];
 
+// The store bundle's script asks for the module graph, to tell the code run at start from the
+// code loaded on first use (scripts/graphreport.js).
+if (process.env.METRO_GRAPH_REPORT) {
+  const { withGraphReport } = require('./scripts/graphreport');
+  config.serializer.customSerializer = withGraphReport(
+    config.serializer.customSerializer,
+    __dirname,
+    process.env.METRO_GRAPH_REPORT,
+  );
+}
+
 module.exports = config;
