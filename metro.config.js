@@ -22,6 +22,16 @@ config.cacheVersion = `${config.cacheVersion ?? ''}+env-${envKey}`;
 // their tree transform every file afresh, so that what they hold never depends on the cache.
 if (process.env.EXPO_UNSTABLE_TREE_SHAKING) config.cacheStores = [];
 
+// A module's imports are required where first used rather than when it loads, so a start runs
+// only the code its first screen reaches (Hermes evaluates a module on its first require). A
+// module whose loading must do something (a bare `import './x'`, kept as it is) says so where
+// it is imported: index.ts lists what a start must load.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 // The store bundle's script asks for the module graph, to tell the code run at start from the
 // code loaded on first use (scripts/graphreport.js).
 if (process.env.METRO_GRAPH_REPORT) {
