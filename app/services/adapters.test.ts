@@ -22,6 +22,7 @@ import * as AdsMock from '../../test/mocks/googlemobileads';
 jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(() => Promise.resolve({ status: 'denied' })),
   getDevicePushTokenAsync: jest.fn(() => Promise.resolve({ type: 'android', data: 'fcm-token' })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -373,6 +374,34 @@ describe('push on the device', () => {
       expect(Notifications.getDevicePushTokenAsync).toHaveBeenCalledTimes(calls);
     },
   );
+});
+
+describe('push listeners, subscribed once expo-notifications is required', () => {
+  const tapped = (path: unknown) => ({
+    notification: { request: { content: { data: { path } } } },
+  });
+  const added = () => jest.mocked(Notifications.addNotificationResponseReceivedListener);
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+  beforeEach(() => added().mockClear());
+
+  it("hands a tapped notification's path on, and removes the native listener when told", async () => {
+    const listener = jest.fn();
+    const unsubscribe = createPush().onNotificationPath(listener);
+    await settle();
+    expect(added()).toHaveBeenCalledTimes(1);
+    const [onResponse] = added().mock.calls[0]!;
+    onResponse(tapped('/game/doors') as unknown as Notifications.NotificationResponse);
+    onResponse(tapped(7) as unknown as Notifications.NotificationResponse);
+    expect(listener.mock.calls).toEqual([['/game/doors']]);
+    unsubscribe();
+    expect(added().mock.results[0]!.value.remove).toHaveBeenCalledTimes(1);
+  });
+
+  it('a listener dropped before the module is there never subscribes', async () => {
+    createPush().onNotificationPath(jest.fn())();
+    await settle();
+    expect(added()).not.toHaveBeenCalled();
+  });
 });
 
 describe('links', () => {

@@ -1,9 +1,25 @@
 // Push registration through expo-notifications: the permission, then the device's token.
 import Constants from 'expo-constants';
-import * as Notifications from 'expo-notifications';
+import type * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type { PushService } from './types';
+
+/** Required where first used, not with the first screen: it is in the bundle, so this settles at once. */
+const notifications = () => import('expo-notifications');
+
+/** Subscribes once the module is there; the unsubscribe works before that too. */
+function subscribe(add: (sdk: typeof Notifications) => { remove(): void }): () => void {
+  let open = true;
+  let subscription: { remove(): void } | undefined;
+  void notifications().then((sdk) => {
+    if (open) subscription = add(sdk);
+  });
+  return () => {
+    open = false;
+    subscription?.remove();
+  };
+}
 
 /** The address a notification carries in its data, as the maker's tool puts it there. */
 function pathOf(response: Notifications.NotificationResponse | null): string | null {
@@ -15,26 +31,27 @@ export function createPush(): PushService {
   return {
     supported: true,
     async openingNotificationPath() {
-      const response = await Notifications.getLastNotificationResponseAsync();
+      const sdk = await notifications();
+      const response = await sdk.getLastNotificationResponseAsync();
       // Cleared once read: the next cold start without a tap must not open it again.
-      if (response !== null) await Notifications.clearLastNotificationResponseAsync();
+      if (response !== null) await sdk.clearLastNotificationResponseAsync();
       return pathOf(response);
     },
     onToken(listener) {
-      const subscription = Notifications.addPushTokenListener((token) =>
-        listener(String(token.data)),
-      );
-      return () => subscription.remove();
+      return subscribe((sdk) => sdk.addPushTokenListener((token) => listener(String(token.data))));
     },
     onNotificationPath(listener) {
-      const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-        const path = pathOf(response);
-        if (path !== null) listener(path);
-      });
-      return () => subscription.remove();
+      return subscribe((sdk) =>
+        sdk.addNotificationResponseReceivedListener((response) => {
+          const path = pathOf(response);
+          if (path !== null) listener(path);
+        }),
+      );
     },
     async requestPermission() {
-      const answer = await Notifications.requestPermissionsAsync({
+      const answer = await (
+        await notifications()
+      ).requestPermissionsAsync({
         ios: {
           allowAlert: true,
           allowBadge: true,
@@ -55,7 +72,7 @@ export function createPush(): PushService {
       ) {
         return null;
       }
-      const token = await Notifications.getDevicePushTokenAsync();
+      const token = await (await notifications()).getDevicePushTokenAsync();
       return String(token.data);
     },
   };
