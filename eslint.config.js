@@ -11,7 +11,8 @@ module.exports = defineConfig([
   },
   {
     // Both weigh most of the web bundle: the icon sets through app/ui/icons.ts (only the glyphs
-    // drawn), the firebase SDK loaded on first use through app/services/sdkloaders.ts.
+    // drawn), the firebase SDK loaded on first use through app/services/sdkloaders.ts. The svg
+    // package's index brings every element and its XML parser: app/ui/svgelements.js.
     files: ['app/**/*.ts', 'app/**/*.tsx', 'index.ts'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'app/services/firebasesdk.ts'],
     rules: {
@@ -34,6 +35,11 @@ module.exports = defineConfig([
               name: './firebasesdk',
               allowTypeImports: true,
               message: 'Loaded on first use: app/services/sdkloaders.ts.',
+            },
+            {
+              name: 'react-native-svg',
+              allowTypeImports: true,
+              message: 'Use app/ui/svgelements.js: the index loads every element.',
             },
           ],
           patterns: [

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
 import { Text } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '../app/ui/svgelements';
 
 import { FLAG_SVGS as SVGS } from '../app/ui/flagsvgs';
 

@@ -2,7 +2,7 @@
 // package's per-flag files sit outside its declared exports, which the bundler warns about. Drawn
 // from their shapes (flagshapes.ts) with react-native-svg's own elements.
 import { memo } from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from './svgelements';
 
 import { type FlagDrawing, flagDrawing } from './flagshapes';
 import { FLAG_SVGS } from './flagsvgs';
