@@ -12,9 +12,15 @@ module.exports = defineConfig([
   {
     // Both weigh most of the web bundle: the icon sets through app/ui/icons.ts (only the glyphs
     // drawn), the firebase SDK loaded on first use through app/services/sdkloaders.ts. The svg
-    // package's index brings every element and its XML parser: app/ui/svgelements.js.
+    // package's index brings every element and its XML parser: app/ui/svgelements.js. The ads
+    // SDK is required on the first ad call, through app/services/mobileadssdk.ts.
     files: ['app/**/*.ts', 'app/**/*.tsx', 'index.ts'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'app/services/firebasesdk.ts'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'app/services/firebasesdk.ts',
+      'app/services/mobileadssdk.ts',
+    ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -35,6 +41,16 @@ module.exports = defineConfig([
               name: './firebasesdk',
               allowTypeImports: true,
               message: 'Loaded on first use: app/services/sdkloaders.ts.',
+            },
+            {
+              name: 'react-native-google-mobile-ads',
+              allowTypeImports: true,
+              message: 'Required on first use: app/services/mobileadssdk.ts.',
+            },
+            {
+              name: './mobileadssdk',
+              allowTypeImports: true,
+              message: 'Required on first use: import() it.',
             },
             {
               name: 'react-native-svg',
