@@ -69,6 +69,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // The bundles stub re2js, which only the database's pipeline queries use (metro.config.js).
+    files: ['app/**', 'index.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@?firebase/firestore(/lite)?/pipelines$',
+              message:
+                'Pipeline queries need re2js, stubbed in the bundles: scripts/stubs/re2js.js.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx', 'e2e/**'],
     languageOptions: { globals: { jest: 'readonly' } },
   },

@@ -32,6 +32,17 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// The code database's SDK needs re2js only for pipeline queries, which the app never makes:
+// the bundles get a stub that throws (scripts/stubs/re2js.js says why it is never reached).
+const RE2JS_STUB = require.resolve('./scripts/stubs/re2js.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 're2js' && context.originModulePath.includes('@firebase/firestore')) {
+    return { type: 'sourceFile', filePath: RE2JS_STUB };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 // The store bundle's script asks for the module graph, to tell the code run at start from the
 // code loaded on first use (scripts/graphreport.js).
 if (process.env.METRO_GRAPH_REPORT) {
