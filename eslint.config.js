@@ -69,9 +69,17 @@ module.exports = defineConfig([
     },
   },
   {
-    // The bundles stub re2js, which only the database's pipeline queries use (metro.config.js).
+    // The bundles stub what the SDKs need only for features the app never uses (metro.config.js):
+    // re2js for the database's pipeline queries, @iabtcf/core for decoding the consent string.
     files: ['app/**', 'index.ts'],
     rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['getTCModel', 'getUserChoices'].map((property) => ({
+          property,
+          message: 'Decoding the consent string needs @iabtcf/core, stubbed in the bundles.',
+        })),
+      ],
       'no-restricted-imports': [
         'error',
         {

@@ -32,13 +32,26 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-// The code database's SDK needs re2js only for pipeline queries, which the app never makes:
-// the bundles get a stub that throws (scripts/stubs/re2js.js says why it is never reached).
-const RE2JS_STUB = require.resolve('./scripts/stubs/re2js.js');
+// Libraries the SDKs require only for features the app never uses: the bundles get a stub that
+// throws in their place (each stub says why it is never reached, its test holds the SDK to it).
+// By the library, the package whose requires of it the stub answers.
+const STUBS = {
+  // The code database's SDK: only to evaluate pipeline queries' regex functions.
+  re2js: { from: '@firebase/firestore', stub: require.resolve('./scripts/stubs/re2js.js') },
+  // The ads SDK's consent API: only to decode the consent string, which the app never reads.
+  '@iabtcf/core': {
+    from: 'react-native-google-mobile-ads',
+    stub: require.resolve('./scripts/stubs/iabtcfcore.js'),
+  },
+};
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 're2js' && context.originModulePath.includes('@firebase/firestore')) {
-    return { type: 'sourceFile', filePath: RE2JS_STUB };
+  const stub = Object.hasOwn(STUBS, moduleName) ? STUBS[moduleName] : undefined;
+  if (
+    stub !== undefined &&
+    context.originModulePath.replaceAll('\\', '/').includes(`/node_modules/${stub.from}/`)
+  ) {
+    return { type: 'sourceFile', filePath: stub.stub };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
