@@ -13,13 +13,15 @@ module.exports = defineConfig([
     // Both weigh most of the web bundle: the icon sets through app/ui/icons.ts (only the glyphs
     // drawn), the firebase SDK loaded on first use through app/services/sdkloaders.ts. The svg
     // package's index brings every element and its XML parser: app/ui/svgelements.js. The ads
-    // SDK is required on the first ad call, through app/services/mobileadssdk.ts.
+    // SDK is required on the first ad call, through app/services/mobileadssdk.ts, and
+    // expo-notifications on the first push call, through app/services/notificationssdk.ts.
     files: ['app/**/*.ts', 'app/**/*.tsx', 'index.ts'],
     ignores: [
       '**/*.test.ts',
       '**/*.test.tsx',
       'app/services/firebasesdk.ts',
       'app/services/mobileadssdk.ts',
+      'app/services/notificationssdk.ts',
     ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
@@ -49,6 +51,16 @@ module.exports = defineConfig([
             },
             {
               name: './mobileadssdk',
+              allowTypeImports: true,
+              message: 'Required on first use: import() it.',
+            },
+            {
+              name: 'expo-notifications',
+              allowTypeImports: true,
+              message: 'Required on first use: app/services/notificationssdk.ts.',
+            },
+            {
+              name: './notificationssdk',
               allowTypeImports: true,
               message: 'Required on first use: import() it.',
             },

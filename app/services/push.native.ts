@@ -3,13 +3,14 @@ import Constants from 'expo-constants';
 import type * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import type * as NotificationsSdk from './notificationssdk';
 import type { PushService } from './types';
 
 /** Required where first used, not with the first screen: it is in the bundle, so this settles at once. */
-const notifications = () => import('expo-notifications');
+const notifications = () => import('./notificationssdk');
 
 /** Subscribes once the module is there; the unsubscribe works before that too. */
-function subscribe(add: (sdk: typeof Notifications) => { remove(): void }): () => void {
+function subscribe(add: (sdk: typeof NotificationsSdk) => { remove(): void }): () => void {
   let open = true;
   let subscription: { remove(): void } | undefined;
   void notifications().then((sdk) => {
