@@ -96,14 +96,35 @@ export function startCode(report) {
   }
   const bytes = (modules) => modules.reduce((sum, module) => sum + module.bytes, 0);
   const atStart = report.modules.filter((module) => seen.has(module.path));
+  const inBundle = bundled(report, byPath);
+  const all = report.modules.filter((module) => inBundle.has(module.path));
   return {
     startBytes: report.preModuleBytes + bytes(atStart),
-    totalBytes: report.preModuleBytes + bytes(report.modules),
+    totalBytes: report.preModuleBytes + bytes(all),
     startModules: atStart.length,
-    totalModules: report.modules.length,
+    totalModules: all.length,
     /** The parts run at start, largest first: a package, or a folder of the app. */
     largestAtStart: largestParts(atStart),
   };
+}
+
+/**
+ * The modules the bundle holds: those any dependency reaches from the entry. Tree shaking leaves
+ * the modules whose every import it dropped in the graph, but not in the bundle.
+ * @param {GraphReport} report
+ * @param {Map<string, GraphModule>} byPath
+ */
+function bundled(report, byPath) {
+  const seen = new Set();
+  const queue = [...report.runBeforeMainModule, report.entry];
+  while (queue.length > 0) {
+    const path = /** @type {string} */ (queue.pop());
+    const module = byPath.get(path);
+    if (seen.has(path) || module === undefined) continue;
+    seen.add(path);
+    for (const dep of module.deps) if (dep.path !== null) queue.push(dep.path);
+  }
+  return seen;
 }
 
 /** @param {GraphModule[]} modules */

@@ -77,6 +77,12 @@ describe('startCode', () => {
     expect(start.totalModules).toBe(8);
   });
 
+  it('counts a module no dependency reaches any more (its imports shaken out) in neither figure', () => {
+    const orphan = { path: 'unused/format.ts', bytes: 10, code: factory('r(d[0])'), deps: [] };
+    const shaken = { ...report, modules: [...report.modules, orphan] };
+    expect(startCode(shaken)).toMatchObject({ totalModules: 8, totalBytes: 7 + 8 * 10 });
+  });
+
   it('counts a module the graph no longer holds (shaken out) as nothing', () => {
     const shaken = { ...report, modules: report.modules.filter((m) => m.path !== 'shared.ts') };
     expect(startCode(shaken).startModules).toBe(4);
