@@ -22,4 +22,49 @@ config.cacheVersion = `${config.cacheVersion ?? ''}+env-${envKey}`;
 // their tree transform every file afresh, so that what they hold never depends on the cache.
 if (process.env.EXPO_UNSTABLE_TREE_SHAKING) config.cacheStores = [];
 
+// A module's imports are required where first used rather than when it loads, so a start runs
+// only the code its first screen reaches (Hermes evaluates a module on its first require). A
+// module whose loading must do something (a bare `import './x'`, kept as it is) says so where
+// it is imported: index.ts lists what a start must load.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+// Libraries the SDKs require only for features the app never uses: the bundles get a stub that
+// throws in their place (each stub says why it is never reached, its test holds the SDK to it).
+// By the library, the package whose requires of it the stub answers.
+const STUBS = {
+  // The code database's SDK: only to evaluate pipeline queries' regex functions.
+  re2js: { from: '@firebase/firestore', stub: require.resolve('./scripts/stubs/re2js.js') },
+  // The ads SDK's consent API: only to decode the consent string, which the app never reads.
+  '@iabtcf/core': {
+    from: 'react-native-google-mobile-ads',
+    stub: require.resolve('./scripts/stubs/iabtcfcore.js'),
+  },
+};
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const stub = Object.hasOwn(STUBS, moduleName) ? STUBS[moduleName] : undefined;
+  if (
+    stub !== undefined &&
+    context.originModulePath.replaceAll('\\', '/').includes(`/node_modules/${stub.from}/`)
+  ) {
+    return { type: 'sourceFile', filePath: stub.stub };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// The store bundle's script asks for the module graph, to tell the code run at start from the
+// code loaded on first use (scripts/graphreport.js).
+if (process.env.METRO_GRAPH_REPORT) {
+  const { withGraphReport } = require('./scripts/graphreport');
+  config.serializer.customSerializer = withGraphReport(
+    config.serializer.customSerializer,
+    __dirname,
+    process.env.METRO_GRAPH_REPORT,
+  );
+}
+
 module.exports = config;

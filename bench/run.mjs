@@ -707,7 +707,14 @@ async function main() {
 
     // Before the browser runs, so that the builds' load does not fall on the timings.
     console.log('building both Android bundles ...');
-    let android = { app: null, blank: null, appAssets: null, blankAssets: null };
+    let android = {
+      app: null,
+      blank: null,
+      appAssets: null,
+      blankAssets: null,
+      appStart: null,
+      appTotal: null,
+    };
     try {
       android = await androidBundles(ROOT, BLANK_DIR, BUILD_TIMEOUT_MS);
     } catch (error) {
@@ -866,8 +873,19 @@ async function main() {
         null,
         'text',
       ]),
-      ['Android bundle (Hermes bytecode), raw', android.app, android.blank, 'kib'],
-      ['Android export: assets (fonts, pictures)', android.appAssets, android.blankAssets, 'kib'],
+      ['Android store bundle (Hermes bytecode), raw', android.app, android.blank, 'kib'],
+      [
+        'Android store bundle: assets (fonts, pictures)',
+        android.appAssets,
+        android.blankAssets,
+        'kib',
+      ],
+      [
+        'Android: module code run at start (vs all the bundle holds)',
+        android.appStart,
+        android.appTotal,
+        'kib',
+      ],
       [
         'language change: click to all texts switched',
         figures.language.app,
@@ -944,9 +962,12 @@ async function main() {
       '- web export: the app built twice in a row with the same settings, every file compared.',
       '- bundle: the scripts index.html loads; gzip by zlib at its default level. Lazy chunks: the',
       "  export's other scripts, fetched by import() on first use (the screens once home is up).",
-      '- Android: the Hermes bytecode of `expo export --platform android` for the app and for the',
-      "  blank app, raw bytes (the web's unstable Metro optimisations are not used there); assets:",
-      '  every other file of the export (the icon fonts among them).',
+      '- Android: each app bundled as a store build does (`npm run bundle:android`: `expo',
+      "  export:embed` with the production profile's bundler switches from eas.json, then `hermesc",
+      '  -O -output-source-map`), raw bytes of bytecode; assets: the files copied beside it (the icon',
+      '  fonts among them). Run at start: the minified code of the modules reachable from the entry',
+      "  without crossing an import() or a screen's getComponent (Metro's graph after tree shaking),",
+      '  against the code of every module in the bundle.',
       '- language: from the click event on the menu item "Português" to the frame after every',
       '  English text of the home screen is gone and its Portuguese one present; blank: one click',
       '  that re-renders all 70 tiles with a new word. Pictures: requests to the tile picture host',

@@ -9,16 +9,12 @@ import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { storeBundlingEnv } from './bundlingenv.mjs';
+
 const PROJECT_ROOT = fileURLToPath(new URL('..', import.meta.url));
 
-/**
- * Metro's graph optimisation and tree shaking, for the web export only: both are marked
- * unstable, so the Android bundle is built without them until they have been proven there.
- */
-export const WEB_OPTIMIZATION = {
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-};
+/** Metro's graph optimisation and tree shaking, as the store's Android build has them. */
+export const WEB_OPTIMIZATION = storeBundlingEnv();
 
 /**
  * Runs the export (a relative outDir is taken from the project root) and resolves with its exit code (non-zero on failure, never rejects for it).

@@ -6,10 +6,11 @@ export function unarrivedRoutes() {
     '../app/screens/routes.web',
   );
   const never = () => new Promise<never>(() => undefined);
+  const unarrived = lazyRoute(never);
   return {
-    PostagemRoute: lazyRoute(never),
-    SearchRoute: lazyRoute(never),
-    FaqRoute: lazyRoute(never),
+    postagemScreen: { getComponent: () => unarrived },
+    searchScreen: { getComponent: () => unarrived },
+    faqScreen: { getComponent: () => unarrived },
     preloadRoutes: () => undefined,
   };
 }

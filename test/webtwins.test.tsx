@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
 import { Text } from 'react-native';
-import { Path, SvgXml } from 'react-native-svg';
+import { Circle, Path, Svg } from '../app/ui/svgelements';
 
 import { FLAG_SVGS as SVGS } from '../app/ui/flagsvgs';
 
@@ -49,11 +49,14 @@ describe('bar outline', () => {
 describe.each(Object.keys(SVGS) as NativeFlag.FlagCountry[])('flag %s', (country) => {
   test('the web picture is the native SVG, 3 by 2', () => {
     const native = render(<NativeFlag.Flag country={country} height={30} />);
-    expect(native.UNSAFE_getByType(SvgXml).props).toMatchObject({
-      xml: SVGS[country],
-      width: 45,
-      height: 30,
-    });
+    const svg = SVGS[country];
+    const drawn = native.UNSAFE_getByType(Svg).props;
+    expect(drawn).toMatchObject({ width: 45, height: 30 });
+    expect(svg).toContain(`viewBox="${drawn.viewBox}"`);
+    // Every path of the document, in its order, and its circles.
+    const paths = native.UNSAFE_getAllByType(Path).map((path) => path.props.d);
+    expect(paths).toEqual([...svg.matchAll(/ d="([^"]*)"/g)].map((match) => match[1]));
+    expect(native.UNSAFE_queryAllByType(Circle)).toHaveLength(svg.split('<circle').length - 1);
 
     const web = render(<WebFlag.Flag country={country} height={30} />);
     const img = web.UNSAFE_getByType('img' as never);

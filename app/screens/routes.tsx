@@ -1,10 +1,24 @@
-// The screens opened from the home screen. The native bundle has them in place (Hermes loads
-// the whole bundle at once); the web build fetches each on first use (routes.web.tsx).
-import { FaqRoute } from './faq/faqpage';
-import { PostagemRoute } from './game/gamepage';
-import { SearchRoute } from './search/searchpage';
+// The screens opened from the home screen, each loaded when first opened (React Navigation calls
+// a screen's getComponent then): on the phone the bundle holds them, and Hermes evaluates a
+// module on its first require; the web build fetches each in its own chunk (routes.web.tsx).
+type GamePage = typeof import('./game/gamepage');
+type SearchPage = typeof import('./search/searchpage');
+type FaqPage = typeof import('./faq/faqpage');
 
-export { FaqRoute, PostagemRoute, SearchRoute };
+/* eslint-disable @typescript-eslint/no-require-imports -- a require, not an import, is what
+   leaves the screen out of the code a start runs */
+export const postagemScreen = {
+  getComponent: (): GamePage['PostagemRoute'] =>
+    (require('./game/gamepage') as GamePage).PostagemRoute,
+};
+export const searchScreen = {
+  getComponent: (): SearchPage['SearchRoute'] =>
+    (require('./search/searchpage') as SearchPage).SearchRoute,
+};
+export const faqScreen = {
+  getComponent: (): FaqPage['FaqRoute'] => (require('./faq/faqpage') as FaqPage).FaqRoute,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Fetches the screens ahead of their first use; nothing to fetch here. */
 export function preloadRoutes(): void {}

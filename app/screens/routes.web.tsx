@@ -65,9 +65,9 @@ const postagem = lazyRoute(() => import('./game/gamepage').then((m) => m.Postage
 const search = lazyRoute(() => import('./search/searchpage').then((m) => m.SearchRoute));
 const faq = lazyRoute(() => import('./faq/faqpage').then((m) => m.FaqRoute));
 
-export const PostagemRoute: typeof Native.PostagemRoute = postagem;
-export const SearchRoute: typeof Native.SearchRoute = search;
-export const FaqRoute: typeof Native.FaqRoute = faq;
+export const postagemScreen: typeof Native.postagemScreen = { getComponent: () => postagem };
+export const searchScreen: typeof Native.searchScreen = { getComponent: () => search };
+export const faqScreen: typeof Native.faqScreen = { getComponent: () => faq };
 
 export const preloadRoutes: typeof Native.preloadRoutes = () => {
   // When the page has nothing else to do, so the first screenful is not held up.

@@ -7,7 +7,7 @@ import { faqHeader } from './faq/faqheader';
 import { postagemHeader } from './game/gameheader';
 import { headerBackOptions } from './headerback';
 import { homeHeader, HomeRoute } from './home/homepage';
-import { FaqRoute, PostagemRoute, SearchRoute } from './routes';
+import { faqScreen, postagemScreen, searchScreen } from './routes';
 import { SplashScreen } from './splash/splashscreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -18,9 +18,9 @@ export function StackScreens() {
     <Stack.Navigator initialRouteName="Splash" screenOptions={headerBackOptions}>
       <Stack.Screen name="Splash" component={SplashScreen} options={{ headerShown: false }} />
       <Stack.Screen name="Home" component={HomeRoute} options={homeHeader} />
-      <Stack.Screen name="Postagem" component={PostagemRoute} options={postagemHeader} />
-      <Stack.Screen name="Search" component={SearchRoute} options={{ headerShown: false }} />
-      <Stack.Screen name="Faq" component={FaqRoute} options={faqHeader} />
+      <Stack.Screen name="Postagem" {...postagemScreen} options={postagemHeader} />
+      <Stack.Screen name="Search" {...searchScreen} options={{ headerShown: false }} />
+      <Stack.Screen name="Faq" {...faqScreen} options={faqHeader} />
     </Stack.Navigator>
   );
 }

@@ -26,6 +26,7 @@ jest.mock('expo-notifications', () => ({
   getLastNotificationResponseAsync: jest.fn(() => Promise.resolve(null)),
   requestPermissionsAsync: jest.fn(() => Promise.resolve({ status: 'denied' })),
   getDevicePushTokenAsync: jest.fn(() => Promise.resolve({ type: 'android', data: 'fcm-token' })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -39,6 +40,8 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resol
 
 const mock = AdsMock as unknown as typeof AdsMock;
 const lastAd = () => mock.MockMobileAd.instances.at(-1)!;
+/** Lets the seams' first use of an SDK (an import) and what follows it run. */
+const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 function callbacks(): jest.Mocked<AdCallbacks> {
   return { loaded: jest.fn(), failed: jest.fn() };
@@ -56,10 +59,11 @@ describe('ads on the device', () => {
   });
 
   /** An interstitial the SDK has loaded, with the app's handle on it. */
-  function loadedAd(unitId = 'unit-3') {
+  async function loadedAd(unitId = 'unit-3') {
     const ads = createAds(log);
     const cb = callbacks();
     ads.loadInterstitial(unitId, cb);
+    await settle();
     const sdkAd = lastAd();
     sdkAd.emit(Ads.AdEventType.LOADED);
     return { ads, sdkAd, ad: cb.loaded.mock.calls[0]![0] };
@@ -75,9 +79,10 @@ describe('ads on the device', () => {
     ['interstitial', 'loadInterstitial', Ads.InterstitialAd, 'InterstitialAd'],
   ] as const)(
     'loads an %s ad with a default request and answers once',
-    (_kind, method, sdkClass, name) => {
+    async (_kind, method, sdkClass, name) => {
       const cb = callbacks();
       createAds(log)[method]('unit-1', cb);
+      await settle();
       expect(sdkClass.createForAdRequest).toHaveBeenCalledWith('unit-1', {});
       const ad = lastAd();
       expect(ad.load).toHaveBeenCalledTimes(1);
@@ -94,9 +99,10 @@ describe('ads on the device', () => {
     },
   );
 
-  it('reports a failed load with the SDK error, and releases the ad it made', () => {
+  it('reports a failed load with the SDK error, and releases the ad it made', async () => {
     const cb = callbacks();
     createAds(log).loadInterstitial('unit-2', cb);
+    await settle();
     const error = new Error('No fill');
     lastAd().emit(Ads.AdEventType.ERROR, error);
     expect(cb.failed).toHaveBeenCalledWith(error);
@@ -105,7 +111,7 @@ describe('ads on the device', () => {
     expect(mock.MockMobileAd.listenerCount()).toBe(0);
   });
 
-  it('releases the ad when the SDK refuses the load outright, and lets the error through', () => {
+  it('answers a load the SDK refuses outright as failed, and releases the ad', async () => {
     jest.mocked(Ads.InterstitialAd.createForAdRequest).mockImplementationOnce((unitId) => {
       const ad = new mock.InterstitialAd(unitId, {});
       ad.load.mockImplementation(() => {
@@ -113,12 +119,16 @@ describe('ads on the device', () => {
       });
       return ad as never;
     });
-    expect(() => createAds(log).loadInterstitial('unit-5', callbacks())).toThrow('not initialised');
+    const cb = callbacks();
+    createAds(log).loadInterstitial('unit-5', cb);
+    await settle();
+    expect(cb.failed).toHaveBeenCalledWith(new Error('not initialised'));
+    expect(cb.loaded).not.toHaveBeenCalled();
     expect(mock.MockMobileAd.live()).toEqual([]);
   });
 
-  it('shows the SDK ad it loaded and releases it once the player closed it', () => {
-    const { ads, sdkAd, ad } = loadedAd();
+  it('shows the SDK ad it loaded and releases it once the player closed it', async () => {
+    const { ads, sdkAd, ad } = await loadedAd();
     ads.show(ad);
     expect(sdkAd.show).toHaveBeenCalledTimes(1);
     expect(sdkAd.destroyed).toBe(false);
@@ -129,8 +139,8 @@ describe('ads on the device', () => {
     expect(log.lines).toEqual([]);
   });
 
-  it('disposes of a loaded ad it will not show', () => {
-    const { ads, sdkAd, ad } = loadedAd();
+  it('disposes of a loaded ad it will not show', async () => {
+    const { ads, sdkAd, ad } = await loadedAd();
     ads.dispose(ad);
     expect(sdkAd.removeAllListeners).toHaveBeenCalled();
     expect(sdkAd.destroy).toHaveBeenCalled();
@@ -161,7 +171,7 @@ describe('ads on the device', () => {
       'Error: show failed',
     ],
   ])('logs a show that the SDK %s, and releases the ad', async (_how, refuse, text) => {
-    const { ads, sdkAd, ad } = loadedAd('unit-4');
+    const { ads, sdkAd, ad } = await loadedAd('unit-4');
     refuse(sdkAd);
     expect(() => ads.show(ad)).not.toThrow();
     await Promise.resolve();
@@ -223,11 +233,11 @@ describe('request settings on the device', () => {
     async (_who, settings, configuration, requestOptions) => {
       const ads = createAds(log);
       ads.configure(settings);
+      await settle();
       expect(mock.mockSetRequestConfiguration).toHaveBeenCalledWith(configuration);
-      await Promise.resolve();
       ads.loadAppOpen('unit-1', callbacks());
       ads.loadInterstitial('unit-2', callbacks());
-      await Promise.resolve();
+      await settle();
       expect(Ads.AppOpenAd.createForAdRequest).toHaveBeenCalledWith('unit-1', requestOptions);
       expect(Ads.InterstitialAd.createForAdRequest).toHaveBeenCalledWith('unit-2', requestOptions);
       expect(mock.mockSetRequestConfiguration).toHaveBeenCalledTimes(1);
@@ -243,12 +253,14 @@ describe('request settings on the device', () => {
     ads.configure(CHILD);
     ads.loadAppOpen('unit-1', callbacks());
     const initialized = ads.initialize();
-    await Promise.resolve();
+    await settle();
+    expect(mock.mockSetRequestConfiguration).toHaveBeenCalledTimes(1);
     expect(Ads.AppOpenAd.createForAdRequest).not.toHaveBeenCalled();
     expect(mock.mockInitialize).not.toHaveBeenCalled();
 
     reached();
     await initialized;
+    await settle();
     expect(Ads.AppOpenAd.createForAdRequest).toHaveBeenCalledWith('unit-1', {
       requestNonPersonalizedAdsOnly: true,
     });
@@ -259,16 +271,26 @@ describe('request settings on the device', () => {
   it('takes a changed answer from the next request on', async () => {
     const ads = createAds(log);
     ads.configure(CHILD);
-    await Promise.resolve();
+    await settle();
     ads.configure(ADULT);
-    await Promise.resolve();
+    await settle();
     ads.loadInterstitial('unit-2', callbacks());
-    await Promise.resolve();
+    await settle();
     expect(mock.mockSetRequestConfiguration).toHaveBeenLastCalledWith({
       tagForChildDirectedTreatment: false,
       tagForUnderAgeOfConsent: false,
       maxAdContentRating: 'T',
     });
+    expect(Ads.InterstitialAd.createForAdRequest).toHaveBeenCalledWith('unit-2', {});
+  });
+
+  it('sends a load with the settings it was asked under, though newer ones came before the SDK', async () => {
+    const ads = createAds(log);
+    ads.configure(ADULT);
+    await settle();
+    ads.loadInterstitial('unit-2', callbacks());
+    ads.configure(CHILD);
+    await settle();
     expect(Ads.InterstitialAd.createForAdRequest).toHaveBeenCalledWith('unit-2', {});
   });
 
@@ -279,7 +301,7 @@ describe('request settings on the device', () => {
     const ads = createAds(log);
     ads.configure(CHILD);
     ads.loadInterstitial('unit-2', callbacks());
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
     expect(log.lines).toContain('Ad request configuration failed: Error: refused');
     expect(lastAd().load).toHaveBeenCalledTimes(1);
   });
@@ -363,6 +385,7 @@ describe('push on the device', () => {
 
   it('shows a notification that comes while the app is open as a banner, in the list, with sound', async () => {
     createPush().showWhileOpen();
+    await settle();
     const [[handler]] = jest.mocked(Notifications.setNotificationHandler).mock.calls as [
       [Notifications.NotificationHandler],
     ];
@@ -417,6 +440,33 @@ describe('push on the device', () => {
       expect(Notifications.getDevicePushTokenAsync).toHaveBeenCalledTimes(calls);
     },
   );
+});
+
+describe('push listeners, subscribed once expo-notifications is required', () => {
+  const tapped = (path: unknown) => ({
+    notification: { date: 1, request: { identifier: 'msg-9', content: { data: { path } } } },
+  });
+  const added = () => jest.mocked(Notifications.addNotificationResponseReceivedListener);
+  beforeEach(() => added().mockClear());
+
+  it('hands a tapped notification on as its tap, and removes the native listener when told', async () => {
+    const listener = jest.fn();
+    const unsubscribe = createPush().onTap(listener);
+    await settle();
+    expect(added()).toHaveBeenCalledTimes(1);
+    const [onResponse] = added().mock.calls[0]!;
+    onResponse(tapped('/game/doors') as unknown as Notifications.NotificationResponse);
+    onResponse(tapped(7) as unknown as Notifications.NotificationResponse);
+    expect(listener.mock.calls).toEqual([[{ id: 'msg-9', path: '/game/doors' }]]);
+    unsubscribe();
+    expect(added().mock.results[0]!.value.remove).toHaveBeenCalledTimes(1);
+  });
+
+  it('a listener dropped before the module is there never subscribes', async () => {
+    createPush().onTap(jest.fn())();
+    await settle();
+    expect(added()).not.toHaveBeenCalled();
+  });
 });
 
 describe('links', () => {

@@ -2,23 +2,27 @@
 // an event subscription until it is destroyed, so each one is released as soon as it can no
 // longer be shown: when its load fails, when it was shown and closed (or failed to show), and
 // when its owner disposes of it.
-import mobileAds, {
-  AdEventType,
-  AppOpenAd,
-  InterstitialAd,
-  MaxAdContentRating,
-  type RequestOptions,
-} from 'react-native-google-mobile-ads';
+import type * as MobileAds from 'react-native-google-mobile-ads';
 
-import { attempt, describeError } from '../errors';
+import { describeError } from '../errors';
+import type * as MobileAdsSdk from './mobileadssdk';
 import type { AdCallbacks, AdRequestSettings, AdsService, LoadedAd, LogService } from './types';
 
-type SdkAd = AppOpenAd | InterstitialAd;
+type SdkAd = MobileAds.AppOpenAd | MobileAds.InterstitialAd;
+type Sdk = typeof MobileAdsSdk;
+
+/**
+ * The SDK, required on the first ad call rather than with the first screen: it is in the bundle,
+ * so this settles at once.
+ */
+const mobileAdsSdk = (): Promise<Sdk> => import('./mobileadssdk');
 
 class NativeAd implements LoadedAd {
   constructor(
     readonly kind: LoadedAd['kind'],
     readonly sdkAd: SdkAd,
+    /** The SDK that loaded it, there when it is shown. */
+    readonly sdk: Sdk,
   ) {}
 
   toString(): string {
@@ -33,7 +37,8 @@ function release(sdkAd: SdkAd): void {
   sdkAd.destroy();
 }
 
-function load(kind: LoadedAd['kind'], sdkAd: SdkAd, callbacks: AdCallbacks): void {
+function load(kind: LoadedAd['kind'], sdk: Sdk, sdkAd: SdkAd, callbacks: AdCallbacks): void {
+  const { AdEventType } = sdk;
   // Exactly one callback per load: the SDK may emit further events for the same ad later.
   let answered = false;
   const unsubscribeLoaded = sdkAd.addAdEventListener(AdEventType.LOADED, () => {
@@ -41,7 +46,7 @@ function load(kind: LoadedAd['kind'], sdkAd: SdkAd, callbacks: AdCallbacks): voi
     answered = true;
     unsubscribeLoaded();
     unsubscribeError();
-    callbacks.loaded(new NativeAd(kind, sdkAd));
+    callbacks.loaded(new NativeAd(kind, sdkAd, sdk));
   });
   const unsubscribeError = sdkAd.addAdEventListener(AdEventType.ERROR, (error: Error) => {
     if (answered) return;
@@ -57,15 +62,15 @@ function load(kind: LoadedAd['kind'], sdkAd: SdkAd, callbacks: AdCallbacks): voi
   }
 }
 
-function sdkAdOf(ad: LoadedAd): SdkAd {
+function nativeAdOf(ad: LoadedAd): NativeAd {
   if (!(ad instanceof NativeAd)) throw new Error('Not an ad of this service');
-  return ad.sdkAd;
+  return ad;
 }
 
 export function createAds(log: LogService): AdsService {
   // The SDK's request configuration holds the tags and the content cap for every later request;
   // whether ads may be personalised goes with each request.
-  let requestOptions: RequestOptions = {};
+  let requestOptions: MobileAds.RequestOptions = {};
   // A load waits for a configuration still on its way to the SDK, so none goes out without it.
   let configuring: Promise<void> | null = null;
 
@@ -74,15 +79,18 @@ export function createAds(log: LogService): AdsService {
     // Each call replaces the whole configuration, so every field is given every time. The SDK
     // marks the two tags deprecated for `ageRestrictedTreatment`; its native code maps them to
     // the same treatment (child, teen, unspecified).
-    const sent = attempt(() =>
-      mobileAds().setRequestConfiguration({
-        tagForChildDirectedTreatment: settings.childDirected,
-        tagForUnderAgeOfConsent: settings.underAgeOfConsent,
-        maxAdContentRating: MaxAdContentRating[settings.maxContentRating],
-      }),
-    ).catch((error: unknown) =>
-      log.log(`Ad request configuration failed: ${describeError(error)}`),
-    );
+    const sent = mobileAdsSdk()
+      .then((sdk) =>
+        sdk.mobileAds().setRequestConfiguration({
+          tagForChildDirectedTreatment: settings.childDirected,
+          tagForUnderAgeOfConsent: settings.underAgeOfConsent,
+          maxAdContentRating: sdk.MaxAdContentRating[settings.maxContentRating],
+        }),
+      )
+      .then(() => undefined)
+      .catch((error: unknown) =>
+        log.log(`Ad request configuration failed: ${describeError(error)}`),
+      );
     configuring = sent;
     void sent.then(() => {
       if (configuring === sent) configuring = null;
@@ -91,19 +99,20 @@ export function createAds(log: LogService): AdsService {
 
   function loadWhenConfigured(
     kind: LoadedAd['kind'],
-    create: (options: RequestOptions) => SdkAd,
+    create: (sdk: Sdk, options: MobileAds.RequestOptions) => SdkAd,
     callbacks: AdCallbacks,
   ): void {
-    const start = () => load(kind, create(requestOptions), callbacks);
-    if (configuring === null) {
-      start();
-      return;
-    }
-    configuring.then(start).catch((error: unknown) => callbacks.failed(error));
+    // The settings at the call, as when the SDK was there at once.
+    const options = requestOptions;
+    // An SDK that refuses the load outright answers through `failed`, as a load that fails.
+    Promise.all([mobileAdsSdk(), configuring])
+      .then(([sdk]) => load(kind, sdk, create(sdk, options), callbacks))
+      .catch((error: unknown) => callbacks.failed(error));
   }
 
   function show(ad: LoadedAd): void {
-    const sdkAd = sdkAdOf(ad);
+    const { sdkAd, sdk } = nativeAdOf(ad);
+    const { AdEventType } = sdk;
     let done = false;
     const finish = (error?: unknown) => {
       if (done) return;
@@ -124,27 +133,28 @@ export function createAds(log: LogService): AdsService {
 
   return {
     async initialize() {
+      const sdk = await mobileAdsSdk();
       await configuring;
-      await mobileAds().initialize();
+      await sdk.mobileAds().initialize();
     },
     configure,
     loadAppOpen(unitId, callbacks) {
       loadWhenConfigured(
         'appOpen',
-        (options) => AppOpenAd.createForAdRequest(unitId, options),
+        (sdk, options) => sdk.AppOpenAd.createForAdRequest(unitId, options),
         callbacks,
       );
     },
     loadInterstitial(unitId, callbacks) {
       loadWhenConfigured(
         'interstitial',
-        (options) => InterstitialAd.createForAdRequest(unitId, options),
+        (sdk, options) => sdk.InterstitialAd.createForAdRequest(unitId, options),
         callbacks,
       );
     },
     show,
     dispose(ad) {
-      release(sdkAdOf(ad));
+      release(nativeAdOf(ad).sdkAd);
     },
   };
 }

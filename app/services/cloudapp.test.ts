@@ -1,5 +1,5 @@
-// When the default cloud app is made: at start-up on the phone; in the browser only when the code
-// database is first used, so that a start fetches none of the SDK.
+// When the default cloud app is made: when the code database is first used, so that a start runs
+// (in the browser: fetches) none of the SDK; at start-up only when asked, as the emulator tests are.
 import { deleteApp, getApps } from 'firebase/app';
 
 import { config } from '../config/config';
@@ -22,7 +22,7 @@ afterEach(async () => {
   await Promise.all(getApps().map((app) => deleteApp(app)));
 });
 
-test('on the phone start-up makes the default app, and the database uses that one', async () => {
+test('a start-up asked to make the default app makes it, and the database uses that one', async () => {
   await createCloudApp(OPTIONS, { atStartUp: true }).initialize();
   expect(getApps().map((app) => app.options.projectId)).toEqual(['demo-veltrano']);
 
@@ -36,8 +36,8 @@ test('on the phone start-up makes the default app, and the database uses that on
   expect(db).toEqual({ app: getApps()[0] });
 });
 
-test('in the browser start-up makes no app; the first use of the database makes the default one', async () => {
-  await createCloudApp(OPTIONS, { atStartUp: false }).initialize();
+test('start-up makes no app; the first use of the database makes the default one', async () => {
+  await createCloudApp(OPTIONS).initialize();
   expect(getApps()).toEqual([]);
 
   const sdk = fakeSdk();

@@ -1,12 +1,12 @@
-// The advertising consent form (UMP) through Google Mobile Ads.
-import { AdsConsent, AdsConsentStatus } from 'react-native-google-mobile-ads';
-
+// The advertising consent form (UMP) through Google Mobile Ads, required when the form is first
+// asked for rather than with the first screen: it is in the bundle, so the import settles at once.
 import type { ConsentService } from './types';
 
 export function createConsent(): ConsentService {
   return {
     async requestConsent(options) {
       try {
+        const { AdsConsent, AdsConsentStatus } = await import('./mobileadssdk');
         // Production mode: no debug geography, no test devices.
         await AdsConsent.requestInfoUpdate({
           testDeviceIdentifiers: [],

@@ -3,7 +3,6 @@
 // on first use (its own chunk on the web; in place in the native bundle): sdkloaders.ts.
 import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 import type { DocumentSnapshot, Firestore } from 'firebase/firestore';
-import { Platform } from 'react-native';
 
 import { config } from '../config/config';
 import {
@@ -62,12 +61,13 @@ function defaultApp(sdk: AppSdk, options: FirebaseOptions): FirebaseApp {
 }
 
 /**
- * The cloud app, made at start-up on the phone. In the browser the code database is its only
- * user and makes it on first use (`connectFirestore`), so a start fetches none of its code.
+ * The cloud app. The code database is its only user and makes it on first use
+ * (`connectFirestore`), so a start runs (in the browser: fetches) none of its code unless asked
+ * to make it at start-up, as the emulator tests' harness does.
  */
 export function createCloudApp(
   options: FirebaseOptions = config.firebase,
-  { atStartUp = Platform.OS !== 'web' }: { atStartUp?: boolean } = {},
+  { atStartUp = false }: { atStartUp?: boolean } = {},
 ): CloudAppService {
   return {
     async initialize() {

@@ -1,9 +1,26 @@
 // Push registration through expo-notifications: the permission, then the device's token.
 import Constants from 'expo-constants';
-import * as Notifications from 'expo-notifications';
+import type * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import type * as NotificationsSdk from './notificationssdk';
 import type { NotificationTap, PushService } from './types';
+
+/** Required where first used, not with the first screen: it is in the bundle, so this settles at once. */
+const notifications = () => import('./notificationssdk');
+
+/** Subscribes once the module is there; the unsubscribe works before that too. */
+function subscribe(add: (sdk: typeof NotificationsSdk) => { remove(): void }): () => void {
+  let open = true;
+  let subscription: { remove(): void } | undefined;
+  void notifications().then((sdk) => {
+    if (open) subscription = add(sdk);
+  });
+  return () => {
+    open = false;
+    subscription?.remove();
+  };
+}
 
 /**
  * The tap as the app follows it: the address the maker's tool puts in the data, and the message's
@@ -22,41 +39,44 @@ export function createPush(): PushService {
     supported: true,
     // Android keeps the last response while the runtime lives, a tap made while the app ran
     // included, until it is cleared.
-    lastTap: async () => tapOf(await Notifications.getLastNotificationResponseAsync()),
-    clearLastTap: () => Notifications.clearLastNotificationResponseAsync(),
+    lastTap: async () => tapOf(await (await notifications()).getLastNotificationResponseAsync()),
+    clearLastTap: async () => (await notifications()).clearLastNotificationResponseAsync(),
     showWhileOpen() {
       // Without a handler the module drops a notification that comes while the app is open.
-      Notifications.setNotificationHandler({
-        handleNotification: async () => ({
-          shouldShowBanner: true,
-          shouldShowList: true,
-          shouldPlaySound: true,
-          shouldSetBadge: false,
+      void notifications().then((sdk) =>
+        sdk.setNotificationHandler({
+          handleNotification: async () => ({
+            shouldShowBanner: true,
+            shouldShowList: true,
+            shouldPlaySound: true,
+            shouldSetBadge: false,
+          }),
         }),
-      });
+      );
     },
     async setChannel(id, name) {
       if (Platform.OS !== 'android') return;
-      await Notifications.setNotificationChannelAsync(id, {
+      const sdk = await notifications();
+      await sdk.setNotificationChannelAsync(id, {
         name,
-        importance: Notifications.AndroidImportance.DEFAULT,
+        importance: sdk.AndroidImportance.DEFAULT,
       });
     },
     onToken(listener) {
-      const subscription = Notifications.addPushTokenListener((token) =>
-        listener(String(token.data)),
-      );
-      return () => subscription.remove();
+      return subscribe((sdk) => sdk.addPushTokenListener((token) => listener(String(token.data))));
     },
     onTap(listener) {
-      const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-        const tap = tapOf(response);
-        if (tap !== null) listener(tap);
-      });
-      return () => subscription.remove();
+      return subscribe((sdk) =>
+        sdk.addNotificationResponseReceivedListener((response) => {
+          const tap = tapOf(response);
+          if (tap !== null) listener(tap);
+        }),
+      );
     },
     async requestPermission() {
-      const answer = await Notifications.requestPermissionsAsync({
+      const answer = await (
+        await notifications()
+      ).requestPermissionsAsync({
         ios: {
           allowAlert: true,
           allowBadge: true,
@@ -77,7 +97,7 @@ export function createPush(): PushService {
       ) {
         return null;
       }
-      const token = await Notifications.getDevicePushTokenAsync();
+      const token = await (await notifications()).getDevicePushTokenAsync();
       return String(token.data);
     },
   };

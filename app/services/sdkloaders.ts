@@ -1,6 +1,7 @@
-// Where the firebase SDK's parts come from on the phone: all of it is in the bundle, and the
-// database's part is only evaluated once a page needs it (the browser's twin is
-// sdkloaders.web.ts).
+// Where the firebase SDK's parts come from on the phone: all of it is in the bundle, and it is
+// only evaluated once a page needs the database (the browser's twin is sdkloaders.web.ts). Both
+// parts come from firebasesdk.ts, as in the browser: an import() of a package keeps all of its
+// exports, where the parts the seam uses let the bundler shake out the rest.
 export type AppSdk = Pick<typeof import('firebase/app'), 'getApps' | 'initializeApp'>;
 
 /** The parts of the code database's SDK the seam uses. */
@@ -21,6 +22,6 @@ export type FirestoreSdk = Pick<
  */
 export const SDK_FETCHED_ON_USE: boolean = false;
 
-export const loadAppSdk = (): Promise<AppSdk> => import('firebase/app');
+export const loadAppSdk = (): Promise<AppSdk> => import('./firebasesdk');
 
-export const loadFirestoreSdk = (): Promise<FirestoreSdk> => import('firebase/firestore');
+export const loadFirestoreSdk = (): Promise<FirestoreSdk> => import('./firebasesdk');

@@ -1,7 +1,7 @@
 // The bottom bar's outline, drawn by react-native-svg (the web build draws it with the
 // browser's own SVG, barcurve.web.tsx).
 import { type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './svgelements';
 
 export interface BarCurveProps {
   width: number;

@@ -26,6 +26,7 @@ const Home = () => <HomePage postagens={Postagens.lista} />;
 jest.setTimeout(30_000);
 
 const mock = AdsMock as unknown as typeof AdsMock;
+// Also lets the adapter's first use of the SDK (an import) and the loads after it run.
 const flush = () => act(async () => {});
 const HELP_CARD = 'How to resolve the "You do not have permission" error on your Roblox!';
 
@@ -55,6 +56,7 @@ describe('the home screen’s ads on the device', () => {
       const requested = mock.MockMobileAd.instances.length;
       act(() => latest().emit(Ads.AdEventType.ERROR, new Error('No fill')));
       act(() => jest.advanceTimersByTime(RETRY_MAX_MS));
+      await flush();
       expect(mock.MockMobileAd.instances).toHaveLength(requested + 1);
     }
     for (let i = 0; i < 5; i += 1) {
@@ -64,6 +66,7 @@ describe('the home screen’s ads on the device', () => {
       expect(ad.show).toHaveBeenCalledTimes(1);
       act(() => ad.emit(Ads.AdEventType.CLOSED));
       fireEvent.press(screen.getByLabelText('Close dialog'));
+      await flush();
     }
 
     expect(mock.MockMobileAd.instances).toHaveLength(26);
@@ -92,6 +95,7 @@ describe('the home interstitial over an hour', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('Postagem');
     expect(held.show).not.toHaveBeenCalled();
     expect(held.destroyed).toBe(true);
+    await flush();
     expect(mock.MockMobileAd.instances).toHaveLength(2);
     expect(fake.log.lines.at(-1)).toBe(
       `InterstitialAd(${held.adUnitId}) released unshown: loaded 55 min ago`,
@@ -102,6 +106,7 @@ describe('the home interstitial over an hour', () => {
     act(() => navigation.goBack());
     fireEvent.press(screen.getByLabelText('Blox Fruits'));
     expect(next.show).toHaveBeenCalledTimes(1);
+    await flush();
     expect(mock.MockMobileAd.live()).toEqual([next, mock.MockMobileAd.instances.at(-1)]);
   });
 });

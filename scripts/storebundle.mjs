@@ -1,0 +1,165 @@
+// Makes the Android bundle as a store build does: Metro's export:embed (what React Native's
+// Gradle plugin runs through Expo) with the production profile's bundler switches, then Hermes
+// bytecode compiled with the plugin's release flags. It prints the bytecode's size and the share
+// of the code a start runs (scripts/startcode.mjs).
+//
+//   node scripts/storebundle.mjs [--out DIR]     (npm run bundle:android)
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { storeBundlingEnv } from './bundlingenv.mjs';
+import { startCode } from './startcode.mjs';
+
+const PROJECT_ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+/** React Native's Gradle plugin compiles release bytecode with these (its hermesFlags). */
+export const HERMES_RELEASE_FLAGS = ['-O', '-output-source-map'];
+
+const HERMESC_FOLDER = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' };
+
+/** The names the Gradle plugin gives the bundle. */
+const BUNDLE = 'index.android.bundle';
+const GRAPH = 'graph.json';
+
+/** @param {string} root */
+function hermesc(root) {
+  const folder = HERMESC_FOLDER[/** @type {keyof typeof HERMESC_FOLDER} */ (process.platform)];
+  if (folder === undefined) throw new Error(`no hermesc for ${process.platform}`);
+  const exe = process.platform === 'win32' ? 'hermesc.exe' : 'hermesc';
+  return join(root, 'node_modules', 'hermes-compiler', 'hermesc', folder, exe);
+}
+
+/**
+ * Runs a command; resolves once it exits 0, else rejects with the end of what it printed.
+ * @param {string} command
+ * @param {string[]} args
+ * @param {{ cwd: string, env: Record<string, string | undefined>, timeoutMs: number }} options
+ * @returns {Promise<void>}
+ */
+function run(command, args, { cwd, env, timeoutMs }) {
+  return new Promise((done, fail) => {
+    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    const keep = (/** @type {Buffer} */ chunk) => (output = (output + chunk).slice(-8000));
+    child.stdout.on('data', keep);
+    child.stderr.on('data', keep);
+    const timer = setTimeout(() => child.kill('SIGKILL'), timeoutMs);
+    child.on('error', fail);
+    child.on('exit', (code, signal) => {
+      clearTimeout(timer);
+      if (code === 0) done();
+      else fail(new Error(`${command} ${args[0]} failed (${code ?? signal}):\n${output}`));
+    });
+  });
+}
+
+/** @param {string} at */
+function treeBytes(at) {
+  if (!existsSync(at)) return 0;
+  return readdirSync(at, { withFileTypes: true }).reduce(
+    (sum, entry) =>
+      sum +
+      (entry.isDirectory() ? treeBytes(join(at, entry.name)) : statSync(join(at, entry.name)).size),
+    0,
+  );
+}
+
+/**
+ * Bundles the app in `appDir` (the project by default; the bench's blank app is another) into
+ * `outDir`, emptied first, and compiles it to bytecode.
+ * @param {{ outDir: string, appDir?: string, timeoutMs?: number }} options
+ * @returns {Promise<{ hbcPath: string, hbcBytes: number, jsBytes: number, assetBytes: number,
+ *   start: ReturnType<typeof startCode> | null }>} `start` only where the app's Metro config
+ *   writes the graph (this project's does)
+ */
+export async function makeStoreBundle({ outDir, appDir = PROJECT_ROOT, timeoutMs = 600_000 }) {
+  rmSync(outDir, { recursive: true, force: true });
+  mkdirSync(outDir, { recursive: true });
+  const js = join(outDir, BUNDLE);
+  const hbc = `${js}.hbc`;
+  const graph = join(outDir, GRAPH);
+  const entry = JSON.parse(readFileSync(join(appDir, 'package.json'), 'utf8')).main ?? 'index.js';
+  // The project's own expo CLI, also for the blank app, which has no node_modules.
+  const cli = join(PROJECT_ROOT, 'node_modules', 'expo', 'bin', 'cli');
+  const env = {
+    ...process.env,
+    ...storeBundlingEnv(),
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    METRO_GRAPH_REPORT: graph,
+  };
+  // The release check stays out of it: APP_VARIANT is a release setting, not the bundler's.
+  delete env.APP_VARIANT;
+  await run(
+    process.execPath,
+    [
+      cli,
+      'export:embed',
+      '--platform',
+      'android',
+      '--dev',
+      'false',
+      '--minify',
+      'true',
+      '--entry-file',
+      entry,
+      '--bundle-output',
+      js,
+      '--sourcemap-output',
+      `${js}.map`,
+      '--assets-dest',
+      join(outDir, 'res'),
+    ],
+    { cwd: appDir, env, timeoutMs },
+  );
+  await run(
+    hermesc(PROJECT_ROOT),
+    ['-emit-binary', ...HERMES_RELEASE_FLAGS, '-w', '-out', hbc, js],
+    {
+      cwd: appDir,
+      env: process.env,
+      timeoutMs,
+    },
+  );
+  return {
+    hbcPath: hbc,
+    hbcBytes: statSync(hbc).size,
+    jsBytes: statSync(js).size,
+    assetBytes: treeBytes(join(outDir, 'res')),
+    start: existsSync(graph) ? startCode(JSON.parse(readFileSync(graph, 'utf8'))) : null,
+  };
+}
+
+const kib = (/** @type {number} */ bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+
+async function main() {
+  const args = process.argv.slice(2);
+  let outDir = 'dist-android';
+  for (let i = 0; i < args.length; i++) {
+    const arg = args[i] ?? '';
+    if (arg === '--out' && args[i + 1]) outDir = args[++i] ?? outDir;
+    else if (arg.startsWith('--out=')) outDir = arg.slice('--out='.length);
+    else throw new Error(`unknown argument: ${arg} (usage: storebundle.mjs [--out DIR])`);
+  }
+  const bundle = await makeStoreBundle({ outDir: resolve(outDir) });
+  console.log(
+    `Android store bundle: ${bundle.hbcPath} (${bundle.hbcBytes} bytes, ${kib(bundle.hbcBytes)} ` +
+      `of Hermes bytecode from ${kib(bundle.jsBytes)} of JavaScript)`,
+  );
+  if (bundle.start !== null) {
+    const { startBytes, totalBytes, startModules, totalModules } = bundle.start;
+    console.log(
+      `run at start: ${kib(startBytes)} of ${kib(totalBytes)} of module code ` +
+        `(${((100 * startBytes) / totalBytes).toFixed(1)}%, ${startModules} of ${totalModules} modules)`,
+    );
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  main().catch((error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,149 @@
+// The libraries stubbed in the app's bundles (metro.config.js), each because its SDK uses it only
+// for a feature the app never uses. This holds the SDKs to that: an SDK update that uses one
+// anywhere else fails here, and an app module that reaches the feature fails in the linter; either
+// way the stub must be reconsidered.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { parse } from '@babel/parser';
+
+import { TCModel, TCString } from './iabtcfcore.js';
+import { RE2JS } from './re2js.js';
+
+const ROOT = join(__dirname, '..', '..');
+const modulePath = (...steps: string[]) => join(ROOT, 'node_modules', ...steps);
+
+describe('re2js, for the code database SDK', () => {
+  const DIST = modulePath('@firebase', 'firestore', 'dist');
+  /** The classes that evaluate a pipeline's like, regex_contains and regex_match functions. */
+  const PIPELINE_REGEX_FUNCTIONS = /(?:^|_)Core(?:Like|RegexContains|RegexMatch)$/;
+
+  /** Each use of re2js in one of the SDK's builds: the class it sits in. */
+  function re2jsUses(code: string): string[] {
+    const imported = /import \{ RE2JS(?: as ([\w$]+))? \} from ["']re2js["']/.exec(code);
+    const required = /var ([\w$]+) = require\(["']re2js["']\)/.exec(code);
+    const use = imported ? `${imported[1] ?? 'RE2JS'}.` : required ? `${required[1]}.RE2JS.` : null;
+    if (use === null) return [];
+    const classes = [...code.matchAll(/\bclass ([\w$]+)/g)];
+    const uses: string[] = [];
+    for (let at = code.indexOf(use); at !== -1; at = code.indexOf(use, at + 1)) {
+      if (/[\w$.]/.test(code[at - 1] ?? '')) continue;
+      uses.push(classes.filter((found) => found.index < at).at(-1)?.[1] ?? '(no class)');
+    }
+    return uses;
+  }
+
+  it("is used by each of the SDK's builds only to evaluate pipeline regex functions", () => {
+    const builds = readdirSync(DIST).filter((name) => /\.m?js$/.test(name));
+    const uses = builds
+      .map((name) => ({ name, uses: re2jsUses(readFileSync(join(DIST, name), 'utf8')) }))
+      .filter((build) => build.uses.length > 0);
+    // The browser's and the phone's builds among them, or this reads nothing.
+    expect(uses.map((build) => build.name)).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/\.rn\.js$/),
+        expect.stringMatching(/\.esm\.js$/),
+      ]),
+    );
+    for (const { name, uses: classes } of uses) {
+      const outside = classes.filter((at) => !PIPELINE_REGEX_FUNCTIONS.test(at));
+      expect({ name, outside }).toEqual({ name, outside: [] });
+    }
+  });
+
+  it('throws if ever compiled, which the SDK answers as an error value', () => {
+    expect(() => RE2JS.compile()).toThrow(/no pipeline queries/);
+  });
+});
+
+describe('@iabtcf/core, for the ads SDK', () => {
+  const SOURCE = modulePath('react-native-google-mobile-ads', 'src');
+  /** The consent API's methods that decode the consent string; the linter keeps the app off them. */
+  const DECODERS = ['getTCModel', 'getUserChoices'];
+
+  /** Where a source file uses a value of the library: the method around each use. */
+  function valueUses(code: string): string[] {
+    const ast = parse(code, { sourceType: 'module', plugins: ['typescript', 'jsx'] });
+    const names = new Set<string>();
+    for (const node of ast.program.body) {
+      if (node.type === 'ImportDeclaration' && node.source.value === '@iabtcf/core') {
+        for (const specifier of node.specifiers) names.add(specifier.local.name);
+      }
+    }
+    const uses: string[] = [];
+    const visit = (node: unknown, method: string, inType: boolean): void => {
+      if (node === null || typeof node !== 'object') return;
+      if (Array.isArray(node)) {
+        for (const child of node) visit(child, method, inType);
+        return;
+      }
+      const { type } = node as { type?: string };
+      if (type === 'ImportDeclaration') return;
+      const typed = inType || (type?.startsWith('TS') ?? false);
+      const key = (node as { key?: { name?: string } }).key?.name;
+      const within =
+        (type === 'ObjectMethod' || type === 'ClassMethod') && key !== undefined ? key : method;
+      if (type === 'Identifier' && !typed && names.has((node as { name: string }).name)) {
+        uses.push(method);
+      }
+      for (const [field, child] of Object.entries(node)) {
+        if (field !== 'loc' && field !== 'start' && field !== 'end') visit(child, within, typed);
+      }
+    };
+    visit(ast.program, '(module)', false);
+    return uses;
+  }
+
+  it("is used in the SDK's source only by the methods that decode the consent string", () => {
+    const files = (readdirSync(SOURCE, { recursive: true }) as string[])
+      .filter((name) => /\.tsx?$/.test(name))
+      .map((name) => ({ name, code: readFileSync(join(SOURCE, name), 'utf8') }))
+      .filter(({ code }) => code.includes('@iabtcf/core'));
+    const uses = files.map(({ name, code }) => ({ name, methods: valueUses(code) }));
+    // The consent API among them, or this reads nothing.
+    expect(uses).toContainEqual({
+      name: 'AdsConsent.ts',
+      methods: expect.arrayContaining(DECODERS),
+    });
+    for (const { name, methods } of uses) {
+      const outside = methods.filter((method) => !DECODERS.includes(method));
+      expect({ name, outside }).toEqual({ name, outside: [] });
+    }
+  });
+
+  it('throws if ever used', () => {
+    expect(() => TCString.decode()).toThrow(/never decodes the consent string/);
+    expect(() => new TCModel()).toThrow(/never decodes the consent string/);
+  });
+});
+
+describe('the bundler', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const config = require('../../metro.config.js') as {
+    resolver: { resolveRequest: (context: object, name: string, platform: string) => unknown };
+  };
+  const passedOn = { type: 'sourceFile', filePath: 'elsewhere' };
+  const resolve = (origin: string, name: string, platform = 'android') =>
+    config.resolver.resolveRequest(
+      { originModulePath: join(ROOT, origin), resolveRequest: () => passedOn },
+      name,
+      platform,
+    );
+  const stub = (file: string) => ({ type: 'sourceFile', filePath: join(__dirname, file) });
+
+  it.each([
+    ['re2js', 'node_modules/@firebase/firestore/dist/common.rn.js', 'android', stub('re2js.js')],
+    ['re2js', 'node_modules/@firebase/firestore/dist/common.esm.js', 'web', stub('re2js.js')],
+    ['re2js', 'app/services/x.ts', 'android', passedOn],
+    [
+      '@iabtcf/core',
+      'node_modules/react-native-google-mobile-ads/src/AdsConsent.ts',
+      'android',
+      stub('iabtcfcore.js'),
+    ],
+    ['@iabtcf/core', 'node_modules/other/index.js', 'android', passedOn],
+    ['firebase/app', 'node_modules/@firebase/firestore/dist/common.rn.js', 'android', passedOn],
+  ])('resolves %s from %s (%s) to its stub only from its SDK', (name, origin, platform, to) => {
+    expect(resolve(origin, name, platform)).toEqual(to);
+  });
+});
