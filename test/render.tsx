@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentProps, ComponentType, ReactElement } from 'react';
 import * as ReactNative from 'react-native';
 import { Pressable, Text } from 'react-native';
 
@@ -46,6 +46,9 @@ export function renderWithServices(
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Route components take their own route's props; any one of them may stand in for a route here.
+type ScreenOptions = Partial<
+  Record<keyof RootStackParamList, ComponentProps<typeof Stack.Screen>['options']>
+>;
 type Screens = Partial<Record<keyof RootStackParamList, ComponentType<any>>>;
 
 /**
@@ -56,6 +59,8 @@ export function renderInStack(
   screens: Screens,
   services: FakeServices = createFakeServices(),
   initialParams?: object,
+  /** A screen's options as the app's stack gives them (its header's buttons). */
+  options: ScreenOptions = {},
 ) {
   const names = Object.keys(screens) as (keyof RootStackParamList)[];
   const all: (keyof RootStackParamList)[] = ['Splash', 'Home', 'Postagem', 'Search', 'Faq'];
@@ -69,6 +74,7 @@ export function renderInStack(
             name={name}
             component={screens[name] ?? stubScreen(name)}
             initialParams={name === names[0] ? initialParams : undefined}
+            options={options[name]}
           />
         ))}
       </Stack.Navigator>

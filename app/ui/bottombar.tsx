@@ -7,6 +7,8 @@ import { memo, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BAR_PATHS } from '../navigation/bartaps';
+import { linkPress } from '../navigation/linkpress';
 import { BarCurve } from './barcurve';
 import { MaterialIcons } from './icons';
 import { colors } from './theme';
@@ -136,7 +138,8 @@ export const BottomNavigationBar = memo(function BottomNavigationBar({
             accessibilityRole="button"
             accessibilityLabel={text(item.label)}
             accessibilityState={{ selected: index === raised }}
-            onPress={() => tap(index)}
+            // In the browser a link to the item's page, taken over in place once live.
+            {...linkPress(BAR_PATHS[index] ?? '/', () => tap(index))}
             style={styles.slot}
           >
             <View style={index === raised ? styles.hidden : undefined}>{item.icon}</View>

@@ -1,11 +1,11 @@
-// The browser's network picture: the page's own lazily loaded <img> under the same frame and
+// The browser's network picture: the page's own <img> (lazily loaded off the first screen) under the same frame and
 // indicator as networkimage.tsx. expo-image's web component adds a placeholder and transition
 // machinery to every picture that the app does not use, and the home grid has seventy.
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type * as Native from './networkimage';
-import { usePictureLoad } from './pictureload';
+import { pictureFetch, usePictureLoad } from './pictureload';
 
 // No headers are ever sent with these pictures, so the cache policy is the browser's own.
 export const NetworkImage: typeof Native.NetworkImage = memo(function NetworkImage({
@@ -16,6 +16,7 @@ export const NetworkImage: typeof Native.NetworkImage = memo(function NetworkIma
   indicator,
   accessibilityLabel,
   testID,
+  priority = 'low',
 }: Native.NetworkImageProps) {
   const { state, loaded, failed, settle } = usePictureLoad(uri);
   return (
@@ -33,7 +34,7 @@ export const NetworkImage: typeof Native.NetworkImage = memo(function NetworkIma
           ref={settle}
           src={uri}
           alt={accessibilityLabel ?? ''}
-          loading="lazy"
+          {...pictureFetch(priority)}
           decoding="async"
           draggable={false}
           onLoad={loaded}

@@ -13,6 +13,7 @@ import { MyApp } from '../../app/main';
 import { ADDRESS_FORMS } from '../../app/navigation/addressforms';
 import { loadRoute } from '../../app/screens/routes';
 import type { Services } from '../../app/services/types';
+import { pageStyles, resetPageStyles } from '../../app/ui/webstyle';
 
 export { sitePages } from './pagelist';
 
@@ -49,21 +50,35 @@ declare global {
   var __resetTintCount: (() => void) | undefined;
 }
 
+/** A preload for each face the page's own rules declare (the icons'), fetched with the page. */
+function fontPreloads(css: string): string[] {
+  return [...css.matchAll(/@font-face\{[^}]*src:url\("([^"]+)"\)/g)].map(
+    ([, href]) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin="" />`,
+  );
+}
+
+const LEADING_PICTURE_PRELOADS = /^(?:<link rel="preload"[^>]* as="image"[^>]*\/>)+/;
+
 /** Draws the page at `path` with its texts in `language`. */
 export async function drawPage(path: string, language: LanguageTag): Promise<DrawnPage> {
   applyLanguage(language);
   globalThis.__resetTintCount?.();
+  resetPageStyles();
   // Every screen with an address in place, not its loading indicator.
   await Promise.all((Object.keys(ADDRESS_FORMS) as (keyof typeof ADDRESS_FORMS)[]).map(loadRoute));
   return withServerContext(() => {
-    const body = renderToString(
+    const drawn = renderToString(
       <ServerContainer location={{ pathname: path, search: '' }}>
         <MyApp services={refusing} />
       </ServerContainer>,
     );
+    // React puts a preload before the markup for each picture fetched at once; the page's
+    // pictures follow in the same document, and a preload's address would not follow the language.
+    const body = drawn.replace(LEADING_PICTURE_PRELOADS, '');
     const sheet = (StyleSheet as unknown as { getSheet(): Sheet }).getSheet();
     const style = `<style id="${sheet.id}">${sheet.textContent}</style>`;
-    return { body, head: [style, ...getServerResources()].join('') };
+    const twins = pageStyles();
+    return { body, head: [style, ...getServerResources(), ...fontPreloads(twins), twins].join('') };
   });
 }
 

@@ -148,6 +148,8 @@ export function PostagemPage({ postagem }: { postagem: Postagem }) {
         style={styles.banner}
         radius={10}
         cachePolicy="memory"
+        // The first screen's largest picture.
+        priority="high"
         testID="banner"
       />
       <Text style={styles.heading}>{i18n('Private Servers for ') + titulo}</Text>

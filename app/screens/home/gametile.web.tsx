@@ -1,7 +1,7 @@
 // The browser's game tile: the same picture, flame mark and whole title as gametile.tsx, in
 // plain elements. Seventy of them make the first screen, and react-native-web's pressable,
 // picture and text components cost it several times what the page's own elements do.
-import { memo, type KeyboardEvent } from 'react';
+import { memo } from 'react';
 
 import type * as Native from './gametile';
 import { MaterialIcons } from '../../ui/icons';
@@ -12,16 +12,19 @@ import {
   tilePadding,
   tilePicture,
 } from './gridlayout';
+import { linkPress } from '../../navigation/linkpress';
+import { postagemPath } from '../../navigation/stack';
 import { PulsingGrid } from '../../ui/loading';
-import { usePictureLoad } from '../../ui/pictureload';
+import { pictureFetch, usePictureLoad } from '../../ui/pictureload';
 import { colors, fonts } from '../../ui/theme';
 import { addStyleOnce } from '../../ui/webstyle';
 
 const CSS = `
 .veltrano-tile{display:flex;flex-direction:column;align-items:center;box-sizing:border-box;
   position:relative;flex-shrink:0;border-radius:12px;overflow:hidden;outline-offset:-2px}
-.veltrano-tile[role=button]{cursor:pointer;user-select:none;-webkit-tap-highlight-color:transparent}
-.veltrano-tile[role=button]:active{opacity:.7}
+.veltrano-tile[href]{cursor:pointer;user-select:none;-webkit-tap-highlight-color:transparent;
+  color:inherit;text-decoration:none}
+.veltrano-tile[href]:active{opacity:.7}
 .veltrano-tile-top{position:relative;display:flex;flex-direction:column}
 .veltrano-tile-picture{position:relative;display:flex;overflow:hidden;border-radius:7px}
 .veltrano-tile-picture img{position:absolute;top:0;left:0;width:100%;height:100%;object-fit:cover}
@@ -37,29 +40,22 @@ export const GameTile: typeof Native.GameTile = memo(function GameTile({
   postagem,
   size,
   onPress,
+  priority = 'low',
 }: Native.GameTileProps) {
   addStyleOnce('gametile', CSS);
   const { state, loaded, failed, settle } = usePictureLoad(postagem.imagem);
   const picture = tilePicture(size);
   const padding = tilePadding(size);
-  const press = onPress ? () => onPress(postagem) : undefined;
-  // A button's keys, as react-native-web's pressables answer them.
-  const onKeyDown = press
-    ? (event: KeyboardEvent) => {
-        if (event.key !== 'Enter' && event.key !== ' ') return;
-        event.preventDefault();
-        press();
-      }
-    : undefined;
+  // A link to the game's page, which a tap opens in place once the app is live.
+  const link = onPress ? linkPress(postagemPath(postagem), () => onPress(postagem)) : undefined;
+  const Frame = link ? 'a' : 'div';
   return (
-    <div
+    <Frame
       className="veltrano-tile"
-      role={press ? 'button' : undefined}
-      tabIndex={press ? 0 : undefined}
+      href={link?.href}
       aria-label={postagem.titulo ?? undefined}
       data-testid="game-tile"
-      onClick={press}
-      onKeyDown={onKeyDown}
+      onClick={link?.onPress}
       style={{ width: size, minHeight: size, paddingTop: padding, paddingBottom: padding }}
     >
       <div className="veltrano-tile-top">
@@ -75,7 +71,7 @@ export const GameTile: typeof Native.GameTile = memo(function GameTile({
               ref={settle}
               src={postagem.imagem}
               alt=""
-              loading="lazy"
+              {...pictureFetch(priority)}
               decoding="async"
               draggable={false}
               onLoad={loaded}
@@ -98,6 +94,6 @@ export const GameTile: typeof Native.GameTile = memo(function GameTile({
       <div className="veltrano-tile-title" dir="auto">
         {postagem.titulo}
       </div>
-    </div>
+    </Frame>
   );
 });

@@ -18,7 +18,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { config } from '../../config/config';
 import { requestInterstitial } from '../../ads/interstitial';
 import { holdAd, showHeldAd, type HeldAd } from '../../ads/showrules';
-import { openPostagem, type RootStackParamList, type RouteProps } from '../../navigation/stack';
+import { linkPress } from '../../navigation/linkpress';
+import {
+  openPostagem,
+  postagemPath,
+  type RootStackParamList,
+  type RouteProps,
+} from '../../navigation/stack';
 import { openLink } from '../../navigation/linkopener';
 import { MAX_QUERY_LENGTH, typedQuery } from '../../navigation/addresses';
 import { Postagens, type Postagem } from '../../catalogue/games';
@@ -183,7 +189,7 @@ const SuggestionRow = memo(function SuggestionRow({
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => onOpen(postagem)}
+      {...linkPress(postagemPath(postagem), () => onOpen(postagem))}
       style={({ pressed }) => [styles.suggestion, pressed && styles.pressed]}
     >
       <NetworkImage uri={postagem.imagem} style={styles.thumbnail} radius={10} cachePolicy="none" />
@@ -210,7 +216,7 @@ const ResultCard = memo(function ResultCard({
       />
       <Pressable
         accessibilityRole="button"
-        onPress={() => onOpen(postagem)}
+        {...linkPress(postagemPath(postagem), () => onOpen(postagem))}
         style={({ pressed }) => [styles.cardTitleRow, pressed && styles.pressed]}
       >
         <Text style={styles.cardTitle}>{postagem.titulo}</Text>
