@@ -20,6 +20,8 @@ const RISE = 25;
 const NOTCH_HALF_WIDTH = 48;
 const NOTCH_DEPTH = 32;
 export const BAR_ANIMATION_MS = 800;
+/** Half the first pass's outline: wider than the bar on any screen (the notch may sit anywhere). */
+const FIRST_PASS_REACH = 3000;
 // The browser has no native driver: there Animated moves the same transforms itself.
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
@@ -84,6 +86,11 @@ export const BottomNavigationBar = memo(function BottomNavigationBar({
       ? insets.left + ((barWidth - insets.left - insets.right) / items.length) * (index + 0.5)
       : 0;
 
+  // Until the bar knows its width (the first pass, which a page made at build time holds), the
+  // browser draws the raised item at its share of the bar, whatever the window's width.
+  const firstPass = width === 0 && Platform.OS === 'web' && items.length > 0;
+  const share = `${((raised + 0.5) / Math.max(1, items.length)) * 100}%` as const;
+
   const tap = (index: number) => {
     onTap(index);
     setRaised(index);
@@ -107,6 +114,18 @@ export const BottomNavigationBar = memo(function BottomNavigationBar({
       accessibilityRole={Platform.OS === 'web' ? undefined : 'tabbar'}
       role="navigation"
     >
+      {firstPass && (
+        <View style={[styles.bar, styles.across, { bottom: insets.bottom }]} pointerEvents="none">
+          <View style={[styles.firstOutline, { left: share }]}>
+            <BarCurve
+              width={2 * FIRST_PASS_REACH}
+              height={BAR_HEIGHT}
+              d={barPath(2 * FIRST_PASS_REACH, FIRST_PASS_REACH)}
+              fill={colors.blue}
+            />
+          </View>
+        </View>
+      )}
       {width > 0 && (
         <View style={[styles.bar, { width, bottom: insets.bottom }]} pointerEvents="none">
           <Animated.View style={{ transform: [{ translateX: outlineX }] }} testID="bar-outline">
@@ -122,7 +141,12 @@ export const BottomNavigationBar = memo(function BottomNavigationBar({
       <View style={[styles.underBar, { height: insets.bottom }]} pointerEvents="none" />
       <Animated.View
         pointerEvents="none"
-        style={[styles.circle, { transform: [{ translateX: circleX }] }]}
+        style={[
+          styles.circle,
+          firstPass
+            ? { left: share, marginLeft: -CIRCLE / 2 }
+            : { transform: [{ translateX: circleX }] },
+        ]}
         testID="bar-circle"
       >
         {items[raised]?.icon}
@@ -159,6 +183,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   bar: { position: 'absolute', left: 0, height: BAR_HEIGHT, overflow: 'hidden' },
+  across: { right: 0 },
+  firstOutline: { position: 'absolute', top: 0, marginLeft: -FIRST_PASS_REACH },
   underBar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.blue },
   circle: {
     position: 'absolute',

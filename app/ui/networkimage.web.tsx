@@ -40,7 +40,7 @@ export const NetworkImage: typeof Native.NetworkImage = memo(function NetworkIma
           onLoad={loaded}
           // A picture that cannot load stops its indicator too: nothing keeps animating for it.
           onError={failed}
-          style={{ ...fill, objectFit: contentFit }}
+          style={{ ...picture, objectFit: contentFit }}
         />
       )}
       {state === 'loading' && indicator !== undefined && (
@@ -57,6 +57,9 @@ const fill = {
   width: '100%',
   height: '100%',
 } as const;
+
+// Over the indicator: a picture that came before the app ran (a page made at build time) covers it.
+const picture = { ...fill, zIndex: 1 } as const;
 
 const styles = StyleSheet.create({
   indicator: { ...fill, alignItems: 'center', justifyContent: 'center' },

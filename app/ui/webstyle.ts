@@ -25,3 +25,12 @@ export function pageStyles(): string {
 export function resetPageStyles(): void {
   added.clear();
 }
+
+/**
+ * A face of a bundled font file (the web export's module is the file's address, the page
+ * build's an asset with it). pageStyles' faces are preloaded by the page.
+ */
+export function fontFace(family: string, file: unknown, display: 'auto' | 'block'): string {
+  const uri = typeof file === 'string' ? file : (file as { uri: string }).uri;
+  return `@font-face{font-family:"${family}";src:url("${uri}") format("truetype");font-display:${display}}`;
+}

@@ -6,6 +6,7 @@ import { memo } from 'react';
 import type * as Native from './gametile';
 import { MaterialIcons } from '../../ui/icons';
 import {
+  firstPaintGridCss,
   hasFlameMark,
   TILE_TITLE_LINE,
   TILE_TITLE_MARGIN,
@@ -27,14 +28,20 @@ const CSS = `
 .veltrano-tile[href]:active{opacity:.7}
 .veltrano-tile-top{position:relative;display:flex;flex-direction:column}
 .veltrano-tile-picture{position:relative;display:flex;overflow:hidden;border-radius:7px}
-.veltrano-tile-picture img{position:absolute;top:0;left:0;width:100%;height:100%;object-fit:cover}
+.veltrano-tile-picture img{position:absolute;top:0;left:0;width:100%;height:100%;object-fit:cover;
+  z-index:1}
 .veltrano-tile-indicator{position:absolute;inset:0;display:flex;align-items:center;justify-content:center}
 .veltrano-tile-flame{position:absolute;left:10px;top:10px;display:flex;
   box-shadow:3px 3px 7px 1px rgba(0,0,0,.7);background-color:rgba(0,0,0,.01)}
 .veltrano-tile-title{margin:${TILE_TITLE_MARGIN}px;font-size:17px;line-height:${TILE_TITLE_LINE}px;
   font-family:${fonts.display};text-align:center;color:rgba(0,0,0,1);white-space:pre-wrap;
   overflow-wrap:break-word}
-`;
+${firstPaintGridCss(
+  '#root[data-page]',
+  '[data-testid="game-grid"]',
+  '.veltrano-tile',
+  '.veltrano-tile-picture',
+)}`;
 
 export const GameTile: typeof Native.GameTile = memo(function GameTile({
   postagem,
@@ -65,7 +72,8 @@ export const GameTile: typeof Native.GameTile = memo(function GameTile({
           aria-hidden
           style={{ width: picture, height: picture }}
         >
-          {/* A failed picture leaves the frame empty, not the browser's broken picture. */}
+          {/* A failed picture leaves the frame empty, not the browser's broken picture. Over the
+              indicator: one that came before the app ran covers it. */}
           {postagem.imagem !== null && state !== 'failed' && (
             <img
               ref={settle}

@@ -1,22 +1,19 @@
 // The browser's icons: the same glyphs, fonts and family names as icons.ts, drawn as text in a
 // face the page's own style declares. The packages' icon components wait for the font loader
 // and draw nothing until then, so a page drawn at build time had empty icons; here the face is
-// in the page's head (and preloaded), and the app draws with the same face.
+// in the page's head (and preloaded), and the app draws with the same face. (Plain .ts, as
+// icons.ts: the bundler takes a platform's twin only with the same extension.)
 import type { IconProps } from '@expo/vector-icons/build/createIconSet';
+import { createElement } from 'react';
 import { Text } from 'react-native';
 
 import type * as Native from './icons';
 import glyphs from './iconglyphs.json';
-import { addStyleOnce } from './webstyle';
+import { addStyleOnce, fontFace } from './webstyle';
 
 export const MATERIAL_GLYPHS = glyphs.material;
 export const FA6_GLYPHS = glyphs.fa6;
 export const FA6_STYLES = glyphs.fa6Styles as typeof Native.FA6_STYLES;
-
-/** A bundled file's address: the web export's module is the address, the build's an asset. */
-function assetUri(asset: unknown): string {
-  return typeof asset === 'string' ? asset : (asset as { uri: string }).uri;
-}
 
 /** Each face by the family name the packages give it, with its file. */
 const FACES = {
@@ -30,10 +27,7 @@ type Family = keyof typeof FACES;
 
 /** Declares the face once; the icons wait for it (a moment) rather than show a stand-in glyph. */
 function useFace(family: Family): void {
-  addStyleOnce(
-    `icon-${family}`,
-    `@font-face{font-family:"${family}";src:url("${assetUri(FACES[family])}") format("truetype");font-display:block}`,
-  );
+  addStyleOnce(`icon-${family}`, fontFace(family, FACES[family], 'block'));
 }
 
 function Glyph({
@@ -45,19 +39,19 @@ function Glyph({
   ...rest
 }: Omit<IconProps<string>, 'name'> & { family: Family; code: number | undefined }) {
   useFace(family);
-  return (
-    <Text
-      selectable={false}
-      {...rest}
+  return createElement(
+    Text,
+    {
+      selectable: false,
+      ...rest,
       // The packages' own order: their size and colour, the caller's style, then the face.
-      style={[
+      style: [
         { fontSize: size, color },
         style,
         { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' },
-      ]}
-    >
-      {code === undefined ? '?' : String.fromCodePoint(code)}
-    </Text>
+      ],
+    },
+    code === undefined ? '?' : String.fromCodePoint(code),
   );
 }
 
@@ -65,7 +59,7 @@ export const MaterialIcons: typeof Native.MaterialIcons = function MaterialIcons
   name,
   ...rest
 }) {
-  return <Glyph family="material" code={MATERIAL_GLYPHS[name]} {...rest} />;
+  return createElement(Glyph, { family: 'material', code: MATERIAL_GLYPHS[name], ...rest });
 };
 
 /** The style a glyph is drawn in: the one asked for if it holds the glyph, else the one that does. */
@@ -84,5 +78,9 @@ export const FontAwesome6: typeof Native.FontAwesome6 = function FontAwesome6({
   brand,
   ...rest
 }) {
-  return <Glyph family={fa6Family(name, solid, brand)} code={FA6_GLYPHS[name]} {...rest} />;
+  return createElement(Glyph, {
+    family: fa6Family(name, solid, brand),
+    code: FA6_GLYPHS[name],
+    ...rest,
+  });
 };
