@@ -189,7 +189,7 @@ test.describe('no network at all', () => {
     await page.getByRole('searchbox').press('Enter');
     const cards = page.getByTestId('result-card');
     await expect(cards).toHaveCount(1);
-    await button(cards, 'Arsenal').click();
+    await link(cards, 'Arsenal').click();
     await expect(heading(page, 'Arsenal')).toBeVisible();
     await page.goBack();
     await button(page, 'Back').click();

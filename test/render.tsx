@@ -11,6 +11,7 @@ import * as ReactNative from 'react-native';
 import { Pressable, Text } from 'react-native';
 
 import type { RootStackParamList } from '../app/navigation/stack';
+import { homeHeader } from '../app/screens/home/homepage';
 import { ServicesProvider } from '../app/services/context';
 import { createFakeServices, type FakeServices } from './fakes';
 
@@ -59,8 +60,8 @@ export function renderInStack(
   screens: Screens,
   services: FakeServices = createFakeServices(),
   initialParams?: object,
-  /** A screen's options as the app's stack gives them (its header's buttons). */
-  options: ScreenOptions = {},
+  /** Screens' options; home's header (with its buttons) is the app's own unless given. */
+  options: ScreenOptions = { Home: homeHeader },
 ) {
   const names = Object.keys(screens) as (keyof RootStackParamList)[];
   const all: (keyof RootStackParamList)[] = ['Splash', 'Home', 'Postagem', 'Search', 'Faq'];

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { config } from '../../config/config';
 import { BAR_ANIMATION_MS } from '../../ui/bottombar';
-import { HomePage, homeHeader } from './homepage';
+import { HomePage } from './homepage';
 import { Postagens } from '../../catalogue/games';
 import { resetLanguageForTests } from '../../language/translate';
 import { createFakeServices, type FakeServices } from '../../../test/fakes';
@@ -25,12 +25,7 @@ const WARNING = 'Aviso: tentativa de exibir anúncio antes de ser carregado.';
 
 function home(services: FakeServices = createFakeServices()) {
   services.preferences.values.set('locale', 'en-US');
-  const view = renderInStack(
-    { Home: () => <HomePage postagens={Postagens.lista} /> },
-    services,
-    undefined,
-    { Home: homeHeader },
-  );
+  const view = renderInStack({ Home: () => <HomePage postagens={Postagens.lista} /> }, services);
   return { services, view };
 }
 
