@@ -1,7 +1,5 @@
 // Start-up and the root of the user interface (the stack's screens: screens/stackscreens.tsx).
-import { PassionOne_400Regular } from '@expo-google-fonts/passion-one/400Regular';
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import * as NativeSplash from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -24,7 +22,8 @@ import type { Services } from './services/types';
 import { SplashOverPage } from './screens/splash/splashscreen';
 import { StackScreens } from './screens/stackscreens';
 import { startMetrics } from './ui/safearea';
-import { fonts, navigationTheme } from './ui/theme';
+import { useDisplayFont } from './ui/displayfont';
+import { navigationTheme } from './ui/theme';
 import { ToastHost } from './ui/toast';
 
 /**
@@ -115,8 +114,7 @@ export function MyApp({ services }: { services: Services }) {
     NativeSplash.hideAsync().catch(() => undefined);
   }, []);
 
-  // Text falls back to the system font until the display font is ready; nothing waits for it.
-  useFonts({ [fonts.title]: PassionOne_400Regular, [fonts.display]: PassionOne_400Regular });
+  useDisplayFont();
   // In a browser the stack follows the page's history, so its back button is the system back.
   const [linking] = useState(() => createLinking(navigationRef, record.links, record.openingLink));
   // Known before the first pass, so the provider does not hold the screens back one pass.

@@ -34,7 +34,7 @@ const TITLE = 'Legacy Piece';
 const gameTile = (page) =>
   page
     .getByTestId('game-tile')
-    .and(page.getByRole('button', { name: TITLE, exact: true }))
+    .and(page.getByRole('link', { name: TITLE, exact: true }))
     .filter({ visible: true });
 const VIEWPORT = { width: 412, height: 915 };
 const STEP_TIMEOUT_MS = 120_000;

@@ -489,10 +489,10 @@ class Bench {
     const { context, page } = await this.open(which);
     try {
       await this.load(page, which);
-      if (which === 'app') await page.getByRole('button', { name: 'Search', exact: true }).click();
+      if (which === 'app') await page.getByRole('link', { name: 'Search', exact: true }).click();
       const rows =
         which === 'app'
-          ? '[data-testid="suggestions"] [role="button"]'
+          ? '[data-testid="suggestions"] [role="link"]'
           : '[data-testid="suggestions"] [data-testid="suggestion"]';
       // The app's page lists every game for the empty query: the keystroke starts from there.
       if (which === 'app') await page.locator(rows).first().waitFor({ state: 'visible' });
@@ -555,7 +555,7 @@ class Bench {
           if (!(await page.evaluate(scrollGridTo, title))) {
             throw new Error('its tile was not found in the grid');
           }
-          await grid.getByRole('button', { name: title, exact: true }).click();
+          await grid.getByRole('link', { name: title, exact: true }).click();
           await heading.waitFor({ state: 'visible' });
         });
         if (withListens && LIVE_CODE_GAMES.includes(title)) {

@@ -58,7 +58,7 @@ test('the home screen, its drawer, menu and dialogs', async ({ page, context }) 
 
 test('a game page and its feedback dialog', async ({ page, context }) => {
   await openHome(page, context);
-  await page.getByRole('button', { name: 'Blox Fruits', exact: true }).click();
+  await page.getByRole('link', { name: 'Blox Fruits', exact: true }).click();
   await expect(visible(page, 'Private Servers for Blox Fruits')).toBeVisible();
   await expectAccessible(page, 'the game page');
   await page.getByRole('button', { name: 'Report a problem with server 1', exact: true }).click();
@@ -75,7 +75,7 @@ test('a live-codes page', async ({ page, context }) => {
 
 test('the search, with suggestions, results and no results', async ({ page, context }) => {
   await openHome(page, context);
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('link', { name: 'Search', exact: true }).click();
   const query = page.getByRole('searchbox');
   await expect(query).toBeVisible();
   await expectAccessible(page, 'the search suggestions');
@@ -91,7 +91,7 @@ test('the search, with suggestions, results and no results', async ({ page, cont
 
 test('the common questions', async ({ page, context }) => {
   await openHome(page, context);
-  await page.getByRole('button', { name: 'Help', exact: true }).click();
+  await page.getByRole('link', { name: 'Help', exact: true }).click();
   await expect(visible(page, 'Common questions')).toBeVisible();
   await expectAccessible(page, 'the common questions');
 });

@@ -2,15 +2,16 @@
 // beneath it, it closes the open drawer or dialog before it goes back.
 import type { Page } from '@playwright/test';
 
-import { button, expect, openHome, test, visibleGrid } from './fixtures';
+import { button, expect, link, openHome, test, visibleGrid } from './fixtures';
 
 const grids = (page: Page) => page.getByTestId('game-grid');
 const visibleButton = (page: Page, name: string) => button(page, name).filter({ visible: true });
+const visibleLink = (page: Page, name: string) => link(page, name).filter({ visible: true });
 
 test.describe('the browser back over a pushed home screen', () => {
   test.beforeEach(async ({ page, context }) => {
     await openHome(page, context);
-    await visibleButton(page, 'Home').click();
+    await visibleLink(page, 'Home').click();
     await expect(grids(page)).toHaveCount(2);
     await expect(visibleGrid(page)).toHaveCount(1);
   });

@@ -8,15 +8,16 @@ import type { Page } from '@playwright/test';
 import type { CodeDocument as Game } from '../app/livecodes/codegames';
 import { emulatorScripts, sharedEmulator } from './emulators';
 import {
-  expect,
-  test,
   button,
   codeRow,
   codeRows,
+  expect,
   heading,
+  link,
   openGame,
   openHome,
   shownCodes,
+  test,
   visibleGrid,
 } from './fixtures';
 import { LISTEN_CHANNEL, listenMessages, type ListenMessage } from './listens';
@@ -252,7 +253,7 @@ test.describe('live codes', () => {
     ).toBeVisible();
     await expect(button(page, 'Discord').filter({ visible: true })).toBeVisible();
 
-    await button(page, 'Help').filter({ visible: true }).click();
+    await link(page, 'Help').filter({ visible: true }).click();
     await expect(page.getByText('Common questions', { exact: true })).toBeVisible();
     await page.goBack();
     await expect(heading(page, 'Legacy Piece')).toBeVisible();

@@ -10,6 +10,7 @@ import {
   chooseEnglish,
   expect,
   heading,
+  link,
   openGame,
   openHome,
   test,
@@ -122,7 +123,7 @@ test.describe('a reload', () => {
 
   test('on a search keeps the submitted query', async ({ page, context, pageErrors }) => {
     await openHome(page, context);
-    await button(page, 'Search').click();
+    await link(page, 'Search').click();
     await searchbox(page).pressSequentially('piece');
     await searchbox(page).press('Enter');
     await expect(page.getByTestId('result-card').first()).toBeVisible();

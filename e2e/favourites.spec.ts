@@ -1,6 +1,6 @@
 // A favourite chosen on a game's page shows first on home, under "Your games", and is still
 // there after the page is loaded again (kept on the device).
-import { expect, test, button, heading, openGame, openHome, visibleGrid } from './fixtures';
+import { button, expect, heading, link, openGame, openHome, test, visibleGrid } from './fixtures';
 
 test('a favourite shows first on home after a reload', async ({ page, context, pageErrors }) => {
   await openHome(page, context);
@@ -13,7 +13,7 @@ test('a favourite shows first on home after a reload', async ({ page, context, p
   await page.reload();
   await expect(heading(page, 'Arsenal')).toBeVisible();
   await expect(button(page, 'Remove from favourites').filter({ visible: true })).toBeVisible();
-  await button(page, 'Home').filter({ visible: true }).click();
+  await link(page, 'Home').filter({ visible: true }).click();
   await expect(visibleGrid(page)).toHaveCount(1);
 
   const yours = page.getByTestId('favourite-games').filter({ visible: true });

@@ -137,10 +137,13 @@ export async function clickInView(locator: Locator): Promise<void> {
 // What every journey finds on the app's screens, by the names a person or a screen reader uses.
 export const button = (scope: Page | Locator, name: string | RegExp) =>
   scope.getByRole('button', { name, exact: true });
+/** A control that leads to a page of the app: in the browser a link to it. */
+export const link = (scope: Page | Locator, name: string | RegExp) =>
+  scope.getByRole('link', { name, exact: true });
 export const visibleGrid = (page: Page) =>
   live(page).getByTestId('game-grid').filter({ visible: true });
 export const tile = (page: Page, title: string) =>
-  live(page).getByTestId('game-tile').and(button(page, title));
+  live(page).getByTestId('game-tile').and(link(page, title));
 /** A game page's big title. */
 export const headingText = (title: string) => `Private Servers for ${title}`;
 export const heading = (page: Page, title: string) =>

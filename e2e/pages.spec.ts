@@ -141,13 +141,33 @@ test.describe('the app takes a page over', () => {
     await markDrawnPage(page);
     await page.goto('/');
     await expect(visibleGrid(page)).toHaveCount(1);
+    await appTakenOver(page);
+    await page.evaluate(() => ((window as unknown as { kept: boolean }).kept = true));
     await tile(page, 'Arsenal').click();
     await expect(heading(page, 'Arsenal')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/game/arsenal');
+    // Opened in place: the same document, not the link's page loaded.
+    expect(await page.evaluate(() => (window as unknown as { kept?: boolean }).kept)).toBe(true);
     await page.goBack();
     await expect(visibleGrid(page)).toHaveCount(1);
     expect(await takenOver(page)).toBe(true);
     expect(pageErrors).toEqual([]);
+  });
+
+  test('a modified click on a tile opens its page in a new tab, the app stays', async ({
+    page,
+    context,
+  }) => {
+    await chooseEnglish(context);
+    await page.goto('/');
+    await appTakenOver(page);
+    const opened = context.waitForEvent('page');
+    await tile(page, 'Arsenal').click({ modifiers: ['ControlOrMeta'] });
+    const tab = await opened;
+    await tab.waitForURL('**/game/arsenal');
+    await expect(heading(tab, 'Arsenal')).toBeVisible();
+    expect(new URL(page.url()).pathname).not.toBe('/game/arsenal');
+    await expect(visibleGrid(page)).toHaveCount(1);
   });
 
   test("a tile's picture that failed before the takeover leaves no indicator after it", async ({
@@ -179,6 +199,57 @@ test.describe('the app takes a page over', () => {
     ).toBeVisible();
     expect(consoleLines.filter((line) => MISMATCH.test(line.text))).toEqual([]);
     expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe("before the app's scripts have run", () => {
+  // A slow network: the page is there, its scripts never come.
+  test.beforeEach(async ({ context }) => {
+    await chooseEnglish(context);
+    await context.route(/\.js(\?|$)/, () => undefined);
+  });
+
+  const links = [
+    { from: '/', name: 'Arsenal', to: '/game/arsenal', shown: 'Private Servers for Arsenal' },
+    { from: '/', name: 'Help', to: '/faq', shown: 'Common questions' },
+    { from: '/faq', name: 'Home', to: '/home', shown: 'VIPS SERVERS' },
+  ];
+  for (const { from, name, to, shown } of links) {
+    test(`a tap on ${name} at ${from} opens its page`, async ({ page }) => {
+      await page.goto(from, { waitUntil: 'commit' });
+      await page
+        .locator('#root[data-page]')
+        .getByRole('link', { name, exact: true })
+        .first()
+        .click();
+      // The load never ends: its scripts never come.
+      await page.waitForURL(`**${to}`, { waitUntil: 'commit' });
+      await expect(
+        page.locator('#root[data-page]').getByText(shown, { exact: true }).first(),
+      ).toBeVisible();
+    });
+  }
+
+  test("the first screen's pictures are fetched at once, the largest first", async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 823 });
+    await page.goto('/', { waitUntil: 'commit' });
+    const pictures = page.locator('#root[data-page] img');
+    await expect(pictures.first()).toBeAttached();
+    const shown = await pictures.evaluateAll((images) =>
+      images
+        .filter((image) => image.getBoundingClientRect().top < window.innerHeight)
+        .map((image) => ({
+          lazy: image.getAttribute('loading') === 'lazy',
+          high: image.getAttribute('fetchpriority') === 'high',
+          area: image.getBoundingClientRect().width * image.getBoundingClientRect().height,
+        })),
+    );
+    expect(shown.length).toBeGreaterThan(1);
+    expect(shown.filter((picture) => picture.lazy)).toEqual([]);
+    const largest = Math.max(...shown.map((picture) => picture.area));
+    expect(shown.filter((picture) => picture.high).map((picture) => picture.area)).toEqual([
+      largest,
+    ]);
   });
 });
 

@@ -5,15 +5,16 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { sharedEmulator, skipReason } from './emulators';
 import {
+  button,
+  chooseEnglish,
   type ConsoleLine,
   expect,
-  test,
-  button,
   heading,
+  link,
   openApp,
   openGame,
   openHome,
-  chooseEnglish,
+  test,
   visibleGrid,
 } from './fixtures';
 
@@ -89,12 +90,12 @@ test.describe('ads only while the page is in front', () => {
     await button(adOverlay(page), 'Close ad').click();
     await expect(adOverlay(page)).toHaveCount(0);
 
-    await button(page, 'Search').click();
+    await link(page, 'Search').click();
     await page.getByRole('searchbox').pressSequentially('blox');
     const suggestions = page.getByTestId('suggestions');
     // The player opens a game and at once a server in the game's client: the page goes behind.
     await setPageHidden(page, true);
-    await button(suggestions, 'Blox Fruits').click();
+    await link(suggestions, 'Blox Fruits').click();
     await expect(heading(page, 'Blox Fruits')).toBeVisible();
     await expect
       .poll(() =>
@@ -112,7 +113,7 @@ test.describe('ads only while the page is in front', () => {
     expect(await adsShown(page)).toEqual([expect.stringMatching(/^AppOpenAd\(/)]);
 
     await page.goBack();
-    await button(suggestions, 'Counter Blox').click();
+    await link(suggestions, 'Counter Blox').click();
     await expect(adOverlay(page)).toHaveAttribute('data-ad', kept);
     await expect(heading(page, 'Counter Blox')).toBeAttached();
     await button(adOverlay(page), 'Close ad').click();

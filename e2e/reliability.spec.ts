@@ -6,22 +6,23 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import {
   baseUrl,
-  type ConsoleLine,
-  expect,
-  openApp,
-  test,
   button,
-  tile,
-  heading,
-  headingText,
-  visibleGrid,
-  openHome,
-  openGame,
-  firstLinkOf,
   codeRow,
   codeRows,
+  type ConsoleLine,
+  expect,
+  firstLinkOf,
+  heading,
+  headingText,
+  link,
+  openApp,
+  openGame,
+  openHome,
   reportsOnDevice,
   shownCodes,
+  test,
+  tile,
+  visibleGrid,
 } from './fixtures';
 import { emulatorScripts, ownEmulator, sharedEmulator, skipReason } from './emulators';
 import { LISTEN_CHANNEL, listenMessages, type ListenMessage } from './listens';
@@ -29,6 +30,7 @@ import { LISTEN_CHANNEL, listenMessages, type ListenMessage } from './listens';
 const GRID = '[data-testid="game-grid"]';
 
 const visibleButton = (page: Page, name: string) => button(page, name).filter({ visible: true });
+const visibleLink = (page: Page, name: string) => link(page, name).filter({ visible: true });
 const grid = (page: Page) => page.getByTestId('game-grid');
 // Screens beneath the top one stay in the document, hidden: only the top one is visible.
 const visibleText = (page: Page, text: string) =>
@@ -168,7 +170,7 @@ test.describe('no network at all', () => {
     );
     expect(cut.some((url) => new URL(url).pathname === LISTEN_CHANNEL)).toBe(true);
     await expect(visibleText(page, 'VIPS SERVERS')).toBeVisible();
-    await visibleButton(page, 'Help').click();
+    await visibleLink(page, 'Help').click();
     await expect(page.getByText('Common questions', { exact: true })).toBeVisible();
     await page.goBack();
     await expect(heading(page, 'Grand Piece')).toBeVisible();
@@ -181,19 +183,19 @@ test.describe('no network at all', () => {
     await button(page, 'Close menu').click();
     await expect(drawer).toHaveCount(0);
 
-    await visibleButton(page, 'Search').click();
+    await visibleLink(page, 'Search').click();
     await page.getByRole('searchbox').pressSequentially('Arsenal');
-    await expect(button(page.getByTestId('suggestions'), 'Arsenal')).toBeVisible();
+    await expect(link(page.getByTestId('suggestions'), 'Arsenal')).toBeVisible();
     await page.getByRole('searchbox').press('Enter');
     const cards = page.getByTestId('result-card');
     await expect(cards).toHaveCount(1);
-    await button(cards, 'Arsenal').click();
+    await link(cards, 'Arsenal').click();
     await expect(heading(page, 'Arsenal')).toBeVisible();
     await page.goBack();
     await button(page, 'Back').click();
     await expect(visibleGrid(page)).toHaveCount(1);
 
-    await visibleButton(page, 'Help').click();
+    await visibleLink(page, 'Help').click();
     await expect(page.getByText('Common questions', { exact: true })).toBeVisible();
     await page.goBack();
     await expect(visibleGrid(page)).toHaveCount(1);
@@ -507,7 +509,7 @@ test.describe('code documents of an odd shape or size', () => {
       await expect(codeRows(page)).toHaveCount(rows.length);
       await expect(loading(page)).toHaveCount(0);
       await expect(failed(page)).toHaveCount(0);
-      await expect(visibleButton(page, 'Home')).toBeVisible();
+      await expect(visibleLink(page, 'Home')).toBeVisible();
       // The debug log says why the document gave no codes, or fewer.
       expect(consoleLines.map((line) => line.text)).toContain(`Live codes: ${note}`);
       expect(pageErrors).toEqual([]);
@@ -609,7 +611,7 @@ test.describe('rapid double taps', () => {
     (labels: string[], expectLinks: (opened: string[]) => void): Journey =>
     async ({ page, context }) => {
       // A second home screen below the game page: a second close would uncover the first.
-      await visibleButton(page, 'Home').click();
+      await visibleLink(page, 'Home').click();
       await expect(grid(page)).toHaveCount(2);
       const beneath = await visibleGrid(page).elementHandle();
       await openGame(page, 'Blox Fruits');
@@ -716,7 +718,7 @@ test.describe('rapid double taps', () => {
       async run({ page }) {
         const first = await grid(page).elementHandle();
         const before = await historyLength(page);
-        await visibleButton(page, 'Home').dblclick();
+        await visibleLink(page, 'Home').dblclick();
         await expect(grid(page)).toHaveCount(3);
         await expect(visibleGrid(page)).toHaveCount(1);
         expect(await historyLength(page)).toBe(before + 2);
@@ -796,7 +798,7 @@ test.describe('a deep stack of home screens', () => {
     ]);
 
     for (let pushed = 1; pushed <= 30; pushed++) {
-      await visibleButton(page, 'Home').click();
+      await visibleLink(page, 'Home').click();
       await expect(grid(page)).toHaveCount(pushed + 1);
       await expect(visibleGrid(page)).toHaveCount(1);
       await expect(adOverlay(page)).toHaveCount(0);

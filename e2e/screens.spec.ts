@@ -5,17 +5,18 @@
 import type { Page } from '@playwright/test';
 
 import {
+  button,
   type ConsoleLine,
   expect,
-  openApp,
-  test,
-  button,
-  tile,
-  heading,
-  visibleGrid,
-  openHome,
-  openGame,
   firstLinkOf,
+  heading,
+  link,
+  openApp,
+  openGame,
+  openHome,
+  test,
+  tile,
+  visibleGrid,
 } from './fixtures';
 import { skipReason } from './emulators';
 
@@ -167,7 +168,7 @@ test.describe('search', () => {
     pageErrors,
   }) => {
     await openHome(page, context);
-    await button(page, 'Search').click();
+    await link(page, 'Search').click();
 
     const query = page.getByRole('searchbox');
     await expect(query).toBeVisible();
@@ -175,9 +176,9 @@ test.describe('search', () => {
 
     await query.pressSequentially('batalha');
     const suggestions = page.getByTestId('suggestions');
-    await expect(suggestions.getByRole('button')).toHaveCount(2);
-    await expect(button(suggestions, 'Anime Batalha Arena ABA')).toBeVisible();
-    await expect(button(suggestions, 'Batalha de Sabres')).toBeVisible();
+    await expect(suggestions.getByRole('link')).toHaveCount(2);
+    await expect(link(suggestions, 'Anime Batalha Arena ABA')).toBeVisible();
+    await expect(link(suggestions, 'Batalha de Sabres')).toBeVisible();
 
     await query.press('Enter');
     const cards = page.getByTestId('result-card');
@@ -187,7 +188,7 @@ test.describe('search', () => {
 
     await query.fill('pizzaria');
     // Editing goes back to the suggestions, where the second title still matches.
-    await expect(button(suggestions, 'Trabalhe em uma Pizzaria')).toBeVisible();
+    await expect(link(suggestions, 'Trabalhe em uma Pizzaria')).toBeVisible();
     await query.press('Enter');
     await expect(
       page.getByText(
@@ -214,7 +215,7 @@ test.describe('bottom bar', () => {
     const first = await grid(page).elementHandle();
     const historyBefore = await page.evaluate(() => history.length);
 
-    await button(page, 'Home').click();
+    await link(page, 'Home').click();
     await expect(grid(page)).toHaveCount(2);
     await expect(visibleGrid(page)).toHaveCount(1);
     // The visible grid is a new one; the first screen lies hidden beneath it.
@@ -243,7 +244,7 @@ test.describe('common questions', () => {
     pageErrors,
   }) => {
     await openHome(page, context);
-    await button(page, 'Help').click();
+    await link(page, 'Help').click();
 
     await expect(page.getByText('Common questions', { exact: true })).toBeVisible();
     for (const answer of ANSWERS) {

@@ -28,7 +28,7 @@ test('the main screens', async ({ page, context }) => {
   await page.mouse.click(phone.width - 5, 400);
   await expect(visible(page, 'Privacy Policy')).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Blox Fruits', exact: true }).click();
+  await page.getByRole('link', { name: 'Blox Fruits', exact: true }).click();
   await expect(visible(page, 'Private Servers for Blox Fruits')).toBeVisible();
   await page.screenshot({ path: join(outDir, 'game.png') });
   await page.getByRole('button', { name: 'Report a problem with server 2', exact: true }).click();
@@ -37,13 +37,13 @@ test('the main screens', async ({ page, context }) => {
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByText('FEEDBACK')).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('link', { name: 'Search', exact: true }).click();
   await page.getByRole('searchbox').fill('blox');
   await expect(visible(page, 'Counter Blox')).toBeVisible();
   await page.screenshot({ path: join(outDir, 'search.png') });
   await page.getByRole('button', { name: 'Back' }).click();
 
-  await page.getByRole('button', { name: 'Help', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('link', { name: 'Help', exact: true }).filter({ visible: true }).click();
   await expect(visible(page, 'Common questions')).toBeVisible();
   await page.screenshot({ path: join(outDir, 'faq.png') });
 });

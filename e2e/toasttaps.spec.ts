@@ -1,5 +1,5 @@
 // A toast over the bottom bar takes none of its taps: the bar's item beneath it answers.
-import { button, expect, openHome, test } from './fixtures';
+import { button, expect, link, openHome, test } from './fixtures';
 
 test('a tap on the bottom bar where a toast lies over it opens the common questions', async ({
   page,
@@ -14,7 +14,7 @@ test('a tap on the bottom bar where a toast lies over it opens the common questi
   await expect(toast).toBeVisible();
 
   // The help item, named in Portuguese now.
-  const help = (await button(page, 'Ajuda').filter({ visible: true }).boundingBox())!;
+  const help = (await link(page, 'Ajuda').filter({ visible: true }).boundingBox())!;
   // Where the toast and the bar's item overlap, once the toast has slid up to rest over the
   // bar's top (it may still be on its way in when it first shows).
   const overlap = async () => {

@@ -12,6 +12,7 @@ import {
   codeRows,
   expect,
   heading,
+  link,
   openGame,
   openHome,
   shownCodes,
@@ -48,7 +49,7 @@ const SDK_CHUNK = laterChunk('firebasesdk');
 
 /** Opens the search from home and submits `query`, typed key by key. */
 async function submitSearch(page: Page, query: string) {
-  await button(page, 'Search').click();
+  await link(page, 'Search').click();
   await searchbox(page).pressSequentially(query);
   await searchbox(page).press('Enter');
 }
@@ -135,7 +136,7 @@ test.describe('a screen whose code is still arriving', () => {
 
     await page.goBack();
     await expect(visibleGrid(page)).toHaveCount(1);
-    await button(page, 'Help').filter({ visible: true }).click();
+    await link(page, 'Help').filter({ visible: true }).click();
     await expect(visibleText(page, 'Common questions')).toBeVisible();
     await expect(visibleText(page, 'Faq')).toHaveCount(0);
     releaseFaq();
@@ -297,6 +298,8 @@ test.describe('pictures', () => {
     let hold: Promise<void> | null = null;
     let release!: () => void;
     const held: string[] = [];
+    // Before the hold; rows the list mounts later fetch theirs for the first time meanwhile.
+    const requested = new Set<string>();
     await context.route(
       (url) => url.hostname !== '127.0.0.1',
       async (route) => {
@@ -304,6 +307,8 @@ test.describe('pictures', () => {
         if (hold !== null) {
           held.push(route.request().url());
           await hold;
+        } else {
+          requested.add(route.request().url());
         }
         return route.fulfill({ contentType: 'image/png', body: PICTURE });
       },
@@ -322,12 +327,13 @@ test.describe('pictures', () => {
     await page.getByRole('menuitem', { name: 'Português', exact: true }).click();
     await expect(card).toHaveAccessibleName(/Como resolver o erro/);
     await expect(indicators(card)).toHaveCount(1);
-    await expect.poll(() => held.length).toBe(1);
+    await expect(card.locator('img')).not.toHaveAttribute('src', english ?? '');
+    const portuguese = await card.locator('img').getAttribute('src');
+    await expect.poll(() => held.includes(portuguese ?? '')).toBe(true);
     release();
     await expect(indicators(card)).toHaveCount(0);
-    const portuguese = await card.locator('img').getAttribute('src');
-    expect(portuguese).not.toBe(english);
-    expect(held).toEqual([portuguese]);
+    // No picture fetched before is fetched again.
+    expect(held.filter((url) => requested.has(url))).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
 

@@ -21,7 +21,7 @@ import { faqHeader } from '../app/screens/faq/faqheader';
 import { FaqRoute } from '../app/screens/faq/faqpage';
 import { postagemHeader } from '../app/screens/game/gameheader';
 import { PostagemRoute } from '../app/screens/game/gamepage';
-import { HomePage } from '../app/screens/home/homepage';
+import { HomePage, homeHeader } from '../app/screens/home/homepage';
 import { SearchRoute } from '../app/screens/search/searchpage';
 import { createFakeServices, type FakeServices } from './fakes';
 import { renderWithServices } from './render';
@@ -62,7 +62,7 @@ async function openAt(
       initialState={{ index: routes.length - 1, routes } as PartialState<NavigationState>}
     >
       <Stack.Navigator>
-        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="Home" component={Home} options={homeHeader} />
         <Stack.Screen name="Postagem" component={PostagemRoute} options={postagemHeader} />
         <Stack.Screen name="Search" component={SearchRoute} />
         <Stack.Screen name="Faq" component={FaqRoute} options={faqHeader} />

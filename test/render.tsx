@@ -6,12 +6,13 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentProps, ComponentType, ReactElement } from 'react';
 import * as ReactNative from 'react-native';
 import { Pressable, Text } from 'react-native';
 
 import { adAudienceOf } from '../app/ads/adaudience';
 import type { RootStackParamList } from '../app/navigation/stack';
+import { homeHeader } from '../app/screens/home/homepage';
 import { ServicesProvider } from '../app/services/context';
 import { createFakeServices, type FakeServices } from './fakes';
 
@@ -50,6 +51,9 @@ export function renderWithServices(
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Route components take their own route's props; any one of them may stand in for a route here.
+type ScreenOptions = Partial<
+  Record<keyof RootStackParamList, ComponentProps<typeof Stack.Screen>['options']>
+>;
 type Screens = Partial<Record<keyof RootStackParamList, ComponentType<any>>>;
 
 /**
@@ -60,6 +64,8 @@ export function renderInStack(
   screens: Screens,
   services: FakeServices = createFakeServices(),
   initialParams?: object,
+  /** Screens' options; home's header (with its buttons) is the app's own unless given. */
+  options: ScreenOptions = { Home: homeHeader },
 ) {
   const names = Object.keys(screens) as (keyof RootStackParamList)[];
   const all: (keyof RootStackParamList)[] = ['Splash', 'Home', 'Postagem', 'Search', 'Faq'];
@@ -73,6 +79,7 @@ export function renderInStack(
             name={name}
             component={screens[name] ?? stubScreen(name)}
             initialParams={name === names[0] ? initialParams : undefined}
+            options={options[name]}
           />
         ))}
       </Stack.Navigator>

@@ -8,7 +8,7 @@ import { Modal, StyleSheet } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { HomePage } from '../app/screens/home/homepage';
+import { HomePage, homeHeader } from '../app/screens/home/homepage';
 import type { RootStackParamList } from '../app/navigation/stack';
 import { Postagens } from '../app/catalogue/games';
 import { FaqRoute } from '../app/screens/faq/faqpage';
@@ -43,7 +43,7 @@ function renderScreen(name: 'Home' | 'Search' | 'Postagem' | 'Faq') {
   return renderEdgeToEdge(
     <NavigationContainer>
       <Stack.Navigator initialRouteName={name}>
-        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="Home" component={Home} options={homeHeader} />
         <Stack.Screen name="Search" component={SearchRoute} />
         <Stack.Screen name="Postagem" component={PostagemRoute} initialParams={{ index: 0 }} />
         <Stack.Screen name="Faq" component={FaqRoute} />

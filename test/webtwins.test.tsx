@@ -27,8 +27,12 @@ import * as NativePicture from '../app/ui/bundledpicture';
 // eslint-disable-next-line import/no-duplicates
 import * as WebPicture from '../app/ui/bundledpicture.web';
 import * as WebTile from '../app/screens/home/gametile.web';
+
 import { tilePadding } from '../app/screens/home/gridlayout';
 import { Postagens } from '../app/catalogue/games';
+
+// The web tile as the browser build has it: its link is the web's.
+jest.mock('../app/ui/linkpress', () => jest.requireActual('../app/ui/linkpress.web'));
 
 describe('bar outline', () => {
   test('both draw one path of the bar with its notch, in the fill given, at the size given', () => {
@@ -155,24 +159,33 @@ describe('web game tile', () => {
   const blox = Postagens.lista.find((p) => p.titulo === 'Blox Fruits')!;
   const long = Postagens.lista.find((p) => p.titulo === 'The Strongest Battlegrounds')!;
 
-  test('a named button that opens its game on a click, Enter or Space', () => {
+  test("a named link to its game's page, opened in place by a plain click", () => {
     const onPress = jest.fn();
     const view = render(<WebTile.GameTile postagem={long} size={196} onPress={onPress} />);
     const tile = view.UNSAFE_getByProps({ 'data-testid': 'game-tile' });
-    expect(tile.props).toMatchObject({ role: 'button', tabIndex: 0, 'aria-label': long.titulo });
+    expect(tile.type).toBe('a');
+    expect(tile.props).toMatchObject({
+      href: '/game/the-strongest-battlegrounds',
+      'aria-label': long.titulo,
+    });
 
-    act(() => tile.props.onClick());
-    for (const key of ['Enter', ' ', 'a', 'Tab']) {
-      act(() => tile.props.onKeyDown({ key, preventDefault: jest.fn() }));
-    }
-    expect(onPress.mock.calls).toEqual([[long], [long], [long]]);
+    const click = (extra: object) => {
+      const preventDefault = jest.fn();
+      act(() => tile.props.onClick({ nativeEvent: { button: 0, ...extra }, preventDefault }));
+      return preventDefault;
+    };
+    // A plain click stays in the app; a new tab's click is the browser's.
+    expect(click({})).toHaveBeenCalled();
+    expect(click({ ctrlKey: true })).not.toHaveBeenCalled();
+    expect(click({ button: 1 })).not.toHaveBeenCalled();
+    expect(onPress.mock.calls).toEqual([[long]]);
   });
 
-  test('without a handler it is no button', () => {
+  test('without a handler it is no link', () => {
     const view = render(<WebTile.GameTile postagem={long} size={196} />);
     const tile = view.UNSAFE_getByProps({ 'data-testid': 'game-tile' });
-    expect(tile.props.role).toBeUndefined();
-    expect(tile.props.tabIndex).toBeUndefined();
+    expect(tile.type).toBe('div');
+    expect(tile.props.href).toBeUndefined();
   });
 
   test('the title whole, the flame only on the featured game, the indicator until the picture', () => {

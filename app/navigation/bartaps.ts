@@ -2,9 +2,19 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { pathOfTarget } from './addresses';
 import type { RootStackParamList } from './stack';
 
-const BAR_TARGETS: readonly (keyof RootStackParamList)[] = ['Home', 'Search', 'Faq'];
+const BAR_TARGETS = [
+  'Home',
+  'Search',
+  'Faq',
+] as const satisfies readonly (keyof RootStackParamList)[];
+
+/** The address each of the bar's items leads to (a link in the browser). */
+export const BAR_PATHS: readonly string[] = BAR_TARGETS.map((screen) =>
+  pathOfTarget(screen === 'Search' ? { screen, q: '' } : { screen }),
+);
 
 /** The one tap handler every bar shares: home, search, help; any other index does nothing. */
 export function useBarTapHandler(): (index: number) => void {

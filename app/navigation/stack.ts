@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { ParsedLink } from './addresses';
+import { pathOfTarget, type ParsedLink } from './addresses';
 import { Postagens, type Postagem } from '../catalogue/games';
 
 export type RootStackParamList = {
@@ -30,6 +30,11 @@ export type RouteProps<Name extends keyof RootStackParamList> = NativeStackScree
   RootStackParamList,
   Name
 >;
+
+/** The address of one catalogue record's game page. */
+export function postagemPath(postagem: Postagem): string {
+  return pathOfTarget({ screen: 'Postagem', index: Postagens.lista.indexOf(postagem) });
+}
 
 /** Opens the game page of one catalogue record on top of the current screen. */
 export function openPostagem(

@@ -32,13 +32,17 @@ function rootShown(host: RootHost): Promise<void> {
 }
 
 /**
- * Only a build's pages (they name the manifest) register the worker, after the page has
- * loaded so that its files do not compete with the page's own.
+ * Only a build's pages (they name the manifest) register the worker, once the page has loaded
+ * and has nothing else to do (the takeover done), so that its keeping of the files competes
+ * with neither the page's own nor the first taps.
  */
 function registerWorker(): void {
   if (!('serviceWorker' in navigator) || !document.querySelector('link[rel="manifest"]')) return;
+  const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
   window.addEventListener('load', () => {
-    navigator.serviceWorker.register(WORKER_URL).catch(() => undefined);
+    idle(() => {
+      navigator.serviceWorker.register(WORKER_URL).catch(() => undefined);
+    });
   });
 }
 

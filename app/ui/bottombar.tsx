@@ -7,6 +7,7 @@ import { memo, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { linkPress } from './linkpress';
 import { BarCurve } from './barcurve';
 import { MaterialIcons } from './icons';
 import { colors } from './theme';
@@ -18,6 +19,8 @@ const RISE = 25;
 const NOTCH_HALF_WIDTH = 48;
 const NOTCH_DEPTH = 32;
 export const BAR_ANIMATION_MS = 800;
+/** Half the first pass's outline: wider than the bar on any screen (the notch may sit anywhere). */
+const FIRST_PASS_REACH = 3000;
 // The browser has no native driver: there Animated moves the same transforms itself.
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
@@ -58,9 +61,12 @@ export function useBarClearance(space: number): number {
 
 export const BottomNavigationBar = memo(function BottomNavigationBar({
   items,
+  paths = [],
   onTap,
 }: {
   items: readonly BarItem[];
+  /** The address each item leads to, a link in the browser; the screens know them, the bar not. */
+  paths?: readonly string[];
   onTap: (index: number) => void;
 }) {
   const [width, setWidth] = useState(0);
@@ -81,6 +87,11 @@ export const BottomNavigationBar = memo(function BottomNavigationBar({
     items.length > 0
       ? insets.left + ((barWidth - insets.left - insets.right) / items.length) * (index + 0.5)
       : 0;
+
+  // Until the bar knows its width (the first pass, which a page made at build time holds), the
+  // browser draws the raised item at its share of the bar, whatever the window's width.
+  const firstPass = width === 0 && Platform.OS === 'web' && items.length > 0;
+  const share = `${((raised + 0.5) / Math.max(1, items.length)) * 100}%` as const;
 
   const tap = (index: number) => {
     onTap(index);
@@ -105,6 +116,18 @@ export const BottomNavigationBar = memo(function BottomNavigationBar({
       accessibilityRole={Platform.OS === 'web' ? undefined : 'tabbar'}
       role="navigation"
     >
+      {firstPass && (
+        <View style={[styles.bar, styles.across, { bottom: insets.bottom }]} pointerEvents="none">
+          <View style={[styles.firstOutline, { left: share }]}>
+            <BarCurve
+              width={2 * FIRST_PASS_REACH}
+              height={BAR_HEIGHT}
+              d={barPath(2 * FIRST_PASS_REACH, FIRST_PASS_REACH)}
+              fill={colors.blue}
+            />
+          </View>
+        </View>
+      )}
       {width > 0 && (
         <View style={[styles.bar, { width, bottom: insets.bottom }]} pointerEvents="none">
           <Animated.View style={{ transform: [{ translateX: outlineX }] }} testID="bar-outline">
@@ -120,7 +143,12 @@ export const BottomNavigationBar = memo(function BottomNavigationBar({
       <View style={[styles.underBar, { height: insets.bottom }]} pointerEvents="none" />
       <Animated.View
         pointerEvents="none"
-        style={[styles.circle, { transform: [{ translateX: circleX }] }]}
+        style={[
+          styles.circle,
+          firstPass
+            ? { left: share, marginLeft: -CIRCLE / 2 }
+            : { transform: [{ translateX: circleX }] },
+        ]}
         testID="bar-circle"
       >
         {items[raised]?.icon}
@@ -136,7 +164,8 @@ export const BottomNavigationBar = memo(function BottomNavigationBar({
             accessibilityRole="button"
             accessibilityLabel={text(item.label)}
             accessibilityState={{ selected: index === raised }}
-            onPress={() => tap(index)}
+            // In the browser a link to the item's page, taken over in place once live.
+            {...linkPress(paths[index] ?? '/', () => tap(index))}
             style={styles.slot}
           >
             <View style={index === raised ? styles.hidden : undefined}>{item.icon}</View>
@@ -156,6 +185,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   bar: { position: 'absolute', left: 0, height: BAR_HEIGHT, overflow: 'hidden' },
+  across: { right: 0 },
+  firstOutline: { position: 'absolute', top: 0, marginLeft: -FIRST_PASS_REACH },
   underBar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.blue },
   circle: {
     position: 'absolute',

@@ -11,7 +11,7 @@ import glyphs from './iconglyphs.json';
 
 export const MATERIAL_GLYPHS = glyphs.material;
 
-export const MaterialIcons = createIconSet(
+export const MaterialIcons: ComponentType<IconProps<keyof typeof MATERIAL_GLYPHS>> = createIconSet(
   MATERIAL_GLYPHS,
   'material',
   require('../../assets/fonts/materialicons.ttf'),

@@ -3,7 +3,7 @@ import { Image, type ImageProps } from 'expo-image';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { usePictureLoad } from './pictureload';
+import { usePictureLoad, type PicturePriority } from './pictureload';
 
 export interface NetworkImageProps {
   uri: string | null;
@@ -16,6 +16,8 @@ export interface NetworkImageProps {
   accessibilityLabel?: string;
   /** Names the frame, which keeps its place whether or not the picture arrives. */
   testID?: string;
+  /** For a picture on the first screen; in the browser one without waits until it nears the view. */
+  priority?: PicturePriority;
 }
 
 export const NetworkImage = memo(function NetworkImage({
@@ -27,6 +29,7 @@ export const NetworkImage = memo(function NetworkImage({
   indicator,
   accessibilityLabel,
   testID,
+  priority,
 }: NetworkImageProps) {
   const { state, loaded, failed } = usePictureLoad(uri);
   return (
@@ -42,6 +45,7 @@ export const NetworkImage = memo(function NetworkImage({
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}
           cachePolicy={cachePolicy}
+          priority={priority}
           // A new address shows nothing of the old picture while it loads.
           recyclingKey={uri}
           onLoad={loaded}

@@ -1,11 +1,11 @@
-// The browser's network picture: the page's own lazily loaded <img> under the same frame and
+// The browser's network picture: the page's own <img> (lazily loaded off the first screen) under the same frame and
 // indicator as networkimage.tsx. expo-image's web component adds a placeholder and transition
 // machinery to every picture that the app does not use, and the home grid has seventy.
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type * as Native from './networkimage';
-import { usePictureLoad } from './pictureload';
+import { pictureFetch, usePictureLoad } from './pictureload';
 
 // No headers are ever sent with these pictures, so the cache policy is the browser's own.
 export const NetworkImage: typeof Native.NetworkImage = memo(function NetworkImage({
@@ -16,6 +16,7 @@ export const NetworkImage: typeof Native.NetworkImage = memo(function NetworkIma
   indicator,
   accessibilityLabel,
   testID,
+  priority = 'low',
 }: Native.NetworkImageProps) {
   const { state, loaded, failed, settle } = usePictureLoad(uri);
   return (
@@ -33,13 +34,13 @@ export const NetworkImage: typeof Native.NetworkImage = memo(function NetworkIma
           ref={settle}
           src={uri}
           alt={accessibilityLabel ?? ''}
-          loading="lazy"
+          {...pictureFetch(priority)}
           decoding="async"
           draggable={false}
           onLoad={loaded}
           // A picture that cannot load stops its indicator too: nothing keeps animating for it.
           onError={failed}
-          style={{ ...fill, objectFit: contentFit }}
+          style={{ ...picture, objectFit: contentFit }}
         />
       )}
       {state === 'loading' && indicator !== undefined && (
@@ -56,6 +57,9 @@ const fill = {
   width: '100%',
   height: '100%',
 } as const;
+
+// Over the indicator: a picture that came before the app ran (a page made at build time) covers it.
+const picture = { ...fill, zIndex: 1 } as const;
 
 const styles = StyleSheet.create({
   indicator: { ...fill, alignItems: 'center', justifyContent: 'center' },

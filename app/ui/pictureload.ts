@@ -5,6 +5,21 @@ import { useState } from 'react';
 
 export type PictureState = 'loading' | 'loaded' | 'failed';
 
+/**
+ * How soon a picture is fetched: 'high' for the largest of the first screen, 'normal' for the
+ * rest of it, 'low' for one that may be off screen (the browser fetches it as it nears the view).
+ */
+export type PicturePriority = 'low' | 'normal' | 'high';
+
+/** The browser's <img> attributes for a picture of that priority. */
+export function pictureFetch(priority: PicturePriority): {
+  loading: 'lazy' | 'eager';
+  fetchPriority?: 'high';
+} {
+  if (priority === 'low') return { loading: 'lazy' };
+  return priority === 'high' ? { loading: 'eager', fetchPriority: 'high' } : { loading: 'eager' };
+}
+
 /** What a picture element tells of a load it made (the browser's <img>). */
 interface PictureElement {
   readonly complete: boolean;

@@ -1,6 +1,6 @@
 // The benchmark's baseline: a blank Expo app on react-native-web with the app's core
 // dependencies (expo, react, react-dom, react-native-web) and none of its own code. It shows the
-// same 70 game names as plain text tiles, plus the two interactions the benchmark times, done
+// same 70 game names as plain tappable tiles (a tap names the game), plus the two interactions the benchmark times, done
 // in the plainest way: a button that re-renders every tile in another language and a search
 // field that filters the names. bench/run.mjs exports it with `expo export` run in this folder
 // (package.json names this entry, app.json the web output); Metro and Babel fall back to the
@@ -90,6 +90,8 @@ const WORDS = {
 function Blank() {
   const [language, setLanguage] = useState<keyof typeof WORDS>('en');
   const [query, setQuery] = useState('');
+  // A tapped tile's game, as the app opens its page: the first answered tap's baseline.
+  const [opened, setOpened] = useState<string | null>(null);
   const words = WORDS[language];
   const needle = query.toLowerCase();
   return (
@@ -112,13 +114,19 @@ function Blank() {
           ))}
         </View>
       )}
+      {opened !== null && <Text testID="opened">{opened}</Text>}
       <Text style={styles.bar}>{words.bar}</Text>
       <View testID="game-grid" style={styles.grid}>
         {TITLES.map((title) => (
-          <View key={title} testID="game-tile" style={styles.tile}>
+          <Pressable
+            key={title}
+            testID="game-tile"
+            onPress={() => setOpened(title)}
+            style={styles.tile}
+          >
             <Text numberOfLines={1}>{title}</Text>
             <Text>{words.play}</Text>
-          </View>
+          </Pressable>
         ))}
       </View>
     </ScrollView>

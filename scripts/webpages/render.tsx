@@ -2,7 +2,6 @@
 // no effect runs, so no service is called and nothing outside is reached. Bundled for Node by
 // build.mjs (react-native as react-native-web, the .web files first), which writes the pages.
 import { ServerContainer } from '@react-navigation/native';
-import { getServerResources, withServerContext } from 'expo-font/build/server';
 import { renderToString } from 'react-dom/server';
 import { StyleSheet } from 'react-native';
 
@@ -13,6 +12,7 @@ import { MyApp } from '../../app/main';
 import { ADDRESS_FORMS } from '../../app/navigation/addressforms';
 import { loadRoute } from '../../app/screens/routes';
 import type { Services } from '../../app/services/types';
+import { pageStyles, resetPageStyles } from '../../app/ui/webstyle';
 
 export { sitePages } from './pagelist';
 
@@ -40,7 +40,7 @@ interface Sheet {
 export interface DrawnPage {
   /** The root's content. */
   body: string;
-  /** The style element and the display font's face and preload, for the head. */
+  /** The style elements (the fonts' faces among them) and the fonts' preloads, for the head. */
   head: string;
 }
 
@@ -49,22 +49,37 @@ declare global {
   var __resetTintCount: (() => void) | undefined;
 }
 
+/** A preload for each file the faces of the page's own rules name (the icons', the display font's). */
+function fontPreloads(css: string): string[] {
+  const files = new Set(
+    [...css.matchAll(/@font-face\{[^}]*src:url\("([^"]+)"\)/g)].map(([, href]) => href),
+  );
+  return [...files].map(
+    (href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin="" />`,
+  );
+}
+
+const LEADING_PICTURE_PRELOADS = /^(?:<link rel="preload"[^>]* as="image"[^>]*\/>)+/;
+
 /** Draws the page at `path` with its texts in `language`. */
 export async function drawPage(path: string, language: LanguageTag): Promise<DrawnPage> {
   applyLanguage(language);
   globalThis.__resetTintCount?.();
+  resetPageStyles();
   // Every screen with an address in place, not its loading indicator.
   await Promise.all((Object.keys(ADDRESS_FORMS) as (keyof typeof ADDRESS_FORMS)[]).map(loadRoute));
-  return withServerContext(() => {
-    const body = renderToString(
-      <ServerContainer location={{ pathname: path, search: '' }}>
-        <MyApp services={refusing} />
-      </ServerContainer>,
-    );
-    const sheet = (StyleSheet as unknown as { getSheet(): Sheet }).getSheet();
-    const style = `<style id="${sheet.id}">${sheet.textContent}</style>`;
-    return { body, head: [style, ...getServerResources()].join('') };
-  });
+  const drawn = renderToString(
+    <ServerContainer location={{ pathname: path, search: '' }}>
+      <MyApp services={refusing} />
+    </ServerContainer>,
+  );
+  // React puts a preload before the markup for each picture fetched at once; the page's
+  // pictures follow in the same document, and a preload's address would not follow the language.
+  const body = drawn.replace(LEADING_PICTURE_PRELOADS, '');
+  const sheet = (StyleSheet as unknown as { getSheet(): Sheet }).getSheet();
+  const style = `<style id="${sheet.id}">${sheet.textContent}</style>`;
+  const twins = pageStyles();
+  return { body, head: [style, ...fontPreloads(twins), twins].join('') };
 }
 
 export const siteUrl = config.siteUrl;

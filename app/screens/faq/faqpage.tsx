@@ -9,7 +9,7 @@ import { SETTINGS_DECIDE } from '../childhelp';
 import { config } from '../../config/config';
 import type { RouteProps } from '../../navigation/stack';
 import { openLink } from '../../navigation/linkopener';
-import { useBarTapHandler } from '../../navigation/bartaps';
+import { BAR_PATHS, useBarTapHandler } from '../../navigation/bartaps';
 import { useServices } from '../../services/context';
 import { i18n, useLanguage } from '../../language/translate';
 import { BAR_HEIGHT, barItems, BottomNavigationBar, useBarClearance } from '../../ui/bottombar';
@@ -131,7 +131,7 @@ export function FaqPage() {
         </View>
         {_buildPanel(items, toggle, (url) => openLink(services, url))}
       </ScrollView>
-      <BottomNavigationBar items={BAR_ITEMS} onTap={onBarTap} />
+      <BottomNavigationBar items={BAR_ITEMS} paths={BAR_PATHS} onTap={onBarTap} />
     </View>
   );
 }

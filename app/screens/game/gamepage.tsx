@@ -12,7 +12,7 @@ import type { RouteProps } from '../../navigation/stack';
 import { openLink } from '../../navigation/linkopener';
 import { Postagens, serverLinks, type Postagem } from '../../catalogue/games';
 import { slugAt, slugOf } from '../../catalogue/slugs';
-import { useBarTapHandler } from '../../navigation/bartaps';
+import { BAR_PATHS, useBarTapHandler } from '../../navigation/bartaps';
 import { useServices } from '../../services/context';
 import { i18n, useLanguage } from '../../language/translate';
 import { BAR_HEIGHT, barItems, BottomNavigationBar, useBarClearance } from '../../ui/bottombar';
@@ -163,6 +163,8 @@ export function PostagemPage({ postagem }: { postagem: Postagem }) {
         style={styles.banner}
         radius={10}
         cachePolicy="memory"
+        // The first screen's largest picture.
+        priority="high"
         testID="banner"
       />
       <Text style={styles.heading}>{i18n('Private Servers for ') + titulo}</Text>
@@ -209,7 +211,7 @@ export function PostagemPage({ postagem }: { postagem: Postagem }) {
             footer={<View style={styles.body}>{bottom}</View>}
           />
         )}
-        <BottomNavigationBar items={BAR_ITEMS} onTap={onBarTap} />
+        <BottomNavigationBar items={BAR_ITEMS} paths={BAR_PATHS} onTap={onBarTap} />
       </View>
     </FeedbackDialogs>
   );

@@ -14,15 +14,23 @@ import {
 } from './gridlayout';
 import { PulsingGrid } from '../../ui/loading';
 import { NetworkImage } from '../../ui/networkimage';
+import type { PicturePriority } from '../../ui/pictureload';
 import { colors, fonts } from '../../ui/theme';
 
 export interface GameTileProps {
   postagem: Postagem;
   size: number;
   onPress?: (postagem: Postagem) => void;
+  /** For a tile of the first screen. */
+  priority?: PicturePriority;
 }
 
-export const GameTile = memo(function GameTile({ postagem, size, onPress }: GameTileProps) {
+export const GameTile = memo(function GameTile({
+  postagem,
+  size,
+  onPress,
+  priority,
+}: GameTileProps) {
   const picture = tilePicture(size);
   return (
     <Pressable
@@ -43,6 +51,7 @@ export const GameTile = memo(function GameTile({ postagem, size, onPress }: Game
           style={{ width: picture, height: picture }}
           radius={7}
           cachePolicy="disk"
+          priority={priority}
           indicator={<PulsingGrid color={colors.blue} size={20} durationMs={1500} />}
         />
         {hasFlameMark(postagem.titulo) && (

@@ -1,65 +1,68 @@
 // The browser's game tile: the same picture, flame mark and whole title as gametile.tsx, in
 // plain elements. Seventy of them make the first screen, and react-native-web's pressable,
 // picture and text components cost it several times what the page's own elements do.
-import { memo, type KeyboardEvent } from 'react';
+import { memo } from 'react';
 
 import type * as Native from './gametile';
 import { MaterialIcons } from '../../ui/icons';
 import {
+  firstPaintGridCss,
   hasFlameMark,
   TILE_TITLE_LINE,
   TILE_TITLE_MARGIN,
   tilePadding,
   tilePicture,
 } from './gridlayout';
+import { linkPress } from '../../ui/linkpress';
+import { postagemPath } from '../../navigation/stack';
 import { PulsingGrid } from '../../ui/loading';
-import { usePictureLoad } from '../../ui/pictureload';
+import { pictureFetch, usePictureLoad } from '../../ui/pictureload';
 import { colors, fonts } from '../../ui/theme';
 import { addStyleOnce } from '../../ui/webstyle';
 
 const CSS = `
 .veltrano-tile{display:flex;flex-direction:column;align-items:center;box-sizing:border-box;
   position:relative;flex-shrink:0;border-radius:12px;overflow:hidden;outline-offset:-2px}
-.veltrano-tile[role=button]{cursor:pointer;user-select:none;-webkit-tap-highlight-color:transparent}
-.veltrano-tile[role=button]:active{opacity:.7}
+.veltrano-tile[href]{cursor:pointer;user-select:none;-webkit-tap-highlight-color:transparent;
+  color:inherit;text-decoration:none}
+.veltrano-tile[href]:active{opacity:.7}
 .veltrano-tile-top{position:relative;display:flex;flex-direction:column}
 .veltrano-tile-picture{position:relative;display:flex;overflow:hidden;border-radius:7px}
-.veltrano-tile-picture img{position:absolute;top:0;left:0;width:100%;height:100%;object-fit:cover}
+.veltrano-tile-picture img{position:absolute;top:0;left:0;width:100%;height:100%;object-fit:cover;
+  z-index:1}
 .veltrano-tile-indicator{position:absolute;inset:0;display:flex;align-items:center;justify-content:center}
 .veltrano-tile-flame{position:absolute;left:10px;top:10px;display:flex;
   box-shadow:3px 3px 7px 1px rgba(0,0,0,.7);background-color:rgba(0,0,0,.01)}
 .veltrano-tile-title{margin:${TILE_TITLE_MARGIN}px;font-size:17px;line-height:${TILE_TITLE_LINE}px;
   font-family:${fonts.display};text-align:center;color:rgba(0,0,0,1);white-space:pre-wrap;
   overflow-wrap:break-word}
-`;
+${firstPaintGridCss(
+  '#root[data-page]',
+  '[data-testid="game-grid"]',
+  '.veltrano-tile',
+  '.veltrano-tile-picture',
+)}`;
 
 export const GameTile: typeof Native.GameTile = memo(function GameTile({
   postagem,
   size,
   onPress,
+  priority = 'low',
 }: Native.GameTileProps) {
   addStyleOnce('gametile', CSS);
   const { state, loaded, failed, settle } = usePictureLoad(postagem.imagem);
   const picture = tilePicture(size);
   const padding = tilePadding(size);
-  const press = onPress ? () => onPress(postagem) : undefined;
-  // A button's keys, as react-native-web's pressables answer them.
-  const onKeyDown = press
-    ? (event: KeyboardEvent) => {
-        if (event.key !== 'Enter' && event.key !== ' ') return;
-        event.preventDefault();
-        press();
-      }
-    : undefined;
+  // A link to the game's page, which a tap opens in place once the app is live.
+  const link = onPress ? linkPress(postagemPath(postagem), () => onPress(postagem)) : undefined;
+  const Frame = link ? 'a' : 'div';
   return (
-    <div
+    <Frame
       className="veltrano-tile"
-      role={press ? 'button' : undefined}
-      tabIndex={press ? 0 : undefined}
+      href={link?.href}
       aria-label={postagem.titulo ?? undefined}
       data-testid="game-tile"
-      onClick={press}
-      onKeyDown={onKeyDown}
+      onClick={link?.onPress}
       style={{ width: size, minHeight: size, paddingTop: padding, paddingBottom: padding }}
     >
       <div className="veltrano-tile-top">
@@ -69,13 +72,14 @@ export const GameTile: typeof Native.GameTile = memo(function GameTile({
           aria-hidden
           style={{ width: picture, height: picture }}
         >
-          {/* A failed picture leaves the frame empty, not the browser's broken picture. */}
+          {/* A failed picture leaves the frame empty, not the browser's broken picture. Over the
+              indicator: one that came before the app ran covers it. */}
           {postagem.imagem !== null && state !== 'failed' && (
             <img
               ref={settle}
               src={postagem.imagem}
               alt=""
-              loading="lazy"
+              {...pictureFetch(priority)}
               decoding="async"
               draggable={false}
               onLoad={loaded}
@@ -98,6 +102,6 @@ export const GameTile: typeof Native.GameTile = memo(function GameTile({
       <div className="veltrano-tile-title" dir="auto">
         {postagem.titulo}
       </div>
-    </div>
+    </Frame>
   );
 });

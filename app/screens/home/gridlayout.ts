@@ -1,6 +1,11 @@
+/** Screens wider than this have 4 columns, the others 2. */
+const WIDE_SCREEN = 600;
+const PICTURE_MAX = 150;
+const PICTURE_INSET = 40;
+
 /** Columns of the game grid: 4 on screens wider than 600, otherwise 2. */
 export function gridColumns(width: number): 2 | 4 {
-  return width > 600 ? 4 : 2;
+  return width > WIDE_SCREEN ? 4 : 2;
 }
 
 /** Whether a title carries the flame mark (a case-sensitive substring test). */
@@ -13,7 +18,7 @@ export const TILE_TITLE_MARGIN = 4;
 
 /** A tile's picture: 150 at most, and 40 less than the tile's width. */
 export function tilePicture(size: number): number {
-  return Math.min(150, size - 40);
+  return Math.min(PICTURE_MAX, size - PICTURE_INSET);
 }
 
 /**
@@ -42,4 +47,30 @@ export function cellSize(width: number): number {
  */
 export function rowsPerScreen(width: number, height: number): number {
   return Math.max(1, Math.ceil(height / cellSize(width)));
+}
+
+/**
+ * The same sizes as the browser's rules, for a page drawn at build time (`within` is its root
+ * while it waits for the app): it was drawn for a phone's window and follows the real one from
+ * its first paint, so that the app taking it over moves nothing. The rows of 2 it holds flow as
+ * rows of 4 on a wide screen, the grid's top and end across.
+ */
+export function firstPaintGridCss(within: string, grid: string, tile: string, picture: string) {
+  const cell = 'var(--veltrano-cell)';
+  const side = `min(${PICTURE_MAX}px, ${cell} - ${PICTURE_INSET}px)`;
+  const pad = `max(${TILE_TITLE_MARGIN}px, (${cell} - ${side} - ${TILE_TITLE_LINE + 2 * TILE_TITLE_MARGIN}px) / 2)`;
+  const cellOf = (columns: number) =>
+    `round(down, (100vw - ${2 * GRID_MARGIN}px) / ${columns}, 1px)`;
+  const content = `${within} ${grid} > div`;
+  return `
+:root{--veltrano-cell:${cellOf(2)}}
+${within} ${tile}{width:${cell}!important;min-height:${cell}!important;
+  padding-top:${pad}!important;padding-bottom:${pad}!important}
+${within} ${picture}{width:${side}!important;height:${side}!important}
+@media (width > ${WIDE_SCREEN}px){
+:root{--veltrano-cell:${cellOf(4)}}
+${content}{display:grid;grid-template-columns:repeat(4,${cell});padding:0 ${GRID_MARGIN}px}
+${content} > div:has(${tile}), ${content} > div:has(${tile}) > div{display:contents}
+${content} > div:not(:has(${tile})){grid-column:1/-1;margin-left:-${GRID_MARGIN}px;margin-right:-${GRID_MARGIN}px}
+}`;
 }

@@ -1,16 +1,8 @@
 // The home screen: the grid of every game, the help and web-site cards, the drawer and the
 // bottom bar; it holds an interstitial ready for the next game opened.
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useState,
-  type ReactElement,
-} from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { config } from '../../config/config';
@@ -26,7 +18,7 @@ import { openPostagem, type RouteProps } from '../../navigation/stack';
 import { openLink } from '../../navigation/linkopener';
 import { Postagens, type Postagem } from '../../catalogue/games';
 import { preloadRoutes } from '../routes';
-import { useBarTapHandler } from '../../navigation/bartaps';
+import { BAR_PATHS, useBarTapHandler } from '../../navigation/bartaps';
 import { useServices } from '../../services/context';
 import { i18n, useLanguage, type LanguageTag } from '../../language/translate';
 import { Translated } from '../../language/translated';
@@ -75,13 +67,20 @@ export const GameGrid = memo(function GameGrid({
   const columns = gridColumns(width);
   const cell = cellSize(width);
   const rows = rowsPerScreen(width, height);
+  const firstScreen = rows * columns;
   useLanguage();
   const place = useKeptPlace<Postagem>(columns);
   const renderTile = useCallback(
-    ({ item }: ListRenderItemInfo<Postagem>) => (
-      <GameTile postagem={item} size={cell} onPress={onOpen} />
+    ({ item, index }: ListRenderItemInfo<Postagem>) => (
+      <GameTile
+        postagem={item}
+        size={cell}
+        onPress={onOpen}
+        // The rows the list draws first are the first screen's: fetched at once.
+        priority={index < firstScreen ? 'normal' : 'low'}
+      />
     ),
-    [cell, onOpen],
+    [cell, onOpen, firstScreen],
   );
   return (
     <FlatList
@@ -136,6 +135,8 @@ function HelpPicture() {
     <NetworkImage
       uri={i18n(config.helpPictureEnUrl) || null}
       style={styles.helpPicture}
+      // The first screen's largest picture.
+      priority="high"
       cachePolicy="disk"
       indicator={<PulsingGrid color={colors.blue} size={20} />}
     />
@@ -209,6 +210,7 @@ export function HomePage({ postagens }: { postagens: readonly Postagem[] }) {
   // open drawer or dialog), not the screen around them.
   const services = useServices();
   const navigation = useNavigation();
+  const { key: routeKey } = useRoute();
   const onTap = useBarTapHandler();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [languageDialogOpen, setLanguageDialogOpen] = useState(false);
@@ -247,25 +249,14 @@ export function HomePage({ postagens }: { postagens: readonly Postagem[] }) {
     loadLocale(services.preferences).catch(() => undefined);
   });
 
-  const choose = useCallback(
-    (tag: LanguageTag, close?: () => void) => {
-      chooseLanguage(services.preferences, services.log, tag, close).catch(() => undefined);
-    },
-    [services],
-  );
+  const choose = useLanguageChoice();
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTitleAlign: 'center',
-      headerTitle: AppBarTitle,
-      headerLeft: () => (
-        <IconButton label="Menu" onPress={() => setDrawerOpen(true)}>
-          <MaterialIcons name="menu" size={24} color={colors.black} />
-        </IconButton>
-      ),
-      headerRight: () => <LanguageMenu onChoose={choose} />,
-    });
-  }, [navigation, choose]);
+  useEffect(() => {
+    drawerOpeners.set(routeKey, () => setDrawerOpen(true));
+    return () => {
+      drawerOpeners.delete(routeKey);
+    };
+  }, [routeKey]);
 
   const openGame = useCallback(
     (postagem: Postagem) => {
@@ -311,7 +302,7 @@ export function HomePage({ postagens }: { postagens: readonly Postagem[] }) {
   return (
     <View style={styles.screen}>
       <GameGrid postagens={postagens} onOpen={openGame} header={gridTop} footer={gridEnd} />
-      <BottomNavigationBar items={HOME_BAR_ITEMS} onTap={onTap} />
+      <BottomNavigationBar items={HOME_BAR_ITEMS} paths={BAR_PATHS} onTap={onTap} />
       {drawerOpen && <HomeDrawer onClose={() => setDrawerOpen(false)} actions={drawerActions} />}
 
       <LanguageDialog
@@ -385,11 +376,45 @@ function AppBarTitle() {
   return <Text style={styles.appBarTitle}>Veltrano</Text>;
 }
 
-/** The bar's title from the first pass (a page made at build time has it); the buttons come with the screen. */
-export const homeHeader: NativeStackNavigationOptions = {
+/** Chooses a language for the player, then closes what asked (a menu, the dialog). */
+function useLanguageChoice(): (tag: LanguageTag, close?: () => void) => void {
+  const services = useServices();
+  return useCallback(
+    (tag: LanguageTag, close?: () => void) => {
+      chooseLanguage(services.preferences, services.log, tag, close).catch(() => undefined);
+    },
+    [services],
+  );
+}
+
+/**
+ * Each home screen's way to open its drawer, by its route. The bar's buttons are the screen's
+ * options, drawn in the first pass with it (a page made at build time has them).
+ */
+const drawerOpeners = new Map<string, () => void>();
+
+function MenuButton({ routeKey }: { routeKey: string }) {
+  return (
+    <IconButton label="Menu" onPress={() => drawerOpeners.get(routeKey)?.()}>
+      <MaterialIcons name="menu" size={24} color={colors.black} />
+    </IconButton>
+  );
+}
+
+function HomeLanguageMenu() {
+  return <LanguageMenu onChoose={useLanguageChoice()} />;
+}
+
+export const homeHeader = ({
+  route,
+}: {
+  route: { key: string };
+}): NativeStackNavigationOptions => ({
   headerTitleAlign: 'center',
   headerTitle: AppBarTitle,
-};
+  headerLeft: () => <MenuButton routeKey={route.key} />,
+  headerRight: () => <HomeLanguageMenu />,
+});
 
 export function HomeRoute(_props: RouteProps<'Home'>) {
   return <HomePage postagens={Postagens.lista} />;

@@ -20,7 +20,13 @@ import { config } from '../../config/config';
 import { requestInterstitial } from '../../ads/interstitial';
 import { useTreatedAsChild } from '../../ads/treatedaschild';
 import { holdAd, showHeldAd, type HeldAd } from '../../ads/showrules';
-import { openPostagem, type RootStackParamList, type RouteProps } from '../../navigation/stack';
+import { linkPress } from '../../ui/linkpress';
+import {
+  openPostagem,
+  postagemPath,
+  type RootStackParamList,
+  type RouteProps,
+} from '../../navigation/stack';
 import { openLink } from '../../navigation/linkopener';
 import { MAX_QUERY_LENGTH, typedQuery } from '../../navigation/addresses';
 import { Postagens, type Postagem } from '../../catalogue/games';
@@ -222,7 +228,7 @@ const SuggestionRow = memo(function SuggestionRow({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={spokenName(name, alias)}
-      onPress={() => onOpen(postagem)}
+      {...linkPress(postagemPath(postagem), () => onOpen(postagem))}
       style={({ pressed }) => [styles.suggestion, pressed && styles.pressed]}
     >
       <NetworkImage uri={postagem.imagem} style={styles.thumbnail} radius={10} cachePolicy="none" />
@@ -253,7 +259,7 @@ const ResultCard = memo(function ResultCard({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={spokenName(name, alias)}
-        onPress={() => onOpen(postagem)}
+        {...linkPress(postagemPath(postagem), () => onOpen(postagem))}
         style={({ pressed }) => [styles.cardTitleRow, pressed && styles.pressed]}
       >
         <GameName name={name} alias={alias} style={styles.cardTitle} />
