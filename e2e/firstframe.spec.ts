@@ -70,6 +70,13 @@ async function differingShare(page: Page, a: Buffer, b: Buffer): Promise<number>
   );
 }
 
+/**
+ * A page is drawn for a player whose age is not known yet, as a child is served (a friend opening
+ * a shared link): the live side is a child's, on a clock of its own so the age holds in any year.
+ */
+const NOW = new Date('2031-06-15T12:00:00');
+test.use({ birthYear: NOW.getFullYear() - 10 });
+
 const PAGES = [
   { name: 'home', path: '/' },
   { name: 'a game', path: '/game/arsenal' },
@@ -102,6 +109,7 @@ for (const { name, path } of PAGES) {
 
         // The live app in the same window: its scripts come once the page has settled (its
         // fonts and pictures in), so that every shift of its layout from then on is the takeover's.
+        await page.clock.install({ time: NOW });
         await servePictures(context);
         await chooseEnglish(context);
         let release!: () => void;

@@ -12,6 +12,7 @@ import {
   test,
   tile,
   visibleGrid,
+  link,
 } from './fixtures';
 
 const WIDTHS = [320, 360, 412, 800];
@@ -79,14 +80,14 @@ for (const width of WIDTHS) {
       await expect(page.getByText('FEEDBACK', { exact: true })).toHaveCount(0);
       await expectFits(page);
 
-      await button(page, 'Help').filter({ visible: true }).click();
+      await link(page, 'Help').filter({ visible: true }).click();
       await expect(page.getByText('Common questions', { exact: true })).toBeVisible();
       await expectFits(page);
 
       // The questions' bar carries the house alone.
-      await button(page, 'Home').filter({ visible: true }).click();
+      await link(page, 'Home').filter({ visible: true }).click();
       await expect(visibleGrid(page)).toHaveCount(1);
-      await button(page, 'Search').filter({ visible: true }).click();
+      await link(page, 'Search').filter({ visible: true }).click();
       await page.getByRole('searchbox').fill('zzzz');
       await page.getByRole('searchbox').press('Enter');
       await expect(page.getByText(/^No results found/)).toBeVisible();

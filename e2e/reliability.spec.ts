@@ -553,13 +553,17 @@ test.describe('code documents of an odd shape or size', () => {
     // The list is as tall as all its rows, drawn or not: every row is more than 40 px high.
     const bottom = await scrollTop();
     expect(bottom).toBeGreaterThan(codes.length * 40);
+    // Where the row stands on the screen: what the player sees stays put, even where the browser
+    // keeps it so by moving the scroll (content above still being measured).
+    const rowTop = async () => (await lastRow.boundingBox())!.y;
+    const before = await rowTop();
 
     await page.evaluate(() => navigator.clipboard.writeText('(not copied)'));
     await button(lastRow, 'Copy code').click();
     await expect(toast(page, `Code copied! ${last}`)).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(last);
     // Copying did not move the page.
-    expect(await scrollTop()).toBe(bottom);
+    expect(await rowTop()).toBe(before);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -72,14 +72,14 @@ for (const [player, birthYear] of [
       await expect(page.getByTestId('game-grid').filter({ visible: true })).toHaveCount(1);
       if (player === 'child') await page.screenshot({ path: narrowShot('home') });
 
-      await page.getByRole('button', { name: 'Blox Fruits', exact: true }).click();
+      await page.getByRole('link', { name: 'Blox Fruits', exact: true }).click();
       await expect(visible(page, 'Servidores Privados para Blox Fruits')).toBeVisible();
       await page.screenshot({ path: narrowShot(`game-${player}`) });
       await visible(page, 'Informações').scrollIntoViewIfNeeded();
       await page.screenshot({ path: narrowShot(`game-end-${player}`) });
 
       await page
-        .getByRole('button', { name: 'Ajuda', exact: true })
+        .getByRole('link', { name: 'Ajuda', exact: true })
         .filter({ visible: true })
         .click();
       await expect(visible(page, 'Perguntas frequentes')).toBeVisible();

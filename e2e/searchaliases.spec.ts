@@ -3,10 +3,10 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { button, chooseEnglish, expect, headingText, openHome, test } from './fixtures';
+import { chooseEnglish, expect, headingText, link, openHome, test } from './fixtures';
 
-const suggestionRows = (page: Page) => page.getByTestId('suggestions').getByRole('button');
-const cardRows = (page: Page) => page.getByTestId('result-card').getByRole('button');
+const suggestionRows = (page: Page) => page.getByTestId('suggestions').getByRole('link');
+const cardRows = (page: Page) => page.getByTestId('result-card').getByRole('link');
 
 async function expectLegible(page: Page, what: string) {
   const { violations } = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
@@ -22,7 +22,7 @@ test('"mm2" finds Murder Mystery 2 first, in suggestions and results, and opens 
   pageErrors,
 }) => {
   await openHome(page, context);
-  await button(page, 'Search').click();
+  await link(page, 'Search').filter({ visible: true }).click();
   const query = page.getByRole('searchbox');
 
   await query.pressSequentially('mm2');
