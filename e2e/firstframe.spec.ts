@@ -1,9 +1,9 @@
 // What a page shows before its scripts have run (a phone on a slow network shows it for seconds)
 // is the live app's first frame: the same texts, icons, tiles, pictures and bar, laid out for the
 // window it is in; and the app taking it over moves nothing.
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { appTakenOver, chooseEnglish, expect, test } from './fixtures';
+import { appTakenOver, chooseEnglish, expect, servePictures, test } from './fixtures';
 
 /** The share of pixels that may differ: text drawn a hair apart, a caret, a focus ring. */
 const MAX_DIFFERING = 0.02;
@@ -15,16 +15,6 @@ const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAI0lEQVR4nGM4oaGhscBGLuDEsxNyDHAWUJQBzgKKMsBZQFEAFyoUeQrtivAAAAAASUVORK5CYII=',
   'base64',
 );
-
-async function servePictures(context: BrowserContext): Promise<void> {
-  await context.route(
-    (url) => url.hostname !== '127.0.0.1',
-    (route) =>
-      route.request().resourceType() === 'image'
-        ? route.fulfill({ contentType: 'image/png', body: PICTURE })
-        : route.fallback(),
-  );
-}
 
 /** Waits until the fonts and every picture on screen have come (or failed). */
 async function settled(page: Page): Promise<void> {
@@ -98,7 +88,7 @@ for (const { name, path } of PAGES) {
       // The page with its scripts held back: they never come.
       const held = await browser.newContext({ viewport });
       try {
-        await servePictures(held);
+        await servePictures(held, PICTURE);
         await chooseEnglish(held);
         await held.route(/^http:\/\/127\.0\.0\.1[^?]*\.js(\?|$)/, () => undefined);
         const before = await held.newPage();
@@ -110,7 +100,7 @@ for (const { name, path } of PAGES) {
         // The live app in the same window: its scripts come once the page has settled (its
         // fonts and pictures in), so that every shift of its layout from then on is the takeover's.
         await page.clock.install({ time: NOW });
-        await servePictures(context);
+        await servePictures(context, PICTURE);
         await chooseEnglish(context);
         let release!: () => void;
         const released = new Promise<void>((done) => (release = done));

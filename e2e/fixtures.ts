@@ -46,6 +46,17 @@ export async function keepLocal(context: BrowserContext): Promise<void> {
   });
 }
 
+/** Answers every picture from outside hosts with `picture`, as if the network had brought it. */
+export async function servePictures(context: BrowserContext, picture: Buffer): Promise<void> {
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) =>
+      route.request().resourceType() === 'image'
+        ? route.fulfill({ contentType: 'image/png', body: picture })
+        : route.fallback(),
+  );
+}
+
 /** The year of birth a device holds unless a journey asks for a first start (`null`). */
 export const ADULT_BIRTH_YEAR = 1990;
 

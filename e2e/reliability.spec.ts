@@ -23,6 +23,7 @@ import {
   test,
   tile,
   visibleGrid,
+  servePictures,
 } from './fixtures';
 import { emulatorScripts, ownEmulator, sharedEmulator, skipReason } from './emulators';
 import { LISTEN_CHANNEL, listenMessages, type ListenMessage } from './listens';
@@ -69,17 +70,6 @@ const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
   'base64',
 );
-
-/** Answers every picture from outside hosts here, as if the network had brought it. */
-async function servePictures(context: BrowserContext) {
-  await context.route(
-    (url) => url.hostname !== '127.0.0.1',
-    (route) =>
-      route.request().resourceType() === 'image'
-        ? route.fulfill({ contentType: 'image/png', body: PICTURE })
-        : route.fallback(),
-  );
-}
 
 /** Chooses from the language menu, whose button is named in the language shown. */
 async function chooseFromMenu(page: Page, label: string, menu = 'Language') {
@@ -781,7 +771,7 @@ test.describe('a deep stack of home screens', () => {
     // screen, and a covered screen never asks for the pictures below the fold: thirty screens
     // of them would slow the page to a crawl. Here the pictures come, and the window shows them
     // all at once.
-    await servePictures(context);
+    await servePictures(context, PICTURE);
     await page.setViewportSize({ width: 1280, height: 6_000 });
 
     await openHome(page, context, 'test');

@@ -82,21 +82,16 @@ export function firstOpenDeps(code) {
  */
 export function startCode(report) {
   const byPath = new Map(report.modules.map((module) => [module.path, module]));
-  const seen = new Set();
-  const queue = [...report.runBeforeMainModule, report.entry];
-  while (queue.length > 0) {
-    const path = /** @type {string} */ (queue.pop());
-    const module = byPath.get(path);
-    if (seen.has(path) || module === undefined) continue;
-    seen.add(path);
+  // What a start runs: no import(), and no require inside a getComponent, is followed.
+  const seen = reachable(report, byPath, (module) => {
     const later = firstOpenDeps(module.code);
-    module.deps.forEach((dep, at) => {
-      if (dep.path !== null && dep.asyncType === null && !later.has(at)) queue.push(dep.path);
-    });
-  }
+    return module.deps.filter((dep, at) => dep.asyncType === null && !later.has(at));
+  });
   const bytes = (modules) => modules.reduce((sum, module) => sum + module.bytes, 0);
   const atStart = report.modules.filter((module) => seen.has(module.path));
-  const inBundle = bundled(report, byPath);
+  // The modules the bundle holds: those any dependency reaches from the entry. Tree shaking
+  // leaves the modules whose every import it dropped in the graph, but not in the bundle.
+  const inBundle = reachable(report, byPath, (module) => module.deps);
   const all = report.modules.filter((module) => inBundle.has(module.path));
   return {
     startBytes: report.preModuleBytes + bytes(atStart),
@@ -109,12 +104,13 @@ export function startCode(report) {
 }
 
 /**
- * The modules the bundle holds: those any dependency reaches from the entry. Tree shaking leaves
- * the modules whose every import it dropped in the graph, but not in the bundle.
+ * The paths reached from the entry (and what Metro runs before it) through the dependencies
+ * `follows` gives of each module.
  * @param {GraphReport} report
  * @param {Map<string, GraphModule>} byPath
+ * @param {(module: GraphModule) => readonly { path: string | null }[]} follows
  */
-function bundled(report, byPath) {
+function reachable(report, byPath, follows) {
   const seen = new Set();
   const queue = [...report.runBeforeMainModule, report.entry];
   while (queue.length > 0) {
@@ -122,7 +118,7 @@ function bundled(report, byPath) {
     const module = byPath.get(path);
     if (seen.has(path) || module === undefined) continue;
     seen.add(path);
-    for (const dep of module.deps) if (dep.path !== null) queue.push(dep.path);
+    for (const dep of follows(module)) if (dep.path !== null) queue.push(dep.path);
   }
   return seen;
 }
