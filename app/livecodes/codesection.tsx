@@ -17,7 +17,7 @@ import { currentLanguageTag, i18n } from '../language/translate';
 import { Translated } from '../language/translated';
 import { IconButton } from '../ui/iconbutton';
 import { MaterialIcons } from '../ui/icons';
-import { colors } from '../ui/theme';
+import { colors, TAP_TARGET } from '../ui/theme';
 import { showToast } from '../ui/toast';
 
 export { readCodigos } from './codesfeed';
@@ -249,11 +249,17 @@ function itemAt(data: Listed, at: number): Item {
   throw new Error(`No live-codes item at ${at}`);
 }
 
+/** The space above each row. */
+const ROW_GAP = 8;
 /**
- * The least a row or a status takes, with its gap. The list places the rows it has not drawn
- * by these, so its scroll range covers every code; a taller row only draws a little more.
+ * The least a row or a status takes, with its gap: a row is as tall as its copy button at least.
+ * The list places the rows it has not drawn by these, so its scroll range covers every code; a
+ * taller row only draws a little more. A row drawn taller than this moves what is on screen when
+ * the list draws other rows, so it follows the button's size.
  */
-const ROW_LENGTH = 52;
+const ROW_LENGTH = ROW_GAP + TAP_TARGET;
+/** An expired code's row has no button: its gap, padding and one line. */
+const EXPIRED_ROW_LENGTH = 52;
 const STATUS_LENGTH = 2;
 const EXPIRED_HEADER_LENGTH = 60;
 
@@ -274,9 +280,13 @@ function layoutAt(data: Listed, headerLength: number, at: number) {
     offset += expired.header * EXPIRED_HEADER_LENGTH;
     index -= expired.header;
     if (index < expired.rows) {
-      return { length: ROW_LENGTH, offset: offset + index * ROW_LENGTH, index: at };
+      return {
+        length: EXPIRED_ROW_LENGTH,
+        offset: offset + index * EXPIRED_ROW_LENGTH,
+        index: at,
+      };
     }
-    offset += expired.rows * ROW_LENGTH;
+    offset += expired.rows * EXPIRED_ROW_LENGTH;
     index -= expired.rows;
   }
   return { length: 0, offset, index: at };
@@ -423,7 +433,13 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     textAlign: 'center',
   },
-  row: { flexDirection: 'row', alignItems: 'stretch', gap: 8, marginTop: 8, marginHorizontal: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    gap: 8,
+    marginTop: ROW_GAP,
+    marginHorizontal: 10,
+  },
   codeBox: {
     flex: 1,
     backgroundColor: colors.blue,
