@@ -25,6 +25,14 @@ export interface GameTileProps {
   priority?: PicturePriority;
 }
 
+/**
+ * How many lines each title takes in a tile of `size`, or null where that cannot be known before
+ * the tiles are drawn: the phone's text is measured only as it is laid out.
+ */
+export function useTitleLines(_titles: readonly (string | null)[], _size: number): number[] | null {
+  return null;
+}
+
 export const GameTile = memo(function GameTile({
   postagem,
   size,

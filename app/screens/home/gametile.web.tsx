@@ -1,7 +1,7 @@
 // The browser's game tile: the same picture, flame mark and whole title as gametile.tsx, in
 // plain elements. Seventy of them make the first screen, and react-native-web's pressable,
 // picture and text components cost it several times what the page's own elements do.
-import { memo } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 
 import type * as Native from './gametile';
 import { MaterialIcons } from '../../ui/icons';
@@ -42,6 +42,46 @@ ${firstPaintGridCss(
   '.veltrano-tile',
   '.veltrano-tile-picture',
 )}`;
+
+/**
+ * The titles' lines as the tiles draw them: laid out once, together, by the tile's own rules in
+ * an unseen box. Counted again once the display font has come, which wraps otherwise.
+ */
+export const useTitleLines: typeof Native.useTitleLines = (titles, size) => {
+  const [fontsSettled, setFontsSettled] = useState(0);
+  useEffect(() => {
+    let live = true;
+    const recount = () => live && setFontsSettled((count) => count + 1);
+    void document.fonts.ready.then(recount);
+    document.fonts.addEventListener('loadingdone', recount);
+    return () => {
+      live = false;
+      document.fonts.removeEventListener('loadingdone', recount);
+    };
+  }, []);
+  return useMemo(() => {
+    void fontsSettled;
+    // A page drawn at build time has no layout to ask.
+    if (typeof document === 'undefined') return null;
+    addStyleOnce('gametile', CSS);
+    const box = document.createElement('div');
+    box.setAttribute('aria-hidden', 'true');
+    box.style.cssText = 'position:absolute;left:-10000px;top:0;visibility:hidden';
+    const nodes = titles.map((title) => {
+      const node = document.createElement('div');
+      node.className = 'veltrano-tile-title';
+      node.style.width = `${size - 2 * TILE_TITLE_MARGIN}px`;
+      node.textContent = title;
+      return box.appendChild(node);
+    });
+    document.body.appendChild(box);
+    const lines = nodes.map((node) =>
+      Math.round(node.getBoundingClientRect().height / TILE_TITLE_LINE),
+    );
+    box.remove();
+    return lines;
+  }, [titles, size, fontsSettled]);
+};
 
 export const GameTile: typeof Native.GameTile = memo(function GameTile({
   postagem,

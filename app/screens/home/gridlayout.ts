@@ -33,6 +33,34 @@ export function tilePadding(size: number): number {
   );
 }
 
+/** A tile's height with a title of `lines` lines: square at least, taller as the title wraps. */
+export function tileHeight(size: number, lines: number): number {
+  const content = tilePicture(size) + lines * TILE_TITLE_LINE + 2 * TILE_TITLE_MARGIN;
+  return Math.max(size, content + 2 * tilePadding(size));
+}
+
+/**
+ * Each row's place in the grid's list, from its tiles' title lines: a row is as tall as its
+ * tallest tile, and the first row starts `top` down the list.
+ */
+export function rowLayouts(
+  lines: readonly number[],
+  columns: number,
+  size: number,
+  top: number,
+): { length: number; offset: number }[] {
+  const rows: { length: number; offset: number }[] = [];
+  let offset = top;
+  for (let first = 0; first < lines.length; first += columns) {
+    const length = Math.max(
+      ...lines.slice(first, first + columns).map((count) => tileHeight(size, count)),
+    );
+    rows.push({ length, offset });
+    offset += length;
+  }
+  return rows;
+}
+
 /** The grid's margin on every side, between the screen's edge and the tiles. */
 export const GRID_MARGIN = 10;
 

@@ -3,7 +3,15 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { config } from '../../config/config';
 import { startAdsInitialization } from '../../ads/initialization';
@@ -25,12 +33,12 @@ import { Translated } from '../../language/translated';
 import { useBackCloses } from '../../ui/backclose';
 import { barItems, BottomNavigationBar, useBarClearance } from '../../ui/bottombar';
 import { Dialog } from '../../ui/dialog';
-import { GameTile } from './gametile';
+import { GameTile, useTitleLines } from './gametile';
 import { FavouriteGames } from './favouritegames';
 import { useKeptPlace } from './keptplace';
 import { IconButton } from '../../ui/iconbutton';
 import { MaterialIcons } from '../../ui/icons';
-import { cellSize, GRID_MARGIN, gridColumns, rowsPerScreen } from './gridlayout';
+import { cellSize, GRID_MARGIN, gridColumns, rowLayouts, rowsPerScreen } from './gridlayout';
 import { PulsingGrid } from '../../ui/loading';
 import { NetworkImage } from '../../ui/networkimage';
 import { colors, fonts, TAP_TARGET } from '../../ui/theme';
@@ -47,6 +55,7 @@ const GRID_WINDOW = 3;
 const HOME_BAR_ITEMS = barItems();
 
 const rowKey = (_postagem: Postagem, index: number) => String(index);
+const titleOf = (postagem: Postagem) => postagem.titulo;
 
 /**
  * The grid of every game as one virtualised list: only the rows near the screen are mounted.
@@ -82,6 +91,22 @@ export const GameGrid = memo(function GameGrid({
     ),
     [cell, onOpen, firstScreen],
   );
+  // Every row's size known up front, so that the list's end is where the last row ends: a jump
+  // to the end (the End key, a scrollbar dragged down) lands on the last game, not on the
+  // estimate of rows not drawn yet.
+  const [headerLength, setHeaderLength] = useState(0);
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setHeaderLength(event.nativeEvent.layout.height),
+    [],
+  );
+  const titles = useMemo(() => postagens.map(titleOf), [postagens]);
+  const lines = useTitleLines(titles, cell);
+  const getItemLayout = useMemo(() => {
+    if (lines === null) return undefined;
+    // The header's margin lies between it and the first row.
+    const layouts = rowLayouts(lines, columns, cell, headerLength + GRID_MARGIN);
+    return (_data: unknown, index: number) => ({ ...layouts[index]!, index });
+  }, [lines, columns, cell, headerLength]);
   return (
     <FlatList
       // A new column count is a new list: FlatList cannot change it in place. It comes back to
@@ -92,8 +117,9 @@ export const GameGrid = memo(function GameGrid({
       renderItem={renderTile}
       keyExtractor={rowKey}
       numColumns={columns}
+      getItemLayout={getItemLayout}
       columnWrapperStyle={styles.row}
-      ListHeaderComponent={header}
+      ListHeaderComponent={header && <View onLayout={onHeaderLayout}>{header}</View>}
       ListFooterComponent={footer}
       ListHeaderComponentStyle={styles.gridTop}
       ListFooterComponentStyle={styles.gridEnd}
