@@ -95,12 +95,12 @@ export interface Gate {
   readonly host: string;
   /** From now on connections reach the emulator. */
   open(): Promise<void>;
-  /** Refuses connections again and cuts the ones passed through. */
+  /** Cuts the connections passed through and gives the port up. */
   close(): Promise<void>;
 }
 
 /**
- * A port that refuses every connection until it is opened, then passes them to the emulator at
+ * A port that drops every connection until it is opened, then passes them to the emulator at
  * `target`: the database comes back as over a network path restored, with its data already in
  * place. (An emulator started on the client's port while the client retries can take a listen
  * before it is ready for it, and then never deliver a change to it.)
@@ -114,20 +114,30 @@ export async function gateTo(target: string): Promise<Gate> {
     socket.once('close', () => sockets.delete(socket));
     socket.on('error', () => socket.destroy());
   };
+  // The port is held from the start, so that nothing else started meanwhile can take it: while
+  // shut, a connection is dropped as soon as it comes, which the client meets as out of reach.
+  let shut = true;
   const server = createServer((client) => {
-    const upstream = connect(Number(targetPort), targetHost);
     track(client);
+    if (shut) {
+      client.destroy();
+      return;
+    }
+    const upstream = connect(Number(targetPort), targetHost);
     track(upstream);
     client.pipe(upstream).pipe(client);
   });
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   return {
     host: `127.0.0.1:${port}`,
-    open: () => new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve)),
+    open: async () => {
+      shut = false;
+    },
     close: () =>
       new Promise<void>((resolve) => {
+        shut = true;
         sockets.forEach((socket) => socket.destroy());
-        if (!server.listening) resolve();
-        else server.close(() => resolve());
+        server.close(() => resolve());
       }),
   };
 }
