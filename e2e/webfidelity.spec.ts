@@ -6,6 +6,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { emulatorScripts, ownEmulator, skipReason } from './emulators';
 import {
+  appTakenOver,
   baseUrl,
   button,
   chooseEnglish,
@@ -334,6 +335,41 @@ test.describe('pictures', () => {
     await expect(indicators(card)).toHaveCount(0);
     // No picture fetched before is fetched again.
     expect(held.filter((url) => requested.has(url))).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a press begun on a tile’s picture opens its game though the picture fails meanwhile', async ({
+    page,
+    context,
+    pageErrors,
+  }) => {
+    // As while the app takes a page over: the picture goes in the middle of the tap.
+    let fail!: () => void;
+    const failing = new Promise<void>((done) => (fail = done));
+    await context.route(
+      (url) => url.hostname !== '127.0.0.1',
+      async (route) => {
+        if (route.request().resourceType() !== 'image') return route.fallback();
+        await failing;
+        return route.abort();
+      },
+    );
+    await page.setViewportSize({ width: 412, height: 915 });
+    await chooseEnglish(context);
+    // Not until "load", which waits for the held pictures.
+    await page.goto('/?ads=none', { waitUntil: 'domcontentloaded' });
+    await appTakenOver(page);
+    const first = tile(page, 'Blox Fruits');
+    const picture = first.locator('.veltrano-tile-picture');
+    await expect(picture.locator('img')).toHaveCount(1);
+    const box = await picture.boundingBox();
+    if (!box) throw new Error('the tile’s picture has no box');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    fail();
+    await expect(picture.locator('img')).toHaveCount(0);
+    await page.mouse.up();
+    await expect(heading(page, 'Blox Fruits')).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 

@@ -20,6 +20,8 @@ import { pictureFetch, usePictureLoad } from '../../ui/pictureload';
 import { colors, fonts } from '../../ui/theme';
 import { addStyleOnce } from '../../ui/webstyle';
 
+// The picture and its indicator come and go as the picture loads or fails (often while the app
+// takes the page over): a press begun on one would be lost with it, so taps land on the tile.
 const CSS = `
 .veltrano-tile{display:flex;flex-direction:column;align-items:center;box-sizing:border-box;
   position:relative;flex-shrink:0;border-radius:12px;overflow:hidden;outline-offset:-2px}
@@ -31,6 +33,7 @@ const CSS = `
 .veltrano-tile-picture img{position:absolute;top:0;left:0;width:100%;height:100%;object-fit:cover;
   z-index:1}
 .veltrano-tile-indicator{position:absolute;inset:0;display:flex;align-items:center;justify-content:center}
+.veltrano-tile-picture img,.veltrano-tile-indicator{pointer-events:none}
 .veltrano-tile-flame{position:absolute;left:10px;top:10px;display:flex;
   box-shadow:3px 3px 7px 1px rgba(0,0,0,.7);background-color:rgba(0,0,0,.01)}
 .veltrano-tile-title{margin:${TILE_TITLE_MARGIN}px;font-size:17px;line-height:${TILE_TITLE_LINE}px;
