@@ -13,6 +13,7 @@ import { createLinking } from './navigation/linking';
 import { documentTitle } from './navigation/pagetitle';
 import { startsOnSplash } from './navigation/pageentry';
 import { navigationRef } from './navigation/stack';
+import { loadReporter } from './reports/loadreporter';
 import { FirebaseApi } from './startup/pushregistration';
 import { RootErrorBoundary } from './startup/errorboundary';
 import type { RootHost } from './startup/roothost';
@@ -63,8 +64,7 @@ export async function main(
   }
 
   // Reports an earlier run left waiting go once the cloud app is there; nothing waits for them.
-  // The reporter is no part of the first screen: on the web it comes in a chunk of its own.
-  import('./reports/reporter')
+  loadReporter()
     .then(({ reporterFor }) => reporterFor(services).start())
     .catch((error: unknown) => log.log(`Reports could not start: ${describeError(error)}`));
 

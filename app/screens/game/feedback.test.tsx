@@ -9,6 +9,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { CONFIRMATION_MS, FeedbackDialogs, NOTICE_MS, useFeedbackDialogs } from './feedback';
+import * as reporterLoading from '../../reports/loadreporter';
 import { OUTBOX_KEY } from '../../reports/outbox';
 import { SEND_WAIT_MS } from '../../reports/reporter';
 import type { RootStackParamList } from '../../navigation/stack';
@@ -188,6 +189,26 @@ describe('the feedback dialog', () => {
     expect(confirmationShown()).toBe(false);
     await advance(NOTICE_MS);
     expect(screen.queryByText('Feedback not accepted')).toBeNull();
+  });
+
+  it('says it went wrong when the reporter’s code cannot be loaded (a chunk the browser could not fetch)', async () => {
+    const load = jest
+      .spyOn(reporterLoading, 'loadReporter')
+      .mockRejectedValue(new Error('Loading chunk reporter failed'));
+    try {
+      const { services } = renderPage();
+      await flush();
+      openFeedback();
+      press('Incorrect link');
+      await flush();
+      expect(screen.getByText('Feedback not sent: something went wrong')).toBeTruthy();
+      expect(sendingShown()).toBe(false);
+      expect(
+        services.log.lines.some((line) => line.includes('Loading chunk reporter failed')),
+      ).toBe(true);
+    } finally {
+      load.mockRestore();
+    }
   });
 
   it('stores one report for a repeated tap, and confirms both', async () => {

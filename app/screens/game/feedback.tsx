@@ -14,10 +14,12 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { describeError } from '../../errors';
 import { i18n, useLanguage } from '../../language/translate';
 import { RESULT_TEXT, SENDING_TEXT } from '../../reports/outcometext';
 import { REPORT_REASONS, type ReportReason } from '../../reports/reasons';
-import { reporterFor, type Outcome } from '../../reports/reporter';
+import { loadReporter } from '../../reports/loadreporter';
+import type { Outcome } from '../../reports/reporter';
 import { useServices } from '../../services/context';
 import { Dialog } from '../../ui/dialog';
 import { FontAwesome6, MaterialIcons } from '../../ui/icons';
@@ -146,8 +148,14 @@ export function FeedbackDialogs({ game, children }: { game: string; children: Re
     nextId.current += 1;
     const id = nextId.current;
     setShown({ open: true, content: { kind: 'sending', id } });
-    void reporterFor(services)
-      .report({ game, server: content.server, reason })
+    void loadReporter()
+      .then(({ reporterFor }) =>
+        reporterFor(services).report({ game, server: content.server, reason }),
+      )
+      .catch((error: unknown): Outcome => {
+        services.log.log(`Report failed: ${describeError(error)}`);
+        return 'failed';
+      })
       .then((outcome) => {
         const now = current.current;
         // Over its own waiting dialog only: once the player has closed it, the report goes on
