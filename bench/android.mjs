@@ -10,7 +10,8 @@ const BLANK_OUT = 'dist-bench-blank-android';
 
 /**
  * Both bundles' bytecode and assets in bytes, and the app's start share of its module code:
- * { app, blank, appAssets, blankAssets, appStart, appTotal }.
+ * { app, blank, appAssets, blankAssets, appStart, appTotal }, and the module code each start ran
+ * before its first frame (appRan, blankRan) and its share of the bundle's.
  */
 export async function androidBundles(root, blankDir, timeoutMs) {
   // One after the other: each is a full Metro run over every core.
@@ -19,6 +20,8 @@ export async function androidBundles(root, blankDir, timeoutMs) {
     outDir: join(root, BLANK_OUT),
     appDir: blankDir,
     timeoutMs,
+    // The blank's first frame: its tiles, the first of them named.
+    firstFrame: { text: 'Blox Fruits' },
   });
   return {
     app: app.hbcBytes,
@@ -27,5 +30,10 @@ export async function androidBundles(root, blankDir, timeoutMs) {
     blankAssets: blank.assetBytes,
     appStart: app.start?.startBytes ?? null,
     appTotal: app.start?.totalBytes ?? null,
+    // Run on a fake phone to the first frame (null where it was not reached).
+    appRan: app.ran?.reached ? app.ran.ranBytes : null,
+    blankRan: blank.ran?.reached ? blank.ran.ranBytes : null,
+    appRanShare: app.ran?.reached ? app.ran.ranBytes / app.ran.totalBytes : null,
+    blankRanShare: blank.ran?.reached ? blank.ran.ranBytes / blank.ran.totalBytes : null,
   };
 }
