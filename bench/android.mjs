@@ -3,7 +3,7 @@
 // Hermes bytecode with the release flags), and the share of the app's code a start runs.
 import { join } from 'node:path';
 
-import { makeStoreBundle } from '../scripts/storebundle.mjs';
+import { BLANK_FRAME, makeStoreBundle } from '../scripts/storebundle.mjs';
 
 const APP_OUT = 'dist-bench-android';
 const BLANK_OUT = 'dist-bench-blank-android';
@@ -20,8 +20,7 @@ export async function androidBundles(root, blankDir, timeoutMs) {
     outDir: join(root, BLANK_OUT),
     appDir: blankDir,
     timeoutMs,
-    // The blank's first frame: its tiles, the first of them named.
-    firstFrame: { text: 'Blox Fruits' },
+    firstFrame: BLANK_FRAME,
   });
   return {
     app: app.hbcBytes,

@@ -24,6 +24,9 @@ const HERMESC_FOLDER = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-
 /** Home's first frame: the grid holds its first tile. */
 export const HOME_FRAME = { testID: 'game-tile' };
 
+/** The blank app's first frame: its tiles, the first of them named. */
+export const BLANK_FRAME = { text: 'Blox Fruits' };
+
 /** A returning adult player's device store: English chosen, born thirty years before `now`. */
 export function returningPlayer(/** @type {number} */ now) {
   return { locale: 'en-US', birthYear: String(new Date(now).getUTCFullYear() - 30) };
@@ -183,6 +186,14 @@ async function main() {
       `of Hermes bytecode from ${kib(bundle.jsBytes)} of JavaScript)`,
   );
   for (const line of startLines(bundle)) console.log(line);
+  // The blank Expo app made the same way, for the same figures beside it.
+  const blank = await makeStoreBundle({
+    outDir: resolve(`${outDir}-blank`),
+    appDir: join(PROJECT_ROOT, 'bench', 'blank'),
+    firstFrame: BLANK_FRAME,
+  });
+  console.log(`blank Expo app: ${kib(blank.hbcBytes)} of Hermes bytecode`);
+  for (const line of startLines(blank, 'its first frame (its tiles)')) console.log(`  ${line}`);
 }
 
 /**
