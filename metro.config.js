@@ -58,13 +58,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 // The store bundle's script asks for the module graph, to tell the code run at start from the
 // code loaded on first use (scripts/graphreport.js).
-if (process.env.METRO_GRAPH_REPORT) {
-  const { withGraphReport } = require('./scripts/graphreport');
-  config.serializer.customSerializer = withGraphReport(
-    config.serializer.customSerializer,
-    __dirname,
-    process.env.METRO_GRAPH_REPORT,
-  );
-}
-
-module.exports = config;
+module.exports = require('./scripts/graphreport').withGraphReportFromEnv(config, __dirname);

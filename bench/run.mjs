@@ -714,6 +714,10 @@ async function main() {
       blankAssets: null,
       appStart: null,
       appTotal: null,
+      appRan: null,
+      blankRan: null,
+      appRanShare: null,
+      blankRanShare: null,
     };
     try {
       android = await androidBundles(ROOT, BLANK_DIR, BUILD_TIMEOUT_MS);
@@ -887,6 +891,18 @@ async function main() {
         'kib',
       ],
       [
+        'Android: module code run before the first frame (fake phone, scripts/startrun.mjs)',
+        android.appRan,
+        android.blankRan,
+        'kib',
+      ],
+      [
+        'Android: share of the module code run before the first frame',
+        android.appRanShare === null ? null : `${(100 * android.appRanShare).toFixed(1)}%`,
+        android.blankRanShare === null ? null : `${(100 * android.blankRanShare).toFixed(1)}%`,
+        'text',
+      ],
+      [
         'language change: click to all texts switched',
         figures.language.app,
         figures.language.blank,
@@ -967,7 +983,10 @@ async function main() {
       '  -O -output-source-map`), raw bytes of bytecode; assets: the files copied beside it (the icon',
       '  fonts among them). Run at start: the minified code of the modules reachable from the entry',
       "  without crossing an import() or a screen's getComponent (Metro's graph after tree shaking),",
-      '  against the code of every module in the bundle.',
+      '  against the code of every module in the bundle. Run before the first frame: the modules',
+      "  whose factories ran when the bundle's JavaScript ran in Node on a fake phone host",
+      "  (scripts/nativehost.mjs) up to the first commit holding home's tiles (the blank: its first",
+      '  tile), a returning adult player with English stored.',
       '- language: from the click event on the menu item "Português" to the frame after every',
       '  English text of the home screen is gone and its Portuguese one present; blank: one click',
       '  that re-renders all 70 tiles with a new word. Pictures: requests to the tile picture host',

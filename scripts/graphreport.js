@@ -22,6 +22,8 @@ function withGraphReport(serializer, root, reportPath) {
       runBeforeMainModule: (options.runBeforeMainModule ?? []).map(name),
       preModuleBytes: preModules.reduce((sum, module) => sum + codeBytes(module), 0),
       modules: [...graph.dependencies.values()].map((module) => ({
+        // The number the bundle's `__d` gives the module (what a runtime record names).
+        id: options.createModuleId(module.path),
         path: name(module.path),
         bytes: codeBytes(module),
         code: module.output[0]?.data.code ?? '',
@@ -37,4 +39,19 @@ function withGraphReport(serializer, root, reportPath) {
   };
 }
 
-module.exports = { withGraphReport };
+/**
+ * The config with the graph written where METRO_GRAPH_REPORT says, when it says so.
+ * @param {any} config a Metro config
+ * @param {string} root the project root
+ */
+function withGraphReportFromEnv(config, root) {
+  if (!process.env.METRO_GRAPH_REPORT) return config;
+  config.serializer.customSerializer = withGraphReport(
+    config.serializer.customSerializer,
+    root,
+    process.env.METRO_GRAPH_REPORT,
+  );
+  return config;
+}
+
+module.exports = { withGraphReport, withGraphReportFromEnv };

@@ -6,7 +6,7 @@ import { parse } from '@babel/parser';
 
 /**
  * @typedef {{ path: string | null, asyncType: string | null }} GraphDep
- * @typedef {{ path: string, bytes: number, code: string, deps: GraphDep[] }} GraphModule
+ * @typedef {{ id: number, path: string, bytes: number, code: string, deps: GraphDep[] }} GraphModule
  * @typedef {{ entry: string, runBeforeMainModule: string[], preModuleBytes: number,
  *   modules: GraphModule[] }} GraphReport
  */
@@ -100,6 +100,31 @@ export function startCode(report) {
     totalModules: all.length,
     /** The parts run at start, largest first: a package, or a folder of the app. */
     largestAtStart: largestParts(atStart),
+  };
+}
+
+/**
+ * The bytes and modules of those a start initialized (Metro's ids, scripts/startrun.mjs), of the
+ * modules the bundle holds; what runs before the modules (Metro's runtime, the polyfills) counts.
+ * @param {GraphReport} report
+ * @param {Iterable<number>} ran
+ */
+export function ranCode(report, ran) {
+  const byPath = new Map(report.modules.map((module) => [module.path, module]));
+  const inBundle = reachable(report, byPath, (module) => module.deps);
+  const all = report.modules.filter((module) => inBundle.has(module.path));
+  const ids = new Set(ran);
+  const unknown = [...ids].filter((id) => !all.some((module) => module.id === id));
+  if (unknown.length > 0)
+    throw new Error(`modules ${unknown.join(', ')} ran but the graph has no such id`);
+  const atStart = all.filter((module) => ids.has(module.id));
+  const bytes = (/** @type {GraphModule[]} */ modules) =>
+    modules.reduce((sum, module) => sum + module.bytes, 0);
+  return {
+    ranBytes: report.preModuleBytes + bytes(atStart),
+    totalBytes: report.preModuleBytes + bytes(all),
+    ranModules: atStart.length,
+    totalModules: all.length,
   };
 }
 

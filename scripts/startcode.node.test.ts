@@ -10,7 +10,8 @@ function graph(modules: Record<string, { code: string; deps?: [string, string | 
     entry: 'index.ts',
     runBeforeMainModule: ['core.js'],
     preModuleBytes: 7,
-    modules: Object.entries(modules).map(([path, { code, deps = [] }]) => ({
+    modules: Object.entries(modules).map(([path, { code, deps = [] }], id) => ({
+      id,
       path,
       bytes: 10,
       code,
@@ -78,7 +79,13 @@ describe('startCode', () => {
   });
 
   it('counts a module no dependency reaches any more (its imports shaken out) in neither figure', () => {
-    const orphan = { path: 'unused/format.ts', bytes: 10, code: factory('r(d[0])'), deps: [] };
+    const orphan = {
+      id: 99,
+      path: 'unused/format.ts',
+      bytes: 10,
+      code: factory('r(d[0])'),
+      deps: [],
+    };
     const shaken = { ...report, modules: [...report.modules, orphan] };
     expect(startCode(shaken)).toMatchObject({ totalModules: 8, totalBytes: 7 + 8 * 10 });
   });

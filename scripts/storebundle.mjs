@@ -6,11 +6,13 @@
 //   node scripts/storebundle.mjs [--out DIR]     (npm run bundle:android)
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { storeBundlingEnv } from './bundlingenv.mjs';
-import { startCode } from './startcode.mjs';
+import { ranCode, startCode } from './startcode.mjs';
+import { holds, runToFirstFrame } from './startrun.mjs';
 
 const PROJECT_ROOT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -18,6 +20,17 @@ const PROJECT_ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const HERMES_RELEASE_FLAGS = ['-O', '-output-source-map'];
 
 const HERMESC_FOLDER = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' };
+
+/** Home's first frame: the grid holds its first tile. */
+export const HOME_FRAME = { testID: 'game-tile' };
+
+/** The blank app's first frame: its tiles, the first of them named. */
+export const BLANK_FRAME = { text: 'Blox Fruits' };
+
+/** A returning adult player's device store: English chosen, born thirty years before `now`. */
+export function returningPlayer(/** @type {number} */ now) {
+  return { locale: 'en-US', birthYear: String(new Date(now).getUTCFullYear() - 30) };
+}
 
 /** The names the Gradle plugin gives the bundle. */
 const BUNDLE = 'index.android.bundle';
@@ -69,12 +82,22 @@ function treeBytes(at) {
 /**
  * Bundles the app in `appDir` (the project by default; the bench's blank app is another) into
  * `outDir`, emptied first, and compiles it to bytecode.
- * @param {{ outDir: string, appDir?: string, timeoutMs?: number }} options
+ * Then runs its JavaScript on a fake phone (scripts/startrun.mjs) to the first frame that holds
+ * `firstFrame`, on a device clock at `now`.
+ * @param {{ outDir: string, appDir?: string, timeoutMs?: number,
+ *   firstFrame?: { text?: string, testID?: string }, now?: number }} options
  * @returns {Promise<{ hbcPath: string, hbcBytes: number, jsBytes: number, assetBytes: number,
- *   start: ReturnType<typeof startCode> | null }>} `start` only where the app's Metro config
- *   writes the graph (this project's does)
+ *   start: ReturnType<typeof startCode> | null, ran: (ReturnType<typeof ranCode> &
+ *   { reached: boolean, elapsedMs: number, problems: string[] }) | null }>} `start` and `ran`
+ *   only where the app's Metro config writes the graph (this project's and the blank's do)
  */
-export async function makeStoreBundle({ outDir, appDir = PROJECT_ROOT, timeoutMs = 600_000 }) {
+export async function makeStoreBundle({
+  outDir,
+  appDir = PROJECT_ROOT,
+  timeoutMs = 600_000,
+  firstFrame = HOME_FRAME,
+  now = Date.now(),
+}) {
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });
   const js = join(outDir, BUNDLE);
@@ -123,12 +146,26 @@ export async function makeStoreBundle({ outDir, appDir = PROJECT_ROOT, timeoutMs
       timeoutMs,
     },
   );
+  const report = existsSync(graph) ? JSON.parse(readFileSync(graph, 'utf8')) : null;
+  let ran = null;
+  if (report !== null) {
+    const { getConfig } = createRequire(import.meta.url)('@expo/config');
+    const run = await runToFirstFrame({
+      bundlePath: js,
+      now,
+      isFirstFrame: holds(firstFrame),
+      storage: returningPlayer(now),
+      appConfig: getConfig(appDir, { isPublicConfig: true, skipSDKVersionRequirement: true }).exp,
+    });
+    ran = { ...ranCode(report, run.ran), ...run };
+  }
   return {
     hbcPath: hbc,
     hbcBytes: statSync(hbc).size,
     jsBytes: statSync(js).size,
     assetBytes: treeBytes(join(outDir, 'res')),
-    start: existsSync(graph) ? startCode(JSON.parse(readFileSync(graph, 'utf8'))) : null,
+    start: report === null ? null : startCode(report),
+    ran,
   };
 }
 
@@ -148,13 +185,47 @@ async function main() {
     `Android store bundle: ${bundle.hbcPath} (${bundle.hbcBytes} bytes, ${kib(bundle.hbcBytes)} ` +
       `of Hermes bytecode from ${kib(bundle.jsBytes)} of JavaScript)`,
   );
+  for (const line of startLines(bundle)) console.log(line);
+  // The blank Expo app made the same way, for the same figures beside it.
+  const blank = await makeStoreBundle({
+    outDir: resolve(`${outDir}-blank`),
+    appDir: join(PROJECT_ROOT, 'bench', 'blank'),
+    firstFrame: BLANK_FRAME,
+  });
+  console.log(`blank Expo app: ${kib(blank.hbcBytes)} of Hermes bytecode`);
+  for (const line of startLines(blank, 'its first frame (its tiles)')) console.log(`  ${line}`);
+}
+
+/**
+ * The start's two figures: the static bound and what a run to the first frame initialized.
+ * @param {Awaited<ReturnType<typeof makeStoreBundle>>} bundle
+ * @param {string} frame what the first frame is called
+ */
+export function startLines(bundle, frame = "home's first frame") {
+  const share = (/** @type {number} */ part, /** @type {number} */ whole) =>
+    `${((100 * part) / whole).toFixed(1)}%`;
+  /** @type {string[]} */
+  const lines = [];
   if (bundle.start !== null) {
     const { startBytes, totalBytes, startModules, totalModules } = bundle.start;
-    console.log(
-      `run at start: ${kib(startBytes)} of ${kib(totalBytes)} of module code ` +
-        `(${((100 * startBytes) / totalBytes).toFixed(1)}%, ${startModules} of ${totalModules} modules)`,
+    lines.push(
+      `run at start (reachable, an upper bound): ${kib(startBytes)} of ${kib(totalBytes)} of ` +
+        `module code (${share(startBytes, totalBytes)}, ${startModules} of ${totalModules} modules)`,
     );
   }
+  if (bundle.ran !== null) {
+    const { ranBytes, totalBytes, ranModules, totalModules, reached, elapsedMs } = bundle.ran;
+    const until = reached
+      ? `before ${frame} (at ${Math.round(elapsedMs)} ms on the device clock)`
+      : `NOT reaching ${frame}: as far as the start went in ${Math.round(elapsedMs)} ms`;
+    lines.push(
+      `run ${until}: ${kib(ranBytes)} of ${kib(totalBytes)} of module code ` +
+        `(${share(ranBytes, totalBytes)}), ${ranModules} of ${totalModules} modules`,
+    );
+    for (const problem of bundle.ran.problems.slice(0, 5))
+      lines.push(`  start run: ${problem.split('\n')[0]}`);
+  }
+  return lines;
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
