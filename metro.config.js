@@ -32,10 +32,18 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-// Libraries the SDKs require only for features the app never uses: the bundles get a stub that
-// throws in their place (each stub says why it is never reached, its test holds the SDK to it).
-// By the library, the package whose requires of it the stub answers.
+// Libraries the SDKs require only for features the app never uses: the bundles get a stub in
+// their place that throws, or answers only what is used (each stub says why, its test holds the
+// SDK to it).
+// By the library, the package (or its folder) whose requires of it the stub answers, and the
+// platform if only one.
 const STUBS = {
+  // React Navigation's web header: only a colour's opacity, read and set.
+  color: {
+    from: '@react-navigation/elements/lib/module/Header',
+    stub: require.resolve('./scripts/stubs/color.js'),
+    platform: 'web',
+  },
   // The code database's SDK: only to evaluate pipeline queries' regex functions.
   re2js: { from: '@firebase/firestore', stub: require.resolve('./scripts/stubs/re2js.js') },
   // The ads SDK's consent API: only to decode the consent string, which the app never reads.
@@ -49,6 +57,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const stub = Object.hasOwn(STUBS, moduleName) ? STUBS[moduleName] : undefined;
   if (
     stub !== undefined &&
+    (stub.platform === undefined || stub.platform === platform) &&
     context.originModulePath.replaceAll('\\', '/').includes(`/node_modules/${stub.from}/`)
   ) {
     return { type: 'sourceFile', filePath: stub.stub };

@@ -9,7 +9,11 @@ import * as Ads from 'react-native-google-mobile-ads';
 
 import { createAds } from './ads.native';
 import { createAppState } from './appstate';
+// The linter resolves both to the web file; jest, like Android, takes the native one.
+// eslint-disable-next-line import/no-duplicates
 import { createClipboard } from './clipboard';
+// eslint-disable-next-line import/no-duplicates
+import { createClipboard as createWebClipboard } from './clipboard.web';
 import { createConsent } from './consent.native';
 import { createLinks } from './links';
 import { createPreferences } from './preferences';
@@ -502,6 +506,18 @@ describe('review, clipboard', () => {
   it('puts exactly the given text on the clipboard', async () => {
     await createClipboard().setText(' CODE-1 🎁 ');
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(' CODE-1 🎁 ');
+  });
+
+  it('in the browser, fetches the clipboard once idle, so that a copy writes within its tap', async () => {
+    jest.useFakeTimers();
+    const clipboard = createWebClipboard();
+    jest.mocked(Clipboard.setStringAsync).mockClear();
+    // The page idle, the fetch done: a copy starts its write before the tap's handler returns.
+    await jest.runOnlyPendingTimersAsync();
+    const copy = clipboard.setText(' CODE-1 🎁 ');
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(' CODE-1 🎁 ');
+    await copy;
+    jest.useRealTimers();
   });
 });
 

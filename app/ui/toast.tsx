@@ -2,9 +2,10 @@
 // dark pill, or on a colour the caller gives.
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import type { ToastConfig } from 'react-native-toast-message';
 
 import { colors } from './theme';
+import { LibraryToast, whenToastReady } from './toastlibrary';
 
 interface ToastStyle {
   background: string;
@@ -52,13 +53,15 @@ const config: ToastConfig = {
 export const SHORT_TOAST_MS = 2000;
 
 export function showToast(text: string, background: string = colors.black54): void {
-  Toast.show({
-    type: 'plain',
-    text1: text,
-    position: 'bottom',
-    visibilityTime: SHORT_TOAST_MS,
-    props: { style: { background, color: colors.white, fontSize: 16 } } satisfies ToastProps,
-  });
+  whenToastReady((Toast) =>
+    Toast.show({
+      type: 'plain',
+      text1: text,
+      position: 'bottom',
+      visibilityTime: SHORT_TOAST_MS,
+      props: { style: { background, color: colors.white, fontSize: 16 } } satisfies ToastProps,
+    }),
+  );
 }
 
 /** The library's own distance from the screen's edge. */
@@ -71,7 +74,7 @@ export function ToastHost() {
   // which made the page scroll sideways.
   return (
     <View style={styles.frame} pointerEvents="box-none">
-      <Toast
+      <LibraryToast
         config={config}
         topOffset={TOAST_OFFSET + insets.top}
         bottomOffset={TOAST_OFFSET + insets.bottom}

@@ -117,6 +117,61 @@ describe('@iabtcf/core, for the ads SDK', () => {
   });
 });
 
+describe("color, for React Navigation's web header", () => {
+  const HEADER = modulePath('@react-navigation', 'elements', 'lib', 'module', 'Header');
+
+  /** Each use of the default import of `color` in a module: its chain of calls, as `alpha(n).string()`. */
+  function colorUses(code: string): string[] {
+    const ast = parse(code, { sourceType: 'module' });
+    const declaration = ast.program.body.find(
+      (node) => node.type === 'ImportDeclaration' && node.source.value === 'color',
+    );
+    if (declaration?.type !== 'ImportDeclaration') return [];
+    const name = declaration.specifiers[0]?.local.name;
+    const uses: string[] = [];
+    type Node = { type?: string; [field: string]: unknown };
+    // A use is a call of the import; the chain is every `.method(...)` called on its result.
+    const visit = (node: unknown, parents: Node[]): void => {
+      if (node === null || typeof node !== 'object') return;
+      if (Array.isArray(node)) {
+        for (const child of node) visit(child, parents);
+        return;
+      }
+      const current = node as Node;
+      if (current.type === 'ImportDeclaration') return;
+      if (current.type === 'Identifier' && current.name === name) {
+        const call = parents.at(-1);
+        let chain =
+          call?.type === 'CallExpression' && call.callee === current ? '' : '(not a call)';
+        for (let at = parents.length - 2; chain !== '(not a call)' && at >= 1; at -= 2) {
+          const member = parents[at];
+          const outer = parents[at - 1];
+          if (member?.type !== 'MemberExpression' || outer?.type !== 'CallExpression') break;
+          const args = (outer.arguments as unknown[]).length > 0 ? 'n' : '';
+          chain += `${chain === '' ? '' : '.'}${(member.property as { name: string }).name}(${args})`;
+        }
+        uses.push(chain);
+      }
+      for (const [field, child] of Object.entries(current)) {
+        if (field !== 'loc' && field !== 'start' && field !== 'end') {
+          visit(child, [...parents, current]);
+        }
+      }
+    };
+    visit(ast.program, []);
+    return uses;
+  }
+
+  it("is used by the web header only to read a colour's opacity and to print it with another", () => {
+    const uses = (readdirSync(HEADER) as string[])
+      .filter((name) => name.endsWith('.js'))
+      .flatMap((name) => colorUses(readFileSync(join(HEADER, name), 'utf8')));
+    // The header's transparency and the search bar's faded colours, or this reads nothing.
+    expect(uses).toEqual(expect.arrayContaining(['alpha()', 'alpha(n).string()']));
+    expect(uses.filter((use) => use !== 'alpha()' && use !== 'alpha(n).string()')).toEqual([]);
+  });
+});
+
 describe('the bundler', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const config = require('../../metro.config.js') as {
@@ -143,6 +198,19 @@ describe('the bundler', () => {
     ],
     ['@iabtcf/core', 'node_modules/other/index.js', 'android', passedOn],
     ['firebase/app', 'node_modules/@firebase/firestore/dist/common.rn.js', 'android', passedOn],
+    [
+      'color',
+      'node_modules/@react-navigation/elements/lib/module/Header/Header.js',
+      'web',
+      stub('color.js'),
+    ],
+    [
+      'color',
+      'node_modules/@react-navigation/elements/lib/module/Header/Header.js',
+      'android',
+      passedOn,
+    ],
+    ['color', 'node_modules/@react-navigation/elements/lib/module/Button.js', 'web', passedOn],
   ])('resolves %s from %s (%s) to its stub only from its SDK', (name, origin, platform, to) => {
     expect(resolve(origin, name, platform)).toEqual(to);
   });
