@@ -303,7 +303,7 @@ function createFabric(onCommit) {
 }
 
 /**
- * A file of an installed package (its Kotlin, its specs), which its exports need not list.
+ * A file of an installed package (its Kotlin, its TurboModule interfaces), which its exports need not list.
  * @param {string} path `package/rest` or `@scope/package/rest`
  */
 function packageFile(path) {
@@ -443,9 +443,9 @@ function createTurboModules({ storage, now, problem, idle, cancel }) {
     },
     // The ads SDK's formats: loads and shows are commands, their outcomes come as events.
     ...Object.fromEntries(
-      ADS_FORMATS.map(([name, spec]) => [
+      ADS_FORMATS.map(([name, moduleInterface]) => [
         name,
-        commands(`react-native-google-mobile-ads/src/specs/modules/${spec}.ts`),
+        commands(`react-native-google-mobile-ads/src/specs/modules/${moduleInterface}.ts`),
       ]),
     ),
     // IntentAndroidModule: opened from the launcher, the activity's intent holds no link.
@@ -456,14 +456,14 @@ function createTurboModules({ storage, now, problem, idle, cancel }) {
       openSettings: () => answer(null),
       sendIntent: () => answer(null),
     },
-    // Commands to the UI thread that answer nothing (their specs' methods are all void).
+    // Commands to the UI thread that answer nothing (their interfaces' methods are all void).
     NativeAnimatedModule: commands(
       'react-native/src/private/specs_DEPRECATED/modules/NativeAnimatedModule.js',
     ),
     SoundManager: commands(
       'react-native/src/private/specs_DEPRECATED/modules/NativeSoundManager.js',
     ),
-    // react-native-screens' module: its spec is empty (it installs its JSI bindings natively).
+    // react-native-screens' module: its interface is empty (it installs its JSI bindings natively).
     RNSModule: {},
     // PerformanceEntryReporter: the clock since the start, and nothing recorded yet.
     NativePerformanceCxx: {
@@ -609,11 +609,11 @@ function createTurboModules({ storage, now, problem, idle, cancel }) {
 }
 
 /**
- * A module whose spec's methods are all commands with no answer: each a no-op.
- * @param {string} spec the spec's file, from node_modules
+ * A module whose interface's methods are all commands with no answer: each a no-op.
+ * @param {string} moduleInterface the TurboModule's interface file, from node_modules
  */
-function commands(spec) {
-  const text = readFileSync(packageFile(spec), 'utf8');
+function commands(moduleInterface) {
+  const text = readFileSync(packageFile(moduleInterface), 'utf8');
   // Flow's `+name: (...)` and TypeScript's `name(...)`.
   const names = [...text.matchAll(/^\s*(?:\+(\w+)\??: \(|(\w+)\()/gm)].map(
     ([, flow, typescript]) => /** @type {string} */ (flow ?? typescript),
@@ -621,7 +621,7 @@ function commands(spec) {
   return Object.fromEntries(names.map((name) => [name, () => undefined]));
 }
 
-/** The ads SDK's format modules, by the name each registers, and their specs. */
+/** The ads SDK's format modules, by the name each registers, and their interface files. */
 const ADS_FORMATS = [
   ['RNGoogleMobileAdsAppOpenModule', 'NativeAppOpenModule'],
   ['RNGoogleMobileAdsInterstitialModule', 'NativeInterstitialModule'],
