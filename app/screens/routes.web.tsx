@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type * as Native from './routes';
 import { FadingCircle } from '../ui/loading';
 import { colors } from '../ui/theme';
+import { whenIdle } from '../whenidle';
 
 /** How often a screen whose chunk did not arrive (offline) asks for it again while it is open. */
 export const ROUTE_RETRY_MS = 2_000;
@@ -71,8 +72,7 @@ export const faqScreen: typeof Native.faqScreen = { getComponent: () => faq };
 
 export const preloadRoutes: typeof Native.preloadRoutes = () => {
   // When the page has nothing else to do, so the first screenful is not held up.
-  const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
-  idle(() => {
+  whenIdle(() => {
     for (const route of [postagem, search, faq]) route.preload().catch(() => undefined);
   });
 };

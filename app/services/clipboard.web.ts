@@ -2,6 +2,7 @@
 // the page is idle, well before a first copy, so that a copy writes from within the tap's
 // user activation, which the browser asks of a write.
 import type * as Native from './clipboard';
+import { whenIdle } from '../whenidle';
 
 type Sdk = typeof import('./clipboardsdk');
 
@@ -20,8 +21,7 @@ function load(): Promise<Sdk> {
 }
 
 export const createClipboard: typeof Native.createClipboard = () => {
-  const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
-  idle(() => void load().catch(() => undefined));
+  whenIdle(() => void load().catch(() => undefined));
   return {
     async setText(text) {
       // Once fetched, the write starts within the tap itself.

@@ -13,6 +13,7 @@ import { applyStoredLanguageNow, LOCALE_KEY } from '../language/storedlanguage';
 import { parseLinkPath, pathOfTarget } from '../navigation/addresses';
 import { putHomeBeneath } from '../navigation/pageentry';
 import { loadRoute } from '../screens/routes';
+import { whenIdle } from '../whenidle';
 
 declare global {
   // Read by Expo's registerRootComponent: hydrate rather than draw afresh.
@@ -38,9 +39,8 @@ function rootShown(host: RootHost): Promise<void> {
  */
 function registerWorker(): void {
   if (!('serviceWorker' in navigator) || !document.querySelector('link[rel="manifest"]')) return;
-  const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
   window.addEventListener('load', () => {
-    idle(() => {
+    whenIdle(() => {
       navigator.serviceWorker.register(WORKER_URL).catch(() => undefined);
     });
   });

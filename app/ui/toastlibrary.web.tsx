@@ -5,6 +5,7 @@
 import { createElement, useEffect, useSyncExternalStore } from 'react';
 
 import type * as Native from './toastlibrary';
+import { whenIdle } from '../whenidle';
 
 type ToastLibrary = Native.ToastLibrary;
 
@@ -45,8 +46,7 @@ export const LibraryToast: typeof Native.LibraryToast = (props) => {
     () => null,
   );
   useEffect(() => {
-    const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
-    idle(load);
+    whenIdle(load);
   }, []);
   // After the library's own host has taken its place (its ref is set as it commits).
   useEffect(() => {
