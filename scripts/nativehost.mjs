@@ -97,6 +97,20 @@ export function createNativeHost({ now, storage, appConfig, onProblem, onComplet
     idle: (/** @type {(deadline: object) => void} */ run) =>
       addTimer(() => run({ didTimeout: false, timeRemaining: () => 50 }), 1),
     cancel: (/** @type {number} */ id) => timers.delete(id),
+    // What the host's native code sends the runtime's event emitter, after `delay` ms.
+    sendEvent: (
+      /** @type {string} */ name,
+      /** @type {unknown} */ body,
+      /** @type {number} */ delay,
+    ) =>
+      addTimer(() => {
+        const emitter =
+          /** @type {{ emit?: (name: string, body: unknown) => void } | undefined} */ (
+            callable.get('RCTDeviceEventEmitter')?.()
+          );
+        if (emitter?.emit) emitter.emit(name, body);
+        else problem(`no event emitter for ${name}`);
+      }, delay),
   });
   const expoModules = createExpoModules({ now: () => clock, problem, appConfig });
 
@@ -365,10 +379,11 @@ export function nativeFeatureFlags() {
 
 /**
  * @param {{ storage: Record<string, string>, now: () => number, problem: (text: string) => void,
- *   idle: (run: (deadline: object) => void) => number, cancel: (id: number) => void }} options
+ *   idle: (run: (deadline: object) => void) => number, cancel: (id: number) => void,
+ *   sendEvent: (name: string, body: unknown, delay: number) => number }} options
  * @returns {{ get: (name: string) => unknown }}
  */
-function createTurboModules({ storage, now, problem, idle, cancel }) {
+function createTurboModules({ storage, now, problem, idle, cancel, sendEvent }) {
   const startedAt = now();
   // Edge to edge (the SDK's default): the window is the whole screen, under the system bars.
   const window = {
@@ -442,10 +457,22 @@ function createTurboModules({ storage, now, problem, idle, cancel }) {
       getPurposeLegitimateInterests: () => answer(''),
     },
     // The ads SDK's formats: loads and shows are commands, their outcomes come as events.
+    // A load is answered as a request that comes back without an ad, as the SDK reports it.
     ...Object.fromEntries(
-      ADS_FORMATS.map(([name, moduleInterface]) => [
+      ADS_FORMATS.map(([name, moduleInterface, loaded]) => [
         name,
-        commands(`react-native-google-mobile-ads/src/specs/modules/${moduleInterface}.ts`),
+        {
+          ...commands(`react-native-google-mobile-ads/src/specs/modules/${moduleInterface}.ts`),
+          ...(loaded && {
+            [loaded.method]: (/** @type {number} */ requestId, /** @type {string} */ adUnitId) =>
+              // The module's emitter names its events so (ReactNativeEventEmitter.java).
+              sendEvent(
+                `rnapp_${loaded.event}`,
+                { requestId, adUnitId, eventName: loaded.event, body: NO_FILL },
+                NO_FILL_AFTER_MS,
+              ),
+          }),
+        },
       ]),
     ),
     // IntentAndroidModule: opened from the launcher, the activity's intent holds no link.
@@ -621,15 +648,49 @@ function commands(moduleInterface) {
   return Object.fromEntries(names.map((name) => [name, () => undefined]));
 }
 
-/** The ads SDK's format modules, by the name each registers, and their interface files. */
+/**
+ * The ads SDK's format modules, by the name each registers, their interface files, and for a
+ * full-screen format its load method and the event its outcome comes in.
+ * @type {[string, string, { method: string, event: string }?][]}
+ */
 const ADS_FORMATS = [
-  ['RNGoogleMobileAdsAppOpenModule', 'NativeAppOpenModule'],
-  ['RNGoogleMobileAdsInterstitialModule', 'NativeInterstitialModule'],
-  ['RNGoogleMobileAdsRewardedModule', 'NativeRewardedModule'],
-  ['RNGoogleMobileAdsRewardedInterstitialModule', 'NativeRewardedInterstitialModule'],
+  [
+    'RNGoogleMobileAdsAppOpenModule',
+    'NativeAppOpenModule',
+    { method: 'appOpenLoad', event: 'google_mobile_ads_app_open_event' },
+  ],
+  [
+    'RNGoogleMobileAdsInterstitialModule',
+    'NativeInterstitialModule',
+    { method: 'interstitialLoad', event: 'google_mobile_ads_interstitial_event' },
+  ],
+  [
+    'RNGoogleMobileAdsRewardedModule',
+    'NativeRewardedModule',
+    { method: 'rewardedLoad', event: 'google_mobile_ads_rewarded_event' },
+  ],
+  [
+    'RNGoogleMobileAdsRewardedInterstitialModule',
+    'NativeRewardedInterstitialModule',
+    {
+      method: 'rewardedInterstitialLoad',
+      event: 'google_mobile_ads_rewarded_interstitial_event',
+    },
+  ],
   ['RNGoogleMobileAdsNativeModule', 'NativeGoogleMobileAdsNativeModule'],
   ['RNGoogleMobileAdsPoolModule', 'NativeGoogleMobileAdsPoolModule'],
 ];
+
+/**
+ * A load's outcome when the ad server has no ad to give: the error body the SDK's Android code
+ * sends (ReactNativeGoogleMobileAdsCommon: code, message, reason, phase).
+ */
+const NO_FILL = {
+  type: 'error',
+  error: { code: 'error-code-no-fill', message: 'No fill.', reason: 'no-fill', phase: 'load' },
+};
+/** How long the ad request takes to come back on the phone's network. */
+export const NO_FILL_AFTER_MS = 1_000;
 
 /** A native promise: resolved from the module's thread, after the call returns. */
 function answer(/** @type {unknown} */ value) {

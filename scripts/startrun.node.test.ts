@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import vm from 'node:vm';
 
+import { NO_FILL_AFTER_MS } from './nativehost.mjs';
 import { ranCode } from './startcode.mjs';
 import { holds, hookModuleDefinitions, runToFirstFrame } from './startrun.mjs';
 
@@ -89,6 +90,40 @@ globalThis.RN$AppRegistry = { runApplication: function (key, params) {
       limitMs: 30_000,
     });
     expect(run).toMatchObject({ reached: false, frames: 1 });
+  });
+});
+
+describe('the fake phone’s ads SDK', () => {
+  const folder = mkdtempSync(join(tmpdir(), 'startrun-ads-'));
+  afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+  it('answers an app-open load with no fill, as its Android code sends it, after the network’s time', async () => {
+    // The SDK's JavaScript, cut down: its emitter listens for the module's prefixed event.
+    const path = join(folder, 'ads.js');
+    writeFileSync(
+      path,
+      `${RUNTIME}${MODULES}
+var listeners = {};
+RN$registerCallableModule('RCTDeviceEventEmitter', function () {
+  return { emit: function (name, event) { (listeners[name] || []).forEach(function (l) { l(event); }); } };
+});
+globalThis.RN$AppRegistry = { runApplication: function (key, params) {
+  var ui = nativeFabricUIManager;
+  listeners['rnapp_google_mobile_ads_app_open_event'] = [function (event) {
+    var home = ui.createChildSet(params.rootTag);
+    var line = [event.requestId, event.adUnitId, event.body.type, event.body.error.code].join(' ');
+    ui.appendChildToSet(home, ui.createNode(2, 'RCTRawText', params.rootTag, { text: line }, null));
+    ui.completeRoot(params.rootTag, home);
+  }];
+  __turboModuleProxy('RNGoogleMobileAdsAppOpenModule').appOpenLoad(7, 'unit', {});
+} };`,
+    );
+    const run = await runToFirstFrame({
+      bundlePath: path,
+      now: Date.UTC(2031, 5, 1),
+      isFirstFrame: holds({ text: '7 unit error error-code-no-fill' }),
+    });
+    expect(run).toMatchObject({ reached: true, elapsedMs: NO_FILL_AFTER_MS });
   });
 });
 
