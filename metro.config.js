@@ -35,31 +35,29 @@ config.transformer.getTransformOptions = async (...args) => {
 // Libraries the SDKs require only for features the app never uses: the bundles get a stub in
 // their place that throws, or answers only what is used (each stub says why, its test holds the
 // SDK to it).
-// By the library, the package (or its folder) whose requires of it the stub answers, and the
-// platform if only one.
+// By the library, the packages (or their folders) whose requires of it the stub answers.
 const STUBS = {
-  // React Navigation's web header: only a colour's opacity, read and set.
+  // React Navigation's headers: a colour's opacity read and set, and whether it is light.
   color: {
-    from: '@react-navigation/elements/lib/module/Header',
+    from: [
+      '@react-navigation/elements/lib/module/Header',
+      '@react-navigation/native-stack/lib/module/views',
+    ],
     stub: require.resolve('./scripts/stubs/color.js'),
-    platform: 'web',
   },
   // The code database's SDK: only to evaluate pipeline queries' regex functions.
-  re2js: { from: '@firebase/firestore', stub: require.resolve('./scripts/stubs/re2js.js') },
+  re2js: { from: ['@firebase/firestore'], stub: require.resolve('./scripts/stubs/re2js.js') },
   // The ads SDK's consent API: only to decode the consent string, which the app never reads.
   '@iabtcf/core': {
-    from: 'react-native-google-mobile-ads',
+    from: ['react-native-google-mobile-ads'],
     stub: require.resolve('./scripts/stubs/iabtcfcore.js'),
   },
 };
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const stub = Object.hasOwn(STUBS, moduleName) ? STUBS[moduleName] : undefined;
-  if (
-    stub !== undefined &&
-    (stub.platform === undefined || stub.platform === platform) &&
-    context.originModulePath.replaceAll('\\', '/').includes(`/node_modules/${stub.from}/`)
-  ) {
+  const origin = context.originModulePath.replaceAll('\\', '/');
+  if (stub !== undefined && stub.from.some((from) => origin.includes(`/node_modules/${from}/`))) {
     return { type: 'sourceFile', filePath: stub.stub };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);

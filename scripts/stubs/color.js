@@ -1,10 +1,11 @@
-// What React Navigation's header gets for the `color` package in the browser build
-// (metro.config.js). The web header uses it only to read a transparent header's opacity and to
-// fade the search bar's colours; the package with its conversions and named colours is 8 KiB
-// gzip of the start bundle. This reads the colour strings the package reads, with the same
-// rules, and answers those two operations as it does. Named colours would need the package's
-// table: the app hands the header none (its theme is hex and rgb()), so a name throws, and so
-// does hwb(), which nothing writes.
+// What React Navigation's headers get for the `color` package (metro.config.js). The browser's
+// header uses it only to read a transparent header's opacity and to fade the search bar's
+// colours; the phone's native-stack header only to tell whether a header item's badge is light.
+// The package with its conversions and named colours is 8 KiB gzip of the browser's start bundle
+// and 15 KiB of the code the phone runs at start. This reads the colour strings the package
+// reads, with the same rules, and answers those three operations as it does. Named colours
+// would need the package's table: the app hands the headers none (its theme is hex and rgb()),
+// so a name throws, and so does hwb(), which nothing writes.
 const HEX = /^#([a-f0-9]{6})([a-f0-9]{2})?$/i;
 const SHORT_HEX = /^#([a-f0-9]{3,4})$/i;
 const RGB =
@@ -53,7 +54,7 @@ function parse(text) {
   } else if (text === 'transparent') {
     return { model: 'rgb', channels: [0, 0, 0], alpha: 0 };
   } else if (NAME.test(text)) {
-    throw new Error(`The browser build's header reads no colour names: ${text}`);
+    throw new Error(`The app's headers read no colour names: ${text}`);
   } else {
     return null;
   }
@@ -66,10 +67,33 @@ function parse(text) {
 
 const rounded = (value) => Number(value.toFixed(1));
 
+/** The red, green and blue of a colour, unrounded, as the package converts hsl (color-convert). */
+function rgbOf(model, [a, b, c]) {
+  if (model === 'rgb') return [a, b, c];
+  const [h, s, l] = [a / 360, b / 100, c / 100];
+  if (s === 0) return [l * 255, l * 255, l * 255];
+  const t2 = l < 0.5 ? l * (1 + s) : l + s - l * s;
+  const t1 = 2 * l - t2;
+  return [1, 0, -1].map((step) => {
+    let t3 = h + step / 3;
+    if (t3 < 0) t3 += 1;
+    if (t3 > 1) t3 -= 1;
+    if (6 * t3 < 1) return (t1 + (t2 - t1) * 6 * t3) * 255;
+    if (2 * t3 < 1) return t2 * 255;
+    if (3 * t3 < 2) return (t1 + (t2 - t1) * (2 / 3 - t3) * 6) * 255;
+    return t1 * 255;
+  });
+}
+
 function colour(model, channels, alpha) {
   return Object.freeze({
     alpha(value) {
       return value === undefined ? alpha : colour(model, channels, clamp(value, 0, 1));
+    },
+    /** Light by the YIQ weighting the package uses: 128 and over. */
+    isLight() {
+      const [r, g, bl] = rgbOf(model, channels);
+      return (r * 2126 + g * 7152 + bl * 722) / 10000 >= 128;
     },
     string() {
       const [a, b, c] = channels.map(rounded);

@@ -1,6 +1,6 @@
-// The browser build's stand-in for the `color` package (metro.config.js), against the package
-// itself: the same answers for every colour form it reads and the operations React Navigation's
-// web header makes (stubs.node.test.ts holds the header to those), with the app's own theme.
+// The headers' stand-in for the `color` package (metro.config.js), against the package itself:
+// the same answers for every colour form it reads and the operations React Navigation's headers
+// make (stubs.node.test.ts holds the headers to those), with the app's own theme.
 import { navigationTheme } from '../../app/ui/theme';
 import Color from './color.js';
 
@@ -25,11 +25,20 @@ describe('the header colour stand-in', () => {
     'hsl(210, 50%, 40%)',
     'hsla(-30.5deg 120% 33.3% / 0.7)',
     'transparent',
+    // Either side of the light line, and grey, where hsl has no hue.
+    '#7f7f7f',
+    '#808080',
+    'rgb(255, 0, 0)',
+    'rgb(0, 200, 0)',
+    'hsl(60, 100%, 50%)',
+    'hsl(240, 100%, 70%)',
+    'hsl(0, 0%, 50.3%)',
   ];
   it.each(COLOURS)('answers as the package does for %s', (text) => {
     const ours = Color(text);
     const theirs = RealColor(text);
     expect(ours.alpha()).toBe(theirs.alpha());
+    expect(ours.isLight()).toBe(theirs.isLight());
     for (const alpha of [0.5, 0.3, 0.2, 1, 0, 1.5, -1]) {
       expect(ours.alpha(alpha).string()).toBe(theirs.alpha(alpha).string());
       expect(ours.alpha(alpha).alpha()).toBe(theirs.alpha(alpha).alpha());

@@ -117,8 +117,13 @@ describe('@iabtcf/core, for the ads SDK', () => {
   });
 });
 
-describe("color, for React Navigation's web header", () => {
-  const HEADER = modulePath('@react-navigation', 'elements', 'lib', 'module', 'Header');
+describe("color, for React Navigation's headers", () => {
+  // The browser's header and its search bar; the phone's native-stack header.
+  const HEADERS = [
+    modulePath('@react-navigation', 'elements', 'lib', 'module', 'Header'),
+    modulePath('@react-navigation', 'native-stack', 'lib', 'module', 'views'),
+  ];
+  const ANSWERED = ['alpha()', 'alpha(n).string()', 'isLight()'];
 
   /** Each use of the default import of `color` in a module: its chain of calls, as `alpha(n).string()`. */
   function colorUses(code: string): string[] {
@@ -139,8 +144,13 @@ describe("color, for React Navigation's web header", () => {
       }
       const current = node as Node;
       if (current.type === 'ImportDeclaration') return;
-      if (current.type === 'Identifier' && current.name === name) {
-        const call = parents.at(-1);
+      const parent = parents.at(-1);
+      // A property's name (`style.color`, `{ color: x }`) is not the import.
+      const propertyName =
+        (parent?.type === 'MemberExpression' && parent.property === current && !parent.computed) ||
+        (parent?.type === 'ObjectProperty' && parent.key === current && !parent.computed);
+      if (current.type === 'Identifier' && current.name === name && !propertyName) {
+        const call = parent;
         let chain =
           call?.type === 'CallExpression' && call.callee === current ? '' : '(not a call)';
         for (let at = parents.length - 2; chain !== '(not a call)' && at >= 1; at -= 2) {
@@ -162,13 +172,16 @@ describe("color, for React Navigation's web header", () => {
     return uses;
   }
 
-  it("is used by the web header only to read a colour's opacity and to print it with another", () => {
-    const uses = (readdirSync(HEADER) as string[])
-      .filter((name) => name.endsWith('.js'))
-      .flatMap((name) => colorUses(readFileSync(join(HEADER, name), 'utf8')));
-    // The header's transparency and the search bar's faded colours, or this reads nothing.
-    expect(uses).toEqual(expect.arrayContaining(['alpha()', 'alpha(n).string()']));
-    expect(uses.filter((use) => use !== 'alpha()' && use !== 'alpha(n).string()')).toEqual([]);
+  it("is used by the headers only for a colour's opacity, read or set, and whether it is light", () => {
+    const uses = HEADERS.flatMap((folder) =>
+      (readdirSync(folder) as string[])
+        .filter((name) => name.endsWith('.js'))
+        .flatMap((name) => colorUses(readFileSync(join(folder, name), 'utf8'))),
+    );
+    // The header's transparency, the search bar's faded colours and a badge's text colour, or
+    // this reads nothing.
+    expect(uses).toEqual(expect.arrayContaining(ANSWERED));
+    expect(uses.filter((use) => !ANSWERED.includes(use))).toEqual([]);
   });
 });
 
@@ -208,9 +221,16 @@ describe('the bundler', () => {
       'color',
       'node_modules/@react-navigation/elements/lib/module/Header/Header.js',
       'android',
-      passedOn,
+      stub('color.js'),
+    ],
+    [
+      'color',
+      'node_modules/@react-navigation/native-stack/lib/module/views/useHeaderConfigProps.js',
+      'android',
+      stub('color.js'),
     ],
     ['color', 'node_modules/@react-navigation/elements/lib/module/Button.js', 'web', passedOn],
+    ['color', 'node_modules/@react-navigation/elements/lib/module/Badge.js', 'android', passedOn],
   ])('resolves %s from %s (%s) to its stub only from its SDK', (name, origin, platform, to) => {
     expect(resolve(origin, name, platform)).toEqual(to);
   });
