@@ -14,6 +14,7 @@ import { adAudienceOf } from '../app/ads/adaudience';
 import type { RootStackParamList } from '../app/navigation/stack';
 import { homeHeader } from '../app/screens/home/homepage';
 import { ServicesProvider } from '../app/services/context';
+import { ToastHost } from '../app/ui/toast';
 import { createFakeServices, type FakeServices } from './fakes';
 
 // react-native loads its renderer and most components on first use. On a cold cache the first
@@ -41,8 +42,12 @@ export function renderWithServices(
   // The app's start reads the player's age before its screens show (the splash waits for it);
   // a test that wants another audience makes the start's audience before this.
   void adAudienceOf(services).known;
+  // With the toasts' host, as the app's root has it: a toast shows only once one is drawn.
   const wrap = (element: ReactElement) => (
-    <ServicesProvider services={services}>{element}</ServicesProvider>
+    <ServicesProvider services={services}>
+      {element}
+      <ToastHost />
+    </ServicesProvider>
   );
   const view = render(wrap(ui));
   return { services, ...view, rerender: (element: ReactElement) => view.rerender(wrap(element)) };

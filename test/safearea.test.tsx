@@ -2,7 +2,7 @@
 // bar, menu, dialog, drawer and toast places its tappable parts inside the safe area.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -15,7 +15,7 @@ import { FaqRoute } from '../app/screens/faq/faqpage';
 import { PostagemRoute } from '../app/screens/game/gamepage';
 import { SearchRoute } from '../app/screens/search/searchpage';
 import { resetLanguageForTests } from '../app/language/translate';
-import { ToastHost } from '../app/ui/toast';
+import { showToast, ToastHost } from '../app/ui/toast';
 import { createFakeServices } from './fakes';
 import { renderWithServices } from './render';
 
@@ -119,11 +119,14 @@ describe('edge to edge, elsewhere', () => {
     expect(page).toContainElement(screen.getByRole('searchbox'));
   });
 
-  it('shows toasts clear of the status and navigation bars', () => {
+  it('shows toasts clear of the status and navigation bars', async () => {
     renderEdgeToEdge(<ToastHost />);
-    expect(screen.UNSAFE_getByType(Toast).props).toMatchObject({
-      topOffset: 40 + 24,
-      bottomOffset: 40 + 48,
-    });
+    // The host is drawn with the first toast.
+    await act(async () => showToast('Code copied!'));
+    // This one, edge to edge, beside the one every rendering here has outside the safe area.
+    const offsets = screen
+      .UNSAFE_getAllByType(Toast)
+      .map(({ props }) => [props.topOffset, props.bottomOffset]);
+    expect(offsets).toContainEqual([40 + 24, 40 + 48]);
   });
 });

@@ -1,0 +1,8 @@
+// Where the toasts' library comes from in the browser: a chunk of its own, not in the start
+// scripts, fetched once the page is idle (a toast usually follows a tap, long after).
+import type * as Native from './toastsource';
+import { whenIdle } from '../whenidle';
+
+export { loadToastLibrary } from './toastsource';
+
+export const fetchAhead: typeof Native.fetchAhead = (load) => whenIdle(load);
