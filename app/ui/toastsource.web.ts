@@ -3,6 +3,7 @@
 import type * as Native from './toastsource';
 import { whenIdle } from '../whenidle';
 
-export { loadToastLibrary } from './toastsource';
+export const loadToastLibrary: typeof Native.loadToastLibrary = () =>
+  import('react-native-toast-message').then((loaded) => loaded.default);
 
 export const fetchAhead: typeof Native.fetchAhead = (load) => whenIdle(load);
