@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 
 import { main, MyApp } from './main';
 import { CODE_CHANNEL_ID } from './follow/codechannel';
+import { FOLLOWING_KEY } from './follow/following';
 import { currentLocaleId, resetLanguageForTests, setCurrentLanguage } from './language/translate';
 import { OUTBOX_KEY, serializeOutbox } from './reports/outbox';
 import { createFakeServices, Deferred, FakePush, type FakeServices } from '../test/fakes';
@@ -84,7 +85,7 @@ describe('start-up order', () => {
     expect(services.log.lines).toEqual(['Token: abc123']);
   });
 
-  it('sends the reports an earlier run left waiting once the cloud app is there, and waits for none', async () => {
+  it('sends the reports an earlier run left waiting once the cloud app is there and the first screen is up, and waits for none', async () => {
     const services = createFakeServices();
     const fields = {
       game: 'jailbreak',
@@ -104,14 +105,33 @@ describe('start-up order', () => {
 
     const { shown, done } = startWithHost(services);
     await flush();
-    expect(services.reports.sends).toEqual([]);
-
     cloud.resolve();
     await done;
+    render(shown[0]!);
+    await flush();
+    // The splash is still up, waiting for its ad.
+    expect(services.reports.sends).toEqual([]);
+
+    await act(async () => services.ads.failNext());
     // Sent once the outbox, read afresh from the device, has the send counted.
     await waitFor(() => expect(services.reports.sends.map((send) => send.id)).toEqual(['left']));
     // Still unanswered, and the screens are up.
-    expect(shown).toHaveLength(1);
+    expect(await screen.findByText('Blox Fruits')).toBeTruthy();
+  });
+
+  it('brings a following device’s document up to date once the first screen is up', async () => {
+    const services = createFakeServices();
+    services.preferences.values.set(
+      FOLLOWING_KEY,
+      JSON.stringify({ games: ['grandpiece'], stored: null }),
+    );
+    render(<MyApp services={services} />);
+    await act(async () => services.consent.answer.resolve(true));
+    await flush();
+    expect(services.followers.saves).toEqual([]);
+
+    await act(async () => services.ads.failNext());
+    await waitFor(() => expect(services.followers.document?.games).toEqual(['grandpiece']));
   });
 
   it('asks for the token after a refused permission, and logs it only in development builds', async () => {

@@ -16,6 +16,7 @@ import { navigationRef } from './navigation/stack';
 import { loadReporter } from './reports/loadreporter';
 import { FirebaseApi } from './startup/pushregistration';
 import { RootErrorBoundary } from './startup/errorboundary';
+import { firstScreenOf } from './startup/firstscreen';
 import type { RootHost } from './startup/roothost';
 import { startRecordOf } from './startup/startrecord';
 import { ServicesProvider } from './services/context';
@@ -63,8 +64,10 @@ export async function main(
     log.log(`Cloud initialisation failed: ${describeError(error)}`);
   }
 
-  // Reports an earlier run left waiting go once the cloud app is there; nothing waits for them.
-  loadReporter()
+  // Reports an earlier run left waiting go once the cloud app is there and the first screen is
+  // up; nothing waits for them.
+  firstScreenOf(services)
+    .shown.then(loadReporter)
     .then(({ reporterFor }) => reporterFor(services).start())
     .catch((error: unknown) => log.log(`Reports could not start: ${describeError(error)}`));
 
@@ -105,8 +108,9 @@ export function MyApp({ services }: { services: Services }) {
       .catch((error: unknown) =>
         services.log.log(`Applying the stored language failed: ${describeError(error)}`),
       )
-      // With the player's language in place, a device that follows code games brings its
-      // follower document up to date (a new token, a write that failed last run).
+      // With the player's language in place and the first screen up, a device that follows code
+      // games brings its follower document up to date (a new token, a write that failed last run).
+      .then(() => firstScreenOf(services).shown)
       .then(() => startFollowing(services));
   }, [services, record]);
 
@@ -114,14 +118,23 @@ export function MyApp({ services }: { services: Services }) {
     NativeSplash.hideAsync().catch(() => undefined);
   }, []);
 
+  // A page shown at once is the first screen; after the splash, the stack it hands over to is.
+  const firstScreen = firstScreenOf(services);
+  useEffect(() => {
+    if (!startsOnSplash) firstScreen.drawnAtOnce();
+  }, [firstScreen]);
+
   useDisplayFont();
   // In a browser the stack follows the page's history, so its back button is the system back.
   const [linking] = useState(() => createLinking(navigationRef, record.links, record.openingLink));
   // Known before the first pass, so the provider does not hold the screens back one pass.
   const [metrics] = useState(startMetrics);
   const keepState = useCallback(
-    (state: InitialState | undefined) => record.keepNavigationState(state),
-    [record],
+    (state: InitialState | undefined) => {
+      record.keepNavigationState(state);
+      firstScreen.drawn(state);
+    },
+    [record, firstScreen],
   );
   const backHome = useCallback(() => record.keepNavigationState(HOME_STATE), [record]);
 

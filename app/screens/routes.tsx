@@ -1,7 +1,12 @@
 // The screens opened from the home screen, each loaded when first opened (React Navigation calls
 // a screen's getComponent then): on the phone the bundle holds them, and Hermes evaluates a
 // module on its first require; the web build fetches each in its own chunk (routes.web.tsx).
+import type { RouteProp } from '@react-navigation/native';
+
+import type { RootStackParamList } from '../navigation/stack';
+
 type GamePage = typeof import('./game/gamepage');
+type GameHeader = typeof import('./game/gameheader');
 type SearchPage = typeof import('./search/searchpage');
 type FaqPage = typeof import('./faq/faqpage');
 
@@ -10,6 +15,10 @@ type FaqPage = typeof import('./faq/faqpage');
 export const postagemScreen = {
   getComponent: (): GamePage['PostagemRoute'] =>
     (require('./game/gamepage') as GamePage).PostagemRoute,
+  // Its app bar too (the star, the bell and the follower behind it): asked for only while a game
+  // is in the stack.
+  options: (props: { route: RouteProp<RootStackParamList, 'Postagem'> }) =>
+    (require('./game/gameheader') as GameHeader).postagemHeader(props),
 };
 export const searchScreen = {
   getComponent: (): SearchPage['SearchRoute'] =>

@@ -3,6 +3,7 @@
 import { useEffect, useReducer, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { postagemHeader } from './game/gameheader';
 import type * as Native from './routes';
 import { FadingCircle } from '../ui/loading';
 import { colors } from '../ui/theme';
@@ -66,7 +67,11 @@ const postagem = lazyRoute(() => import('./game/gamepage').then((m) => m.Postage
 const search = lazyRoute(() => import('./search/searchpage').then((m) => m.SearchRoute));
 const faq = lazyRoute(() => import('./faq/faqpage').then((m) => m.FaqRoute));
 
-export const postagemScreen: typeof Native.postagemScreen = { getComponent: () => postagem };
+// The app bar is in the main bundle, so it names the game while the page's chunk is arriving.
+export const postagemScreen: typeof Native.postagemScreen = {
+  getComponent: () => postagem,
+  options: postagemHeader,
+};
 export const searchScreen: typeof Native.searchScreen = { getComponent: () => search };
 export const faqScreen: typeof Native.faqScreen = { getComponent: () => faq };
 

@@ -4,7 +4,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '../navigation/stack';
 import { faqHeader } from './faq/faqheader';
-import { postagemHeader } from './game/gameheader';
 import { headerBackOptions } from './headerback';
 import { homeHeader, HomeRoute } from './home/homepage';
 import { faqScreen, postagemScreen, searchScreen } from './routes';
@@ -18,7 +17,7 @@ export function StackScreens() {
     <Stack.Navigator initialRouteName="Splash" screenOptions={headerBackOptions}>
       <Stack.Screen name="Splash" component={SplashScreen} options={{ headerShown: false }} />
       <Stack.Screen name="Home" component={HomeRoute} options={homeHeader} />
-      <Stack.Screen name="Postagem" {...postagemScreen} options={postagemHeader} />
+      <Stack.Screen name="Postagem" {...postagemScreen} />
       <Stack.Screen name="Search" {...searchScreen} options={{ headerShown: false }} />
       <Stack.Screen name="Faq" {...faqScreen} options={faqHeader} />
     </Stack.Navigator>

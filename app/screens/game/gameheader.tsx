@@ -1,6 +1,6 @@
 // The game page's app bar: the game's title, the favourite star, a live-code game's bell and the
-// community button. Part of the main bundle,
-// so the bar names the game while the page's own code is still arriving (routes.web.tsx).
+// community button. In the browser's main bundle, so the bar names the game while the page's own
+// code is still arriving (routes.web.tsx); the phone loads it with the page (routes.tsx).
 import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
