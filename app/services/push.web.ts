@@ -12,8 +12,7 @@ export function createPush(): PushService {
     setChannel: async () => undefined,
     onToken: () => () => undefined,
     requestPermission: async () => 'denied',
-    getToken: async () => {
-      throw new Error('Push messaging is not available in the browser build');
-    },
+    // A build without push messaging, not a failure: start-up says so and goes on.
+    getToken: async () => null,
   };
 }

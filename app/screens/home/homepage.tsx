@@ -15,7 +15,7 @@ import {
 
 import { config } from '../../config/config';
 import { startAdsInitialization } from '../../ads/initialization';
-import { HomeDrawer, type DrawerActions } from './homedrawer';
+import type { DrawerActions, HomeDrawer as Drawer } from './homedrawer';
 import { onButtonPressed } from './reviewprompt';
 import { LanguageDialog, LanguageMenu } from '../../language/languagepicker';
 import { checkLanguageSelection, chooseLanguage, loadLocale } from '../../language/storedlanguage';
@@ -418,6 +418,13 @@ function useLanguageChoice(): (tag: LanguageTag, close?: () => void) => void {
  * options, drawn in the first pass with it (a page made at build time has them).
  */
 const drawerOpeners = new Map<string, () => void>();
+
+/** The drawer, required when first opened rather than at every start. */
+function HomeDrawer(props: Parameters<typeof Drawer>[0]) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require, not an import, leaves it out of the code a start runs
+  const { HomeDrawer: Opened } = require('./homedrawer') as typeof import('./homedrawer');
+  return <Opened {...props} />;
+}
 
 function MenuButton({ routeKey }: { routeKey: string }) {
   return (
