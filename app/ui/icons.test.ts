@@ -56,7 +56,7 @@ function drawn(element: React.ReactElement) {
 
 const whole = (style?: string) => (WholeFA6 as unknown as FamilyOf).getFontFamily(style);
 
-// Both platforms' sets, each drawn off iOS (jest runs as iOS: the face style is checked per OS below).
+// Both platforms' sets (jest runs as iOS, so both ask for iOS's face style; each OS's is below).
 const SETS = [
   ['phone', { MaterialIcons, FontAwesome6 }],
   ['browser', Web],
