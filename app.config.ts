@@ -9,6 +9,7 @@ import { BRAND_BLUE, DISPLAY_FONT_FAMILIES, DISPLAY_FONT_FILE } from './app/conf
 import type { Env } from './app/config/releasecheck';
 import { checkReleaseEnvironment } from './app/config/releasecheck';
 import { readSetting, resolveSettings } from './app/config/settings';
+import { ICON_FACES } from './app/config/iconfaces';
 import { CODE_CHANNEL_ID } from './app/follow/channelid';
 import { ADDRESS_FORMS } from './app/navigation/addressforms';
 
@@ -114,15 +115,23 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       [
         'expo-font',
         {
-          // Android registers each named family at start, so titles draw in the display font
-          // from the first frame; a plain file would be known only by its file name.
+          // Android registers each named family at start, so titles and icons draw in their
+          // fonts from the first frame; a plain file would be known only by its file name. Each
+          // family's one face is its regular, the weight the texts ask for.
           android: {
-            fonts: Object.values(DISPLAY_FONT_FAMILIES).map((fontFamily) => ({
-              fontFamily,
-              fontDefinitions: [{ path: DISPLAY_FONT_FILE, weight: 400 }],
-            })),
+            fonts: [
+              ...Object.values(DISPLAY_FONT_FAMILIES).map((fontFamily) => ({
+                fontFamily,
+                fontDefinitions: [{ path: DISPLAY_FONT_FILE, weight: 400 }],
+              })),
+              ...Object.entries(ICON_FACES).map(([fontFamily, { file }]) => ({
+                fontFamily,
+                fontDefinitions: [{ path: file, weight: 400 }],
+              })),
+            ],
           },
-          ios: { fonts: [DISPLAY_FONT_FILE] },
+          // iOS knows each by the font's own names (app/ui/iconsets.ts).
+          ios: { fonts: [DISPLAY_FONT_FILE, ...Object.values(ICON_FACES).map(({ file }) => file)] },
         },
       ],
       'expo-localization',

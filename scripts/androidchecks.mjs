@@ -387,18 +387,18 @@ export function checkGoogleServices({ expected, appBuildGradle, projectBuildGrad
 }
 
 /**
- * The display font embedded under each family the screens name: MainApplication registers the
- * family with React Native's font manager at start, from a res/font resource (an XML font family
- * or the font itself) whose face is the font file the build was given.
+ * Each font embedded under each family the screens name (the display font's, the icons'):
+ * MainApplication registers the family with React Native's font manager at start, from a
+ * res/font resource (an XML font family or the font itself) whose face is that family's font file.
  * @param {{
- *   families: readonly string[],
+ *   faces: readonly { family: string, font: Uint8Array }[],
  *   mainApplication: string,
  *   fontResources: ReadonlyMap<string, { 'font-family'?: XmlNode } | Uint8Array>,
- *   font: Uint8Array,
- * }} input `fontResources`: res/font by file name, XML parsed, font files as bytes
+ * }} input `faces`: each family with the font file the build was given for it; `fontResources`:
+ *   res/font by file name, XML parsed, font files as bytes
  * @returns {Result[]}
  */
-export function checkFonts({ families, mainApplication, fontResources, font }) {
+export function checkFonts({ faces, mainApplication, fontResources }) {
   const code = mainApplication
     .split('\n')
     .filter((line) => !line.trim().startsWith('//'))
@@ -412,10 +412,11 @@ export function checkFonts({ families, mainApplication, fontResources, font }) {
   }
   /**
    * @param {string} name a resource name, as R.font.name or @font/name
+   * @param {Uint8Array} font the font file the face must be
    * @param {boolean} familyAllowed whether an XML font family may stand here
    * @returns {string | undefined}
    */
-  const faceProblem = (name, familyAllowed) => {
+  const faceProblem = (name, font, familyAllowed) => {
     const file = ['.ttf', '.otf', ...(familyAllowed ? ['.xml'] : [])]
       .map((ext) => `${name}${ext}`)
       .find((candidate) => fontResources.has(candidate));
@@ -437,15 +438,15 @@ export function checkFonts({ families, mainApplication, fontResources, font }) {
       '',
     );
     if (face === undefined) return `res/font/${file} has no regular face (400, normal)`;
-    const inner = faceProblem(face, false);
+    const inner = faceProblem(face, font, false);
     return inner === undefined ? undefined : `${file}: ${inner}`;
   };
-  return families.map((family) => {
+  return faces.map(({ family, font }) => {
     const id = registered.get(family);
     const problem =
       id === undefined
         ? `MainApplication registers no font family "${family}" (addCustomFont)`
-        : faceProblem(id, true);
+        : faceProblem(id, font, true);
     return {
       name: `font family ${family}`,
       ok: problem === undefined,

@@ -197,11 +197,13 @@ describe('the App Links check', () => {
 
 describe('the font check', () => {
   const FONT = Uint8Array.from([0, 1, 0, 0, 9]);
+  const ICONS = Uint8Array.from([0, 1, 0, 0, 7]);
   const MAIN = `class MainApplication {
     override fun onCreate() {
       super.onCreate()
       ReactFontManager.getInstance().addCustomFont(this, "Title", R.font.xml_title)
       ReactFontManager.getInstance().addCustomFont(this, "title", R.font.xml_title)
+      ReactFontManager.getInstance().addCustomFont(this, "Icons-Solid", R.font.xml_icons_solid)
       // ReactFontManager.getInstance().addCustomFont(this, "Gone", R.font.xml_title)
     }
   }`;
@@ -216,25 +218,37 @@ describe('the font check', () => {
   ) =>
     failures(
       checkFonts({
-        families,
+        faces: families.map((family) => ({
+          family,
+          font: family.startsWith('Icons') ? ICONS : FONT,
+        })),
         mainApplication,
-        font: FONT,
         fontResources: new Map(
           await Promise.all(resources.map(async ([name, r]) => [name, await r] as const)),
         ),
       }),
     );
 
-  it('passes families registered at start from an XML family whose face is the font', async () => {
-    expect(
-      await check(
-        ['Title', 'title'],
-        [
-          ['xml_title.xml', family('title_regular')],
-          ['title_regular.ttf', FONT],
-        ],
-      ),
-    ).toEqual([]);
+  const ALL: [string, Uint8Array | Promise<never>][] = [
+    ['xml_title.xml', family('title_regular')],
+    ['title_regular.ttf', FONT],
+    ['xml_icons_solid.xml', family('iconssolid')],
+    ['iconssolid.ttf', ICONS],
+  ];
+
+  it('passes families registered at start from an XML family whose face is their font', async () => {
+    expect(await check(['Title', 'title', 'Icons-Solid'], ALL)).toEqual([]);
+  });
+
+  it("fails a family whose face is another family's font", async () => {
+    const swapped: [string, Uint8Array | Promise<never>][] = [
+      ['xml_title.xml', family('title_regular')],
+      ['title_regular.ttf', FONT],
+      ['xml_icons_solid.xml', family('title_regular')],
+    ];
+    expect(await check(['Title', 'Icons-Solid'], swapped)).toEqual([
+      expect.stringMatching(/^font family Icons-Solid: .*title_regular.ttf is not the given font/),
+    ]);
   });
 
   it.each([

@@ -2,7 +2,7 @@
 // platform: the AdMob application id, the notification permission, the notifications' small
 // icon and channel, the app's own link scheme,
 // leave to hand web links to other apps, the app's blue in the native resources, the display
-// font registered under each family the screens name, and, per
+// font and the icon fonts registered under each family the screens name, and, per
 // configuration, Firebase for push messaging, the App Links filter for the maker's site and, for
 // an app for children, no advertising id.
 // No Gradle build is possible here, so this is the closest check of the native side. It
@@ -42,6 +42,7 @@ const require = createRequire(import.meta.url);
 /** @type {typeof import('expo/config-plugins')} */
 const { AndroidConfig, XML } = require('expo/config-plugins');
 const { BRAND_BLUE, DISPLAY_FONT_FAMILIES, DISPLAY_FONT_FILE } = require('../app/config/brand.js');
+const { ICON_FACES } = require('../app/config/iconfaces.js');
 const { ADDRESS_FORMS } = require('../app/navigation/addressforms.js');
 const { CODE_CHANNEL_ID } = require('../app/follow/channelid.js');
 
@@ -164,6 +165,18 @@ async function fontResources() {
   return found;
 }
 
+/** Each family the screens draw with, and the font file the build is given for it. */
+function fontFaces() {
+  const display = readFileSync(require.resolve(DISPLAY_FONT_FILE));
+  return [
+    ...Object.values(DISPLAY_FONT_FAMILIES).map((family) => ({ family, font: display })),
+    ...Object.entries(ICON_FACES).map(([family, { file }]) => ({
+      family,
+      font: readFileSync(join(PROJECT_ROOT, file)),
+    })),
+  ];
+}
+
 /**
  * The drawable folders that hold this file.
  * @param {string} file
@@ -226,10 +239,9 @@ async function checkCase({ settings }, libraries) {
     }),
     ...checkColors({ colors: await XML.readXMLAsync({ path: COLORS }), color: BRAND_BLUE }),
     ...checkFonts({
-      families: Object.values(DISPLAY_FONT_FAMILIES),
+      faces: fontFaces(),
       mainApplication: (await AndroidConfig.Paths.getMainApplicationAsync(PROJECT_ROOT)).contents,
       fontResources: await fontResources(),
-      font: readFileSync(require.resolve(DISPLAY_FONT_FILE)),
     }),
   ];
 }

@@ -6,7 +6,8 @@
 //   node scripts/subseticons.mjs
 import { Buffer } from 'node:buffer';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { createRequire } from 'node:module';
+import { basename, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import subsetFont from 'subset-font';
@@ -18,15 +19,30 @@ const SOURCE = join(
 );
 export const OUT_DIR = join(ROOT, 'assets', 'fonts');
 
-/** Each trimmed font: its file, the package font it comes from, and the glyphs it keeps. */
+const { ICON_FACES } = createRequire(import.meta.url)('../app/config/iconfaces.js');
+
+/**
+ * Each trimmed font: its file (the faces' table names it), the package font it comes from, and
+ * the glyphs it keeps.
+ */
 export function iconFonts() {
   const glyphs = JSON.parse(readFileSync(join(ROOT, 'app/ui/iconglyphs.json'), 'utf8'));
   const fa6 = (style) => glyphs.fa6Styles[style].map((name) => glyphs.fa6[name]);
+  /** @param {keyof typeof ICON_FACES} family */
+  const file = (family) => basename(ICON_FACES[family].file);
   return [
-    { file: 'materialicons.ttf', from: 'MaterialIcons.ttf', codes: Object.values(glyphs.material) },
-    { file: 'fontawesome6solid.ttf', from: 'FontAwesome6_Solid.ttf', codes: fa6('solid') },
-    { file: 'fontawesome6brands.ttf', from: 'FontAwesome6_Brands.ttf', codes: fa6('brands') },
-    { file: 'fontawesome6regular.ttf', from: 'FontAwesome6_Regular.ttf', codes: fa6('regular') },
+    { file: file('material'), from: 'MaterialIcons.ttf', codes: Object.values(glyphs.material) },
+    { file: file('FontAwesome6Free-Solid'), from: 'FontAwesome6_Solid.ttf', codes: fa6('solid') },
+    {
+      file: file('FontAwesome6Brands-Regular'),
+      from: 'FontAwesome6_Brands.ttf',
+      codes: fa6('brands'),
+    },
+    {
+      file: file('FontAwesome6Free-Regular'),
+      from: 'FontAwesome6_Regular.ttf',
+      codes: fa6('regular'),
+    },
   ];
 }
 

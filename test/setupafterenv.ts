@@ -1,17 +1,9 @@
 // Runs in every app test file once the test framework is in place.
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 // The pure entry adds no cleanup of its own to the files that render nothing.
 import { act } from '@testing-library/react-native/pure';
-import * as Font from 'expo-font';
 import { VirtualizedList } from 'react-native';
 
 import { waitForUnfinishedBodies } from './finish';
-
-// An icon whose font is not loaded yet renders, starts loading it and re-renders when it is in:
-// a state update that lands after the test's act() scope. Loading the icon fonts before any test
-// renders means every icon draws once, with its font.
-beforeAll(() => Font.loadAsync({ ...MaterialIcons.font, ...FontAwesome6.font }));
 
 // Animation frames are the display's events, as a tap is the finger's: each frame Animated draws
 // in JavaScript (every animation under Jest, which has no native driver) updates the components

@@ -1,10 +1,4 @@
-// The display font (Passion One) under both names the screens use. Text falls back to the
-// system font until it is ready; nothing waits for it.
-import { PassionOne_400Regular } from '@expo-google-fonts/passion-one/400Regular';
-import { useFonts } from 'expo-font';
-
-import { fonts } from './theme';
-
-export function useDisplayFont(): void {
-  useFonts({ [fonts.title]: PassionOne_400Regular, [fonts.display]: PassionOne_400Regular });
-}
+// The display font (Passion One) under both names the screens use: Android registers each at
+// start from the font the build embeds (app.config.ts), so titles draw in it from the first frame
+// and nothing loads it at run time. (iOS and the browser have twins of their own.)
+export function useDisplayFont(): void {}
