@@ -4,6 +4,7 @@ import { PNG } from 'pngjs';
 
 import appConfig from '../app.config';
 import { allSlugs } from '../app/catalogue/slugs';
+import { ICON_FACES } from '../app/config/iconfaces';
 import { CODE_CHANNEL_ID } from '../app/follow/channelid';
 import { parseLinkPath } from '../app/navigation/addresses';
 import { colors, fonts } from '../app/ui/theme';
@@ -149,7 +150,7 @@ describe('the native configuration', () => {
     });
   });
 
-  it('embeds the display font on Android under each family the screens name', () => {
+  it('embeds the display font under each family the screens name, and each icon face under its own', () => {
     const options = (configWith({}).plugins ?? []).find(
       (p) => Array.isArray(p) && p[0] === 'expo-font',
     )?.[1] as {
@@ -158,12 +159,22 @@ describe('the native configuration', () => {
     };
     const file = '@expo-google-fonts/passion-one/400Regular/PassionOne_400Regular.ttf';
     expect(options.fonts).toBeUndefined();
-    expect(options.android?.fonts).toEqual(
-      [...new Set(Object.values(fonts))].map((fontFamily) => ({
+    expect(options.android?.fonts).toEqual([
+      ...[...new Set(Object.values(fonts))].map((fontFamily) => ({
         fontFamily,
         fontDefinitions: [{ path: file, weight: 400 }],
       })),
-    );
+      ...Object.entries(ICON_FACES).map(([fontFamily, face]) => ({
+        fontFamily,
+        fontDefinitions: [{ path: face.file, weight: 400 }],
+      })),
+    ]);
+    expect(Object.keys(ICON_FACES).sort()).toEqual([
+      'FontAwesome6Brands-Regular',
+      'FontAwesome6Free-Regular',
+      'FontAwesome6Free-Solid',
+      'material',
+    ]);
     expect(Object.values(fonts).sort()).toEqual(['PassionOne', 'passionOne']);
     expect(require.resolve(file)).toMatch(/PassionOne_400Regular\.ttf$/);
   });

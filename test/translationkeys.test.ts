@@ -7,13 +7,12 @@ import { join } from 'node:path';
 
 import { config } from '../app/config/config';
 import { LANGUAGES } from '../app/language/languages';
-import { entries } from '../app/language/translations';
+import { entries, TEXTS_FOLDER } from './translationtable';
 import type { RootStackParamList } from '../app/navigation/stack';
 import { barItems } from '../app/ui/bottombar';
 import { programOf, scanLookups, sourcesUnder, type LookupScan, type Sink } from './lookupscan';
 
 const ROOT = join(__dirname, '..');
-const TABLE = 'app/language/translations.ts';
 
 /**
  * The lookups: `i18n`, the translator `useUiText` gives the ui's own labels, and the texts of
@@ -105,7 +104,7 @@ describe('the translation table', () => {
   test('has a row for every text the app looks up', () => {
     const missing = lookedUp()
       .filter(({ key }) => !rowKeys.has(key) && !(key in SHOWN_AS_THEY_ARE))
-      .map(({ key, at }) => `${JSON.stringify(key)} at ${at} has no row in ${TABLE}`);
+      .map(({ key, at }) => `${JSON.stringify(key)} at ${at} has no text in ${TEXTS_FOLDER}`);
     expect(missing).toEqual([]);
   });
 

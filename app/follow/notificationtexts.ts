@@ -1,9 +1,9 @@
 // The notification the maker's tool sends a follower when a followed game gets new codes, in the
-// follower's language: its texts are rows of the translation table (app/language/translations.ts)
-// and its languages the app's own (app/language/languages.ts). The maker's tool loads this module
+// follower's language: its texts are in the app's texts (app/language/texts/) and its languages
+// the app's own (app/language/languages.ts). The maker's tool loads this module
 // in plain Node (tools/maker/appmodule.mjs).
+import { columnOf } from '../language/columns';
 import { LANGUAGES } from '../language/languages';
-import { entries, type Entry } from '../language/translations';
 
 /** The title, with {title} for the game's. */
 export const NEW_CODE_TITLE = 'New code for {title}';
@@ -12,16 +12,13 @@ export const CODE_AND_REWARD = '{code}: {reward}';
 /** The last line, for the new codes that did not fit in the message. */
 export const MORE_CODES = 'and {count} more';
 
-let rows: ReadonlyMap<string, Entry> | undefined;
-
 /**
  * `text` in the language of this tag; in English, the table's key, for a tag no language has or
  * a row without that language.
  */
 function textIn(language: string, text: string): string {
-  rows ??= new Map(entries().map((entry) => [entry.en_us, entry]));
   const column = LANGUAGES.find(({ tag }) => tag === language)?.localeId;
-  return (column && rows.get(text)?.[column]) || text;
+  return (column && columnOf(column).get(text)) || text;
 }
 
 /** The text with each {name} of `values` put in, in one pass: what is put in stays as it is. */

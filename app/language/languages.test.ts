@@ -6,7 +6,7 @@ import {
   resetLanguageForTests,
   setCurrentLanguage,
 } from './translate';
-import { entries } from './translations';
+import { entries } from '../../test/translationtable';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [] }));
 

@@ -1,7 +1,7 @@
 // The interface languages, one row each, in the order every language list shows them: the tag
 // the app stores and reports, the translation table's column, the flag and the name the
 // language dialog and menu show (the same in every language). A language more is a row here,
-// its column in translations.ts and its tag in firestore.rules.
+// its texts in texts/ (columns.ts) and its tag in firestore.rules.
 import type { FlagCountry } from '../ui/flag';
 
 export interface Language {
@@ -23,3 +23,11 @@ export const LANGUAGES = [
 ] as const satisfies readonly Language[];
 
 export type LanguageRow = (typeof LANGUAGES)[number];
+
+/** A translation column's name: 'pt_br'. */
+export type LocaleId = LanguageRow['localeId'];
+export const LOCALE_IDS: readonly LocaleId[] = LANGUAGES.map((language) => language.localeId);
+
+export function isLocaleId(value: string): value is LocaleId {
+  return (LOCALE_IDS as readonly string[]).includes(value);
+}

@@ -1,10 +1,10 @@
 // The app-wide current language and the lookup every screen text goes through; the texts
-// themselves are in translations.ts.
+// themselves are in texts/, a file per language (columns.ts).
 import { useSyncExternalStore } from 'react';
 
 import { deviceLanguage } from './devicelocale';
-import { LANGUAGES, type LanguageRow } from './languages';
-import { entries, isLocaleId, LOCALE_IDS, type Entry } from './translations';
+import { columnOf } from './columns';
+import { isLocaleId, LANGUAGES, LOCALE_IDS, type LanguageRow, type LocaleId } from './languages';
 import { provideUiTranslation } from '../ui/uitext';
 
 /** The tags the player chooses from, in the order every language list shows them. */
@@ -13,13 +13,6 @@ export const LANGUAGE_TAGS: readonly LanguageTag[] = LANGUAGES.map((language) =>
 
 export function isLanguageTag(value: unknown): value is LanguageTag {
   return typeof value === 'string' && (LANGUAGE_TAGS as readonly string[]).includes(value);
-}
-
-let table: Map<string, Entry> | undefined;
-
-function lookupTable(): Map<string, Entry> {
-  table ??= new Map(entries().map((entry) => [entry.en_us, entry]));
-  return table;
 }
 
 // --- Current language -------------------------------------------------------
@@ -113,18 +106,28 @@ export function resetLanguageForTests(): void {
 
 // --- Lookup -----------------------------------------------------------------
 
+const readOrders = new Map<string, readonly LocaleId[]>();
+
+/** The columns a locale reads, in turn: its own, then the others of its language (pt_pt reads pt_br). */
+function readOrder(id: string): readonly LocaleId[] {
+  let order = readOrders.get(id);
+  if (order === undefined) {
+    const language = id.split('_')[0];
+    const sameLanguage = LOCALE_IDS.filter((l) => l !== id && l.split('_')[0] === language);
+    order = isLocaleId(id) ? [id, ...sameLanguage] : sameLanguage;
+    readOrders.set(id, order);
+  }
+  return order;
+}
+
 /** The text to show for `text` in the current language; a text that is not a key comes back unchanged. */
 export function i18n(text: string): string {
-  const entry = lookupTable().get(text);
-  if (!entry) return text;
-  const id = currentLocaleId();
-  const own = isLocaleId(id) ? entry[id] : undefined;
-  if (own !== undefined) return own;
-  const language = id.split('_')[0];
-  const sameLanguage = LOCALE_IDS.find(
-    (l) => l.split('_')[0] === language && entry[l] !== undefined,
-  );
-  return sameLanguage ? entry[sameLanguage]! : entry.en_us;
+  for (const id of readOrder(currentLocaleId())) {
+    const own = columnOf(id).get(text);
+    if (own !== undefined) return own;
+  }
+  // English, whose texts are the keys.
+  return text;
 }
 
 // The ui's own labels follow the language too.
