@@ -16,6 +16,8 @@ import { build } from 'esbuild';
 import { appBundleOptions } from '../../tools/bundlefornode.mjs';
 import { fillTemplate, pageHead } from './pagehead.mjs';
 import { languagePatch, languageScripts } from './pagelanguage.mjs';
+import { followLinksUntilLive, PRESS_EVENTS } from './pagelinks.mjs';
+import { inlineScript } from './pagescript.mjs';
 import { writeWorker } from './worker.mjs';
 
 const PROJECT_ROOT = fileURLToPath(new URL('../..', import.meta.url));
@@ -140,7 +142,10 @@ export async function buildPages(outDir, env = process.env) {
       }
       const scripts = languageScripts(patch, pageLanguages.key);
       const head =
-        pageHead({ ...page, siteUrl, themeColor: BRAND_BLUE }) + drawn.head + scripts.head;
+        pageHead({ ...page, siteUrl, themeColor: BRAND_BLUE }) +
+        drawn.head +
+        scripts.head +
+        inlineScript(followLinksUntilLive, [PRESS_EVENTS, 'root']);
       const target = join(dist, page.file);
       mkdirSync(dirname(target), { recursive: true });
       writeFileSync(

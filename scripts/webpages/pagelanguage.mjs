@@ -5,7 +5,7 @@
 // root puts that language's texts in place and shows it, all before the first paint of the
 // root. So a player whose language is stored sees no text in another, and the app's first pass
 // (in the stored language) finds the page as it would draw it.
-import { transformSync } from 'esbuild';
+import { inlineScript } from './pagescript.mjs';
 
 /**
  * Attributes that follow the language: what a screen reader says, a field's hint, and a
@@ -169,27 +169,14 @@ export function hideForLanguage(tags, key, pending) {
   }
 }
 
-/** A value as a script's literal, safe inside <script>. @param {unknown} value */
-function literal(value) {
-  return JSON.stringify(value)
-    .replace(/</g, '\\u003c')
-    .replace(/\u2028|\u2029/g, (c) => (c === '\u2028' ? '\\u2028' : '\\u2029'));
-}
-
 /**
  * The two scripts a page carries: the head's and the one after the root.
  * @param {LanguagePatch} patch
  * @param {string} key
  */
 export function languageScripts(patch, key) {
-  const call = (/** @type {Function} */ run, /** @type {unknown[]} */ args) => {
-    const source = `(${run.toString()})(${args.map(literal).join(',')})`;
-    // Minified for the page, where every byte comes before the first paint.
-    const { code } = transformSync(source, { minify: true, target: 'es2020' });
-    return `<script>${code.trim().replace(/<\/script/gi, '<\\/script')}</script>`;
-  };
   return {
-    head: `<style>${PENDING_STYLE}</style>${call(hideForLanguage, [patch.tags, key, PENDING_ATTRIBUTE])}`,
-    afterRoot: call(applyLanguagePatch, [patch, key, PENDING_ATTRIBUTE]),
+    head: `<style>${PENDING_STYLE}</style>${inlineScript(hideForLanguage, [patch.tags, key, PENDING_ATTRIBUTE])}`,
+    afterRoot: inlineScript(applyLanguagePatch, [patch, key, PENDING_ATTRIBUTE]),
   };
 }
