@@ -106,6 +106,10 @@ test.describe('the app takes a page over', () => {
     { path: '/', ready: 'SERVIDORES VIPS', locale: 'pt-BR' },
     { path: '/game/grand-piece', ready: 'Servidores Privados para Grand Piece', locale: 'pt-BR' },
     { path: '/faq', ready: 'Perguntas frequentes', locale: 'pt-BR' },
+    // Each language's texts reach the page builder in a chunk of their own.
+    { path: '/', ready: 'SERVIDORES VIP', locale: 'es-ES' },
+    { path: '/', ready: 'SERVERS VIP', locale: 'id-ID' },
+    { path: '/game/grand-piece', ready: 'เซิร์ฟเวอร์ส่วนตัวสำหรับ Grand Piece', locale: 'th-TH' },
   ];
   for (const { path, ready, locale = 'en-US' } of addresses) {
     test(`at ${path} in ${locale}, without drawing it again or a mismatch report`, async ({

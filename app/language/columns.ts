@@ -6,7 +6,7 @@ import type { LocaleId } from './languages';
 /** One language's texts, by English text; a text it lacks is shown in English. */
 export type Texts = Readonly<Record<string, string>>;
 
-type Texted = Exclude<LocaleId, 'en_us'>;
+export type Texted = Exclude<LocaleId, 'en_us'>;
 
 /* eslint-disable @typescript-eslint/no-require-imports -- a require, not an import, leaves the
    other languages out of the code a start runs */
@@ -20,6 +20,17 @@ const FILES: Record<Texted, () => Texts> = {
 
 const NONE: ReadonlyMap<string, string> = new Map();
 const read = new Map<LocaleId, ReadonlyMap<string, string>>();
+
+/** Whether these languages' texts can be read now: on the phone always, as they are in the bundle. */
+export function columnsReady(_ids: readonly LocaleId[]): boolean {
+  return true;
+}
+
+/** Has these languages' texts read; here they are at once. */
+export function loadColumns(ids: readonly LocaleId[]): Promise<void> {
+  for (const id of ids) columnOf(id);
+  return Promise.resolve();
+}
 
 /** The texts of a language, by English text (a map: no text is mistaken for an object's own). */
 export function columnOf(id: LocaleId): ReadonlyMap<string, string> {

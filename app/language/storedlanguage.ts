@@ -3,7 +3,13 @@
 import { describeError } from '../errors';
 import type { LogService, PreferenceStore, PreferencesService } from '../services/types';
 import { showToast } from '../ui/toast';
-import { i18n, isLanguageTag, setCurrentLanguage, type LanguageTag } from './translate';
+import {
+  i18n,
+  isLanguageTag,
+  languageSettled,
+  setCurrentLanguage,
+  type LanguageTag,
+} from './translate';
 
 export const LOCALE_KEY = 'locale';
 
@@ -90,6 +96,8 @@ export async function chooseLanguage(
     .setString(LOCALE_KEY, tag)
     .catch((error: unknown) => log.log(`Saving the language failed: ${describeError(error)}`));
   applyLanguage(tag);
+  // In the browser the language shows once its texts have arrived.
+  await languageSettled();
   // The frame with the new language is drawn first. Closing the menu or dialog (its window
   // removed, focus handed back) and the confirmation come after it, so they cannot hold it back.
   requestAnimationFrame(() =>

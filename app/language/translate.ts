@@ -3,7 +3,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { deviceLanguage } from './devicelocale';
-import { columnOf } from './columns';
+import { columnOf, columnsReady, loadColumns } from './columns';
 import { isLocaleId, LANGUAGES, LOCALE_IDS, type LanguageRow, type LocaleId } from './languages';
 import { provideUiTranslation } from '../ui/uitext';
 
@@ -59,15 +59,40 @@ export function currentLanguageTag(): string {
   return region ? `${language}-${region.toUpperCase()}` : language;
 }
 
+/** The language last asked for, while its texts are on their way. */
+let wanted: Language | undefined;
+let settled: Promise<void> = Promise.resolve();
+
+/**
+ * Makes a language current, once its texts can be read: at once on the phone; in the browser
+ * when their chunk has arrived, the language shown until then. A language asked for after it
+ * wins; texts that fail to arrive (offline) leave the language shown in English.
+ */
 export function setCurrentLanguage(languageCode: string, countryCode: string): void {
-  if (
-    current &&
-    localeId(current.languageCode, current.countryCode) === localeId(languageCode, countryCode)
-  ) {
+  const id = localeId(languageCode, countryCode);
+  const shown = current && localeId(current.languageCode, current.countryCode);
+  if ((wanted ? localeId(wanted.languageCode, wanted.countryCode) : shown) === id) return;
+  const language = { languageCode, countryCode };
+  const apply = () => {
+    if (wanted !== language) return;
+    wanted = undefined;
+    if (shown !== id) {
+      current = language;
+      notifyLanguage();
+    }
+  };
+  wanted = language;
+  if (columnsReady(readOrder(id))) {
+    apply();
+    settled = Promise.resolve();
     return;
   }
-  current = { languageCode, countryCode };
-  notifyLanguage();
+  settled = loadColumns(readOrder(id)).then(apply, apply);
+}
+
+/** Settles once the language last asked for is the one shown. */
+export function languageSettled(): Promise<void> {
+  return settled;
 }
 
 function notifyLanguage(): void {
@@ -100,6 +125,8 @@ export function useLanguage(active = true): string {
 /** Only for tests: back to the state at start (no language set, device not yet read). */
 export function resetLanguageForTests(): void {
   current = undefined;
+  wanted = undefined;
+  settled = Promise.resolve();
   deviceLocaleId = undefined;
   listeners.clear();
 }

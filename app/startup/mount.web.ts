@@ -10,6 +10,7 @@ import { createElement, startTransition, useEffect } from 'react';
 import type * as Native from './mount';
 import type { RootHost } from './roothost';
 import { applyStoredLanguageNow, LOCALE_KEY } from '../language/storedlanguage';
+import { languageSettled } from '../language/translate';
 import { parseLinkPath, pathOfTarget } from '../navigation/addresses';
 import { putHomeBeneath } from '../navigation/pageentry';
 import { loadRoute } from '../screens/routes';
@@ -73,7 +74,8 @@ export const mountRoot: typeof Native.mountRoot = (host) => {
   registerWorker();
   const own = link.ok && pathOfTarget(link.target) === madeFor;
   const ready = link.ok && own ? loadRoute(link.target.screen).catch(() => undefined) : undefined;
-  void Promise.all([ready, rootShown(host)]).then(() => {
+  // The stored language's texts too: the first pass draws the page's texts in it.
+  void Promise.all([ready, rootShown(host), languageSettled()]).then(() => {
     if (own) globalThis.__EXPO_ROUTER_HYDRATE__ = true;
     else root.replaceChildren();
     startTransition(() => registerRootComponent(takingOver(root, host.Component)));

@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native';
 
 import { config } from '../../app/config/config';
 import { applyLanguage, DEFAULT_LANGUAGE, LOCALE_KEY } from '../../app/language/storedlanguage';
-import { LANGUAGE_TAGS, type LanguageTag } from '../../app/language/translate';
+import { LANGUAGE_TAGS, languageSettled, type LanguageTag } from '../../app/language/translate';
 import { MyApp } from '../../app/main';
 import { ADDRESS_FORMS } from '../../app/navigation/addressforms';
 import { loadRoute } from '../../app/screens/routes';
@@ -64,6 +64,8 @@ const LEADING_PICTURE_PRELOADS = /^(?:<link rel="preload"[^>]* as="image"[^>]*\/
 /** Draws the page at `path` with its texts in `language`. */
 export async function drawPage(path: string, language: LanguageTag): Promise<DrawnPage> {
   applyLanguage(language);
+  // The language's texts arrive in a chunk of their own, as in the browser.
+  await languageSettled();
   globalThis.__resetTintCount?.();
   resetPageStyles();
   // Every screen with an address in place, not its loading indicator.
