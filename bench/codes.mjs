@@ -55,10 +55,11 @@ function installProbe() {
   } catch {
     // no Long Tasks API: the figure reads n/a
   }
-  const visible = (selector, text) =>
+  const visible = (selector, text, part = false) =>
     [...document.querySelectorAll(selector)].some(
       (node) =>
-        (text === undefined || node.textContent === text) &&
+        (text === undefined ||
+          (part ? node.textContent?.includes(text) : node.textContent === text)) &&
         node.checkVisibility() &&
         node.getBoundingClientRect().bottom > 0 &&
         node.getBoundingClientRect().top < innerHeight,
@@ -67,7 +68,8 @@ function installProbe() {
     firstRow: () => visible('[data-testid="code-row"]'),
     row: (text) => visible('[data-testid="code-text"]', text),
     grid: () => visible('[data-testid="game-grid"]'),
-    toast: (text) => visible('[role="status"]', text),
+    // Whatever its wording, the confirmation names the code.
+    toast: (code) => visible('[role="status"]', code, true),
   };
   window.__codes = {
     tasks,
@@ -182,9 +184,7 @@ class CodesBench {
           .getByTestId('code-row')
           .filter({ has: page.getByText(last, { exact: true }) })
           .getByRole('button', { name: 'Copy code', exact: true });
-        const copied = await this.timed(page, 'click', 'toast', `Code Copyed! ${last}`, () =>
-          copy.click(),
-        );
+        const copied = await this.timed(page, 'click', 'toast', last, () => copy.click());
         figures.copy = copied.ms;
         await page.waitForTimeout(SETTLE_MS);
         const back = await this.timed(page, 'popstate', 'grid', undefined, () => page.goBack());

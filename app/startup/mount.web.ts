@@ -1,8 +1,8 @@
 // In the browser. A page made at build time already shows its screen, its texts put into the
 // stored language by its own script: the app applies the same language at once and takes the
-// page over (hydration) once start-up hands over the root and the screens' chunks are in, so
-// that its first pass draws what the page holds. The takeover is a transition, done in slices
-// between which the page answers. A page made for another address (a host's fallback for an
+// page over (hydration) once start-up hands over the root and the screens' and the language's
+// chunks are in, so that its first pass draws what the page holds. The takeover is a
+// transition, done in slices between which the page answers. A page made for another address (a host's fallback for an
 // address without a page of its own) stays until then and gives way to the app's drawing.
 import { registerRootComponent } from 'expo';
 import { createElement, startTransition, useEffect } from 'react';
@@ -68,7 +68,8 @@ export const mountRoot: typeof Native.mountRoot = (host) => {
   const root = document.getElementById('root');
   const madeFor = root?.dataset.page;
   if (!root || madeFor === undefined) {
-    registerRootComponent(host.Component);
+    // Drawn in the stored language from the first pass: its texts are fetched first.
+    void languageSettled().then(() => registerRootComponent(host.Component));
     return;
   }
   registerWorker();
