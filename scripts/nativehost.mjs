@@ -888,8 +888,13 @@ function createExpoModules({ problem, appConfig }) {
             const module = target[name];
             if (module === undefined) return undefined;
             let made = installed.get(name);
+            // Each named as its module definition registers it (JSDecoratorsBridgingObject.kt),
+            // which tells expo-modules-core's legacy emitter that it is an emitter itself.
             if (made === undefined)
-              installed.set(name, (made = Object.assign(new NativeModule(), module)));
+              installed.set(
+                name,
+                (made = Object.assign(new NativeModule(), module, { __expo_module_name__: name })),
+              );
             return made;
           },
         }),
