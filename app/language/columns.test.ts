@@ -1,24 +1,18 @@
 // A language's texts are read when a text is first shown in it, and no other language's.
-import { i18n, resetLanguageForTests, setCurrentLanguage } from './translate';
+import { LOCALE_IDS } from './languages';
+import type * as Translate from './translate';
 
 const mockRequired: string[] = [];
-jest.mock('./texts/pt_br', () => {
-  mockRequired.push('pt_br');
-  return jest.requireActual('./texts/pt_br');
-});
-jest.mock('./texts/es_es', () => {
-  mockRequired.push('es_es');
-  return jest.requireActual('./texts/es_es');
-});
-jest.mock('./texts/th_th', () => {
-  mockRequired.push('th_th');
-  return jest.requireActual('./texts/th_th');
-});
-jest.mock('./texts/id_id', () => {
-  mockRequired.push('id_id');
-  return jest.requireActual('./texts/id_id');
-});
+for (const id of LOCALE_IDS.filter((l) => l !== 'en_us')) {
+  jest.doMock(`./texts/${id}`, () => {
+    mockRequired.push(id);
+    return jest.requireActual(`./texts/${id}`);
+  });
+}
 jest.mock('expo-localization', () => ({ getLocales: () => [] }));
+
+const { i18n, resetLanguageForTests, setCurrentLanguage } =
+  jest.requireActual<typeof Translate>('./translate');
 
 beforeEach(resetLanguageForTests);
 
