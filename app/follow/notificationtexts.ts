@@ -1,7 +1,7 @@
 // The notification the maker's tool sends a follower when a followed game gets new codes, in the
-// follower's language: its texts are in the app's texts (app/language/texts/) and its languages
-// the app's own (app/language/languages.ts). The maker's tool loads this module
-// in plain Node (tools/maker/appmodule.mjs).
+// follower's language: its texts and languages are the app's own (app/language/texts/,
+// app/language/languages.ts). The maker's tool loads this module in plain Node
+// (tools/maker/appmodule.mjs).
 import { columnOf } from '../language/columns';
 import { LANGUAGES } from '../language/languages';
 
@@ -13,8 +13,8 @@ export const CODE_AND_REWARD = '{code}: {reward}';
 export const MORE_CODES = 'and {count} more';
 
 /**
- * `text` in the language of this tag; in English, the table's key, for a tag no language has or
- * a row without that language.
+ * `text` in the language of this tag; in English, its key, for a tag no language has or a text
+ * that language lacks.
  */
 function textIn(language: string, text: string): string {
   const column = LANGUAGES.find(({ tag }) => tag === language)?.localeId;
