@@ -22,6 +22,9 @@ config.cacheVersion = `${config.cacheVersion ?? ''}+env-${envKey}`;
 // their tree transform every file afresh, so that what they hold never depends on the cache.
 if (process.env.EXPO_UNSTABLE_TREE_SHAKING) config.cacheStores = [];
 
+// The browser's display font is a WOFF2 file (scripts/webfonts.mjs).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 // A module's imports are required where first used rather than when it loads, so a start runs
 // only the code its first screen reaches (Hermes evaluates a module on its first require). A
 // module whose loading must do something (a bare `import './x'`, kept as it is) says so where

@@ -32,5 +32,6 @@ export function resetPageStyles(): void {
  */
 export function fontFace(family: string, file: unknown, display: 'auto' | 'block'): string {
   const uri = typeof file === 'string' ? file : (file as { uri: string }).uri;
-  return `@font-face{font-family:"${family}";src:url("${uri}") format("truetype");font-display:${display}}`;
+  const format = /\.woff2$/i.test(uri) ? 'woff2' : 'truetype';
+  return `@font-face{font-family:"${family}";src:url("${uri}") format("${format}");font-display:${display}}`;
 }

@@ -34,7 +34,7 @@ const APP_ICON = 'assets/imagens/veltranoicon2.png';
 const exportedAssets = {
   name: 'exported-assets',
   setup(bundler) {
-    bundler.onLoad({ filter: /\.(png|jpe?g|gif|webp|ttf|otf)$/ }, ({ path }) => {
+    bundler.onLoad({ filter: /\.(png|jpe?g|gif|webp|ttf|otf|woff2)$/ }, ({ path }) => {
       const bytes = readFileSync(path);
       const hash = createHash('md5').update(bytes).digest('hex');
       const ext = extname(path);

@@ -52,10 +52,11 @@ declare global {
 /** A preload for each file the faces of the page's own rules name (the icons', the display font's). */
 function fontPreloads(css: string): string[] {
   const files = new Set(
-    [...css.matchAll(/@font-face\{[^}]*src:url\("([^"]+)"\)/g)].map(([, href]) => href),
+    [...css.matchAll(/@font-face\{[^}]*src:url\("([^"]+)"\)/g)].map(([, href = '']) => href),
   );
   return [...files].map(
-    (href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin="" />`,
+    (href) =>
+      `<link rel="preload" href="${href}" as="font" type="font/${/\.woff2$/i.test(href) ? 'woff2' : 'ttf'}" crossorigin="" />`,
   );
 }
 
