@@ -108,12 +108,13 @@ export const ExpiredRow = memo(function ExpiredRow({
   code: string;
   reward: string | undefined;
 }) {
+  const [start, end] = copyOrderEnds(code);
   return (
     <View style={styles.expiredRow} testID="expired-row">
       <Text style={styles.expiredCode} numberOfLines={DETAIL_LINES} testID="expired-text">
-        {copyOrderEnds(code)[0]}
+        {start}
         <MarkedText text={code} markStyle={styles.expiredMark} />
-        {copyOrderEnds(code)[1]}
+        {end}
       </Text>
       {reward !== undefined && (
         <Text style={styles.expiredReward} numberOfLines={DETAIL_LINES}>

@@ -102,6 +102,7 @@ const CodeRow = memo(function CodeRow({
   reward?: string;
   onCopy: (code: string) => void;
 }) {
+  const [start, end] = copyOrderEnds(code);
   // The whole row looks like a button and copies as one; screen readers and the keyboard take
   // the named copy button inside it, so the row itself is no second control (on the web a
   // Pressable is a tab stop unless told otherwise).
@@ -123,7 +124,7 @@ const CodeRow = memo(function CodeRow({
         )}
         {/* Shown as text, never interpreted: a code that looks like a link stays text. */}
         <Text style={styles.code} selectable numberOfLines={CODE_LINES} testID="code-text">
-          {copyOrderEnds(code)[0]}
+          {start}
           {shownSegments(code).map((segment, index) =>
             segment.mark ? (
               <Text key={index} style={styles.mark}>
@@ -133,7 +134,7 @@ const CodeRow = memo(function CodeRow({
               segment.text
             ),
           )}
-          {copyOrderEnds(code)[1]}
+          {end}
         </Text>
         {reward !== undefined && <RewardText reward={reward} />}
       </View>
